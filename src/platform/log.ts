@@ -1,0 +1,36 @@
+/**
+ * The app's console log. It takes only short texts and plain facts: no token, header or body
+ * is ever handed to it, and objects are reduced to their scalar fields.
+ */
+export type LogFact = string | number | boolean | null | undefined
+
+export interface LogService {
+  info(message: string, ...facts: LogFact[]): void
+  error(message: string, ...facts: LogFact[]): void
+}
+
+export const consoleLog: LogService = {
+  info: (message, ...facts) => console.log(message, ...facts),
+  error: (message, ...facts) => console.error(message, ...facts),
+}
+
+export interface TestLog extends LogService {
+  lines: string[]
+}
+
+export function createTestLog(): TestLog {
+  const lines: string[] = []
+  const line = (message: string, facts: LogFact[]) => lines.push([message, ...facts.map(String)].join(' '))
+  return { lines, info: (m, ...f) => line(m, f), error: (m, ...f) => line(m, f) }
+}
+
+let current: LogService = consoleLog
+
+export function setLogService(service: LogService): void {
+  current = service
+}
+
+export const log: LogService = {
+  info: (message, ...facts) => current.info(message, ...facts),
+  error: (message, ...facts) => current.error(message, ...facts),
+}

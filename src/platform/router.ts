@@ -1,0 +1,119 @@
+/**
+ * The page stack, as on a phone: `navigateTo` pushes, `redirectTo` replaces the top, `reLaunch`
+ * closes every page and opens one, `switchTab` closes the pages above the tab pages and shows a
+ * tab, `navigateBack` pops. A url is "/" + the page's route, with an optional "?query".
+ */
+export type PageQuery = Record<string, string>
+
+export interface PageRecord {
+  route: string
+  query: PageQuery
+  /** The methods the page exposes (`getLoginInfo`, `getDetail`, …). */
+  exposed: Record<string, unknown>
+}
+
+export interface RouterService {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  /** Bottom first, the current page last. */
+  getCurrentPages(): PageRecord[]
+}
+
+/** Splits "/a/b?x=1&y=2" into its route "a/b" and query, leaving the values as written. */
+export function parseUrl(url: string): { route: string; query: PageQuery } {
+  const [path = '', search = ''] = url.split(/\?(.*)/s)
+  const query: PageQuery = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    query[key] = at < 0 ? '' : pair.slice(at + 1)
+  }
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+/** Calls a method that a page exposes, when it offers it; answers whether it did. */
+export function callPageMethod(page: PageRecord | undefined, name: string, ...args: unknown[]): boolean {
+  const method = page?.exposed[name]
+  if (typeof method !== 'function') return false
+  ;(method as (...a: unknown[]) => unknown)(...args)
+  return true
+}
+
+export interface TestRouter extends RouterService {
+  calls: { op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'; url?: string; delta?: number }[]
+  stack: PageRecord[]
+  push(route: string, exposed?: Record<string, unknown>, query?: PageQuery): PageRecord
+}
+
+/** The test double: a plain stack of records that tests can seed with pages and their methods. */
+export function createTestRouter(): TestRouter {
+  const router: TestRouter = {
+    calls: [],
+    stack: [],
+    push(route, exposed = {}, query = {}) {
+      const page = { route, query, exposed }
+      router.stack.push(page)
+      return page
+    },
+    navigateTo(url) {
+      router.calls.push({ op: 'navigateTo', url })
+      const { route, query } = parseUrl(url)
+      router.push(route, {}, query)
+      return Promise.resolve()
+    },
+    redirectTo(url) {
+      router.calls.push({ op: 'redirectTo', url })
+      const { route, query } = parseUrl(url)
+      router.stack.pop()
+      router.push(route, {}, query)
+      return Promise.resolve()
+    },
+    reLaunch(url) {
+      router.calls.push({ op: 'reLaunch', url })
+      const { route, query } = parseUrl(url)
+      router.stack = []
+      router.push(route, {}, query)
+      return Promise.resolve()
+    },
+    switchTab(url) {
+      router.calls.push({ op: 'switchTab', url })
+      const { route } = parseUrl(url)
+      router.stack = []
+      router.push(route)
+      return Promise.resolve()
+    },
+    navigateBack(delta = 1) {
+      router.calls.push({ op: 'navigateBack', delta })
+      router.stack.splice(Math.max(1, router.stack.length - delta))
+      return Promise.resolve()
+    },
+    getCurrentPages: () => [...router.stack],
+  }
+  return router
+}
+
+let current: RouterService | undefined
+
+export function setRouterService(service: RouterService): void {
+  current = service
+}
+
+function impl(): RouterService {
+  if (!current) throw new Error('no page stack installed')
+  return current
+}
+
+export const router: RouterService = {
+  navigateTo: (url) => impl().navigateTo(url),
+  redirectTo: (url) => impl().redirectTo(url),
+  reLaunch: (url) => impl().reLaunch(url),
+  switchTab: (url) => impl().switchTab(url),
+  navigateBack: (delta) => impl().navigateBack(delta),
+  getCurrentPages: () => impl().getCurrentPages(),
+}
+
+export const HOME_URL = '/pages/discover/discover'

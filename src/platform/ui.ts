@@ -1,0 +1,109 @@
+export type ToastIcon = 'none' | 'success' | 'fail'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 when left out, the kit's default */
+  duration?: number
+}
+
+export interface LoadingOptions {
+  title: string
+  /** blocks touches while shown */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** false: a single button */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: readonly string[]
+  title?: string
+}
+
+/** Toasts, the loading veil, modal dialogs and action sheets. */
+export interface UiService {
+  toast(options: ToastOptions): void
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+  /** Resolves with the button pressed. */
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the index of the chosen item, or null when cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number | null>
+}
+
+export const DEFAULT_TOAST_MS = 1500
+
+/** The test double: records what was shown, and answers modals and sheets as a test scripts them. */
+export interface TestUi extends UiService {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  sheets: ActionSheetOptions[]
+  loadingShown: boolean
+  loadingShows: LoadingOptions[]
+  answerModal: (options: ModalOptions) => ModalResult
+  answerSheet: (options: ActionSheetOptions) => number | null
+  lastToast(): string | undefined
+}
+
+export function createTestUi(): TestUi {
+  const ui: TestUi = {
+    toasts: [],
+    modals: [],
+    sheets: [],
+    loadingShown: false,
+    loadingShows: [],
+    answerModal: () => ({ confirm: true, cancel: false }),
+    answerSheet: () => null,
+    toast(options) {
+      ui.toasts.push(options)
+    },
+    showLoading(options) {
+      ui.loadingShown = true
+      ui.loadingShows.push(options)
+    },
+    hideLoading() {
+      ui.loadingShown = false
+    },
+    modal(options) {
+      ui.modals.push(options)
+      return Promise.resolve(ui.answerModal(options))
+    },
+    actionSheet(options) {
+      ui.sheets.push(options)
+      return Promise.resolve(ui.answerSheet(options))
+    },
+    lastToast: () => ui.toasts.at(-1)?.title,
+  }
+  return ui
+}
+
+let current: UiService | undefined
+
+export function setUiService(service: UiService): void {
+  current = service
+}
+
+function impl(): UiService {
+  if (!current) throw new Error('no UI service installed')
+  return current
+}
+
+export const ui: UiService = {
+  toast: (options) => impl().toast(options),
+  showLoading: (options) => impl().showLoading(options),
+  hideLoading: () => impl().hideLoading(),
+  modal: (options) => impl().modal(options),
+  actionSheet: (options) => impl().actionSheet(options),
+}
