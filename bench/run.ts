@@ -1,0 +1,121 @@
+/**
+ * What a phone user waits for: the home route's first load against a floor page (one NavBar, one
+ * Button) built with the same configuration. Figures are medians of interleaved loads in one run;
+ * compare the ratios, not the times. This never fails on time.
+ */
+import { readFile, rm } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
+import { resolve } from 'node:path'
+import { build } from 'vite'
+import type { Page } from 'playwright-core'
+import { startServer } from '../dev-backend/server.ts'
+import { launchChromium } from '../e2e/browser.ts'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = resolve(ROOT, 'dist-bench')
+const LOADS = Number(process.env.BENCH_LOADS ?? 11)
+
+interface Load {
+  js: number
+  css: number
+  fcp: number
+  /** the app's own mark once its first page has drawn */
+  drawn: number
+}
+
+async function loadOnce(page: Page, url: string): Promise<Load> {
+  const files: string[] = []
+  const onResponse = (response: { url(): string }) => files.push(new URL(response.url()).pathname)
+  page.on('response', onResponse)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'load' })
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0]
+        if (seen) return done(seen.startTime)
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0]
+          if (entry) done(entry.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const poll = () => {
+          const mark = performance.getEntriesByName('app-drawn')[0]
+          if (mark) done(mark.startTime)
+          else setTimeout(poll, 20)
+        }
+        poll()
+      }),
+  )
+  page.off('response', onResponse)
+  await cdp.detach()
+  let js = 0
+  let css = 0
+  for (const path of new Set(files)) {
+    if (!path.endsWith('.js') && !path.endsWith('.css')) continue
+    const size = gzipSync(await readFile(resolve(OUT, `.${path}`))).length
+    if (path.endsWith('.js')) js += size
+    else css += size
+  }
+  return { js, css, fcp, drawn }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)] ?? 0
+}
+
+async function main() {
+  await rm(OUT, { recursive: true, force: true })
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT, rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
+  })
+  const server = await startServer({ staticDir: OUT, backend: (await import('../dev-backend/app.ts')).createBackend(() => {}) })
+  const browser = await launchChromium()
+  const targets = {
+    home: `${server.url}/index.html#/pages/discover/discover`,
+    floor: `${server.url}/bench/floor/index.html`,
+  }
+  const loads: Record<keyof typeof targets, Load[]> = { home: [], floor: [] }
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      for (const name of ['floor', 'home'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
+        const page = await context.newPage()
+        loads[name].push(await loadOnce(page, targets[name]))
+        await context.close()
+      }
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const figure = (name: keyof typeof targets) => ({
+    js: median(loads[name].map((l) => l.js)),
+    css: median(loads[name].map((l) => l.css)),
+    fcp: median(loads[name].map((l) => l.fcp)),
+    drawn: median(loads[name].map((l) => l.drawn)),
+  })
+  const home = figure('home')
+  const floor = figure('floor')
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
+  const ratio = (a: number, b: number) => (b ? (a / b).toFixed(2) : '-')
+  console.log(`home route first load vs floor page, median of ${LOADS} interleaved loads, 4x CPU throttling, 390x844`)
+  console.log(`                 home        floor      ratio`)
+  console.log(`JS (gzip)   ${kb(home.js).padStart(10)} ${kb(floor.js).padStart(10)} ${ratio(home.js, floor.js).padStart(10)}`)
+  console.log(`CSS (gzip)  ${kb(home.css).padStart(10)} ${kb(floor.css).padStart(10)} ${ratio(home.css, floor.css).padStart(10)}`)
+  const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(10)
+  console.log(`FCP         ${ms(home.fcp)} ${ms(floor.fcp)} ${ratio(home.fcp, floor.fcp).padStart(10)}`)
+  console.log(`page drawn  ${ms(home.drawn)} ${ms(floor.drawn)} ${ratio(home.drawn, floor.drawn).padStart(10)}`)
+  console.log('(FCP of the home route may be its start screen; "page drawn" is when the first page has drawn)')
+}
+
+await main()
