@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { clearKeepingCity, createWebStorage, getToken, storage } from './storage'
+import { createDeviceSystem } from './system'
+import { installTestPlatform, testPlatform } from '@/test/platform'
+
+describe('storage over localStorage', () => {
+  it('keeps JSON values under the exact key names', () => {
+    const store = createWebStorage(window.localStorage)
+    store.clear()
+    store.set('SET_TOKEN', 'abc')
+    store.set('isChangeCity', true)
+    store.set('caseUpdates', { c1: { isSupport: true } })
+    expect(window.localStorage.getItem('SET_TOKEN')).toBe('"abc"')
+    expect(store.get('isChangeCity')).toBe(true)
+    expect(store.get('caseUpdates')).toEqual({ c1: { isSupport: true } })
+    store.remove('SET_TOKEN')
+    expect(store.get('SET_TOKEN')).toBeUndefined()
+  })
+
+  it.each([['{broken'], ['undefined'], ["'x'"]])('reads a value that does not parse (%s) as absent', (raw) => {
+    window.localStorage.setItem('nickName', raw)
+    expect(createWebStorage(window.localStorage).get('nickName')).toBeUndefined()
+  })
+
+  it('keeps the device id through a clear', () => {
+    window.localStorage.clear()
+    const system = createDeviceSystem()
+    const id = system.info().deviceId
+    expect(id).toMatch(/^[0-9a-f]{32}$/)
+    const store = createWebStorage(window.localStorage)
+    store.set('SET_TOKEN', 't')
+    store.clear()
+    expect(store.keys()).toEqual([])
+    expect(system.info().deviceId).toBe(id)
+  })
+})
+
+describe('the logout rule', () => {
+  it('clears everything but the city keys that held a value', () => {
+    installTestPlatform({
+      SET_TOKEN: 't',
+      nickName: 'n',
+      caseUpdates: {},
+      push_clientid: 'cid',
+      isPopup: true,
+      cityName: '南京市',
+      cityCode: '3201',
+      isChangeCity: false,
+      cityName1: '',
+      cityCode1: '3205',
+    })
+    clearKeepingCity()
+    expect(Object.fromEntries(testPlatform().storage.keys().map((k) => [k, storage.get(k)]))).toEqual({
+      isPopup: true,
+      cityName: '南京市',
+      cityCode: '3201',
+      cityCode1: '3205',
+    })
+    expect(getToken()).toBe('')
+  })
+})
