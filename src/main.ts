@@ -2,7 +2,52 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { setUiService } from '@/platform/ui'
 import { createVantUi } from '@/platform/ui.web'
+import { setRouterService } from '@/platform/router'
+import { APP_LIFECYCLE, createAppLifecycle } from '@/platform/lifecycle'
+import { browserHistory } from '@/platform/history'
+import { PAGE_STACK } from '@/platform/pageStack'
+import { connectAppState } from '@/platform/appState'
+import { createDevicePush, setPushService } from '@/platform/push'
+import { createAppUpdate, setAppUpdateService } from '@/platform/appUpdate'
+import { log } from '@/platform/log'
+import { $http, $https } from '@/core/request/http'
+import { componentConfig } from '@/core/config/appUpdate'
+import { createAppPageStack } from '@/core/appRouter'
+import { installKit } from '@/core/components'
+import { installLayoutUnits } from '@/core/layoutUnits'
+import { LAUNCH_SETTINGS } from '@/core/routes'
 
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: typeof $http
+    $https: typeof $https
+  }
+}
+
+installLayoutUnits()
+setPushService(createDevicePush(LAUNCH_SETTINGS.appName))
+setAppUpdateService(createAppUpdate(componentConfig, { name: LAUNCH_SETTINGS.appName, versionName: LAUNCH_SETTINGS.versionName, versionCode: LAUNCH_SETTINGS.versionCode }))
+
+const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
+const pageStack = createAppPageStack(lifecycle, browserHistory())
+setRouterService(pageStack)
+
+const app = createApp(App)
+app.provide(APP_LIFECYCLE, lifecycle)
+app.provide(PAGE_STACK, pageStack)
+app.mount('#app')
 setUiService(createVantUi())
-createApp(App).mount('#app')
-document.getElementById('splash')?.remove()
+installKit(app)
+app.config.globalProperties.$http = $http
+app.config.globalProperties.$https = $https
+
+connectAppState(lifecycle, () => void pageStack.backButton())
+lifecycle.start()
+
+// The start screen stays until the entry page has drawn.
+const closeSplash = () => document.getElementById('splash')?.remove()
+void pageStack.firstDrawn.then(closeSplash)
+pageStack.start().catch((error: unknown) => {
+  log.error('the first page did not open', error instanceof Error ? error.message : String(error))
+  closeSplash()
+})

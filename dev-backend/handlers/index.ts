@@ -1,5 +1,13 @@
 import type { HandlerModule } from '../context.ts'
 import { hxGlobal } from './hxGlobal.ts'
+import { hxUser } from './hxUser.ts'
+import { hxGlobalContact } from './hxGlobalContact.ts'
+import { cases } from './cases.ts'
+import { leads } from './leads.ts'
+import { catalogueDefaults } from './catalogueDefaults.ts'
 
-/** Every handler module of the stand-in back-end, one per service area. */
-export const handlerModules: HandlerModule[] = [hxGlobal]
+/**
+ * Every handler module of the stand-in back-end, one per service area. `catalogueDefaults` stays
+ * last: Hono answers with the first match, so the modules before it win.
+ */
+export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, cases, leads, catalogueDefaults]

@@ -35,6 +35,15 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
   return { route: path.replace(/^\/+/, ''), query }
 }
 
+/** Decodes a query value that its opener encoded; a malformed escape leaves the value as written. */
+export function decodeQueryValue(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
 /** Calls a method that a page exposes, when it offers it; answers whether it did. */
 export function callPageMethod(page: PageRecord | undefined, name: string, ...args: unknown[]): boolean {
   const method = page?.exposed[name]

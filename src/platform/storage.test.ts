@@ -9,10 +9,11 @@ describe('storage over localStorage', () => {
     store.clear()
     store.set('SET_TOKEN', 'abc')
     store.set('isChangeCity', true)
-    store.set('caseUpdates', { c1: { isSupport: true } })
+    const entry = { isSupport: true, supportCount: 3, isCollection: false, collectionCount: 0, updateTime: 1 }
+    store.set('caseUpdates', { c1: entry })
     expect(window.localStorage.getItem('SET_TOKEN')).toBe('"abc"')
     expect(store.get('isChangeCity')).toBe(true)
-    expect(store.get('caseUpdates')).toEqual({ c1: { isSupport: true } })
+    expect(store.get('caseUpdates')).toEqual({ c1: entry })
     store.remove('SET_TOKEN')
     expect(store.get('SET_TOKEN')).toBeUndefined()
   })

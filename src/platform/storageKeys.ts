@@ -1,3 +1,5 @@
+import type { CaseUpdate } from '@/pages/case/records'
+
 /**
  * Every key the app keeps in the phone's key-value storage, with the type of its value.
  * Later features add their keys here; nothing else names a storage key.
@@ -15,7 +17,7 @@ export interface StorageSchema {
   cityCode1: string
   isChangeCity: boolean
   isPopup: boolean
-  caseUpdates: Record<string, unknown>
+  caseUpdates: Record<string, CaseUpdate>
   refreshList: boolean
   showFirstHalf: boolean
   isEdit: boolean

@@ -3,6 +3,13 @@ import { createTestUi, setUiService, type TestUi } from '@/platform/ui'
 import { createTestSystem, setSystemService, type TestSystem } from '@/platform/system'
 import { createTestLog, setLogService, type TestLog } from '@/platform/log'
 import { createTestRouter, setRouterService, type TestRouter } from '@/platform/router'
+import { createTestOneTapLogin, setOneTapLoginService, type TestOneTapLogin } from '@/platform/oneTapLogin'
+import { createTestSignIn, setSignInService, type TestSignIn } from '@/platform/signIn'
+import { createTestFiles, setFilesService, type TestFiles } from '@/platform/files'
+import { createTestImagePreview, setImagePreviewService, type TestImagePreview } from '@/platform/imagePreview'
+import { createTestPush, setPushService, type TestPush } from '@/platform/push'
+import { createTestAppUpdate, setAppUpdateService, type TestAppUpdate } from '@/platform/appUpdate'
+import { createTestBrowser, setBrowserService, type TestBrowser } from '@/platform/browser'
 import type { StorageSchema } from '@/platform/storageKeys'
 
 /** The platform doubles of one test; a fresh set is installed before every test. */
@@ -12,6 +19,13 @@ export interface TestPlatform {
   system: TestSystem
   log: TestLog
   router: TestRouter
+  oneTapLogin: TestOneTapLogin
+  signIn: TestSignIn
+  files: TestFiles
+  imagePreview: TestImagePreview
+  push: TestPush
+  appUpdate: TestAppUpdate
+  browser: TestBrowser
 }
 
 let installed: TestPlatform | undefined
@@ -23,12 +37,26 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
     system: createTestSystem(),
     log: createTestLog(),
     router: createTestRouter(),
+    oneTapLogin: createTestOneTapLogin(),
+    signIn: createTestSignIn(),
+    files: createTestFiles(),
+    imagePreview: createTestImagePreview(),
+    push: createTestPush(),
+    appUpdate: createTestAppUpdate(),
+    browser: createTestBrowser(),
   }
   setStorageService(installed.storage)
   setUiService(installed.ui)
   setSystemService(installed.system)
   setLogService(installed.log)
   setRouterService(installed.router)
+  setOneTapLoginService(installed.oneTapLogin)
+  setSignInService(installed.signIn)
+  setFilesService(installed.files)
+  setImagePreviewService(installed.imagePreview)
+  setPushService(installed.push)
+  setAppUpdateService(installed.appUpdate)
+  setBrowserService(installed.browser)
   return installed
 }
 

@@ -6,4 +6,6 @@ export const appConfig = {
   secondBaseUrl: import.meta.env.VITE_SECOND_API_BASE_URL || import.meta.env.VITE_API_BASE_URL || '/api',
   /** ms, for requests, uploads and downloads */
   networkTimeout: 60000,
+  /** The firm's agreement web site; the one-tap login view links its user agreement page. */
+  agreementSite: 'https://agreement.hejing.example/',
 } as const

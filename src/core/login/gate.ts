@@ -24,6 +24,11 @@ export interface LoginsHandle {
   goLogin(tag: LoginTag): void
 }
 
+/** The same component, as a page that starts the carrier pre-login sees it. */
+export interface PreLoginHandle {
+  getLogin(): void
+}
+
 export const SMS_LOGIN_ROUTE = '/pages/login/iphoneLogin'
 
 /** Logged in exactly when a token is stored. */
@@ -40,4 +45,14 @@ export function loginGate(tag: LoginTag, logins?: LoginsHandle | null, smsTag: L
   if (globalData.isPreLogin === true && logins) logins.goLogin(tag)
   else void router.navigateTo(`${SMS_LOGIN_ROUTE}?url=${smsTag}`)
   return false
+}
+
+/**
+ * The pre-login rule of the pages that start it on show or load: only without a token, while no
+ * pre-login has succeeded, and while the page counts as online (it does until it has read the
+ * network type). A failed pre-login leaves the flag false, so the next such page tries again.
+ */
+export function preLoginIfDue(logins: PreLoginHandle | null | undefined, online = true): void {
+  if (!logins || isLogin() || globalData.isPreLogin === true || !online) return
+  logins.getLogin()
 }

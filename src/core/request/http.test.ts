@@ -62,7 +62,7 @@ describe('failures', () => {
   })
 
   it('code 500 without a token clears the login keys only and passes the reply on', async () => {
-    installTestPlatform({ nickName: 'n', userId: 'u', avatar: 'a', phoneNumber: '13800000000', cityName1: '苏州市', cityCode1: '3205', isChangeCity: true, isPopup: true, caseUpdates: { c1: {} }, push_clientid: 'cid' })
+    installTestPlatform({ nickName: 'n', userId: 'u', avatar: 'a', phoneNumber: '13800000000', cityName1: '苏州市', cityCode1: '3205', isChangeCity: true, isPopup: true, caseUpdates: { c1: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 1 } }, push_clientid: 'cid' })
     const { http } = client(() => ({ body: { code: 500, msg: '失败' } }))
     const { value } = await settle(http.get('/x'))
     expect(value).toEqual({ code: 500, msg: '失败' })

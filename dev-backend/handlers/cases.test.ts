@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createBackend } from '../app.ts'
+
+type Reply = { code: number; data: unknown; msg: string }
+
+function backend() {
+  const { app, ctx } = createBackend(() => {})
+  const token = ctx.issueToken('13912345678')
+  const call = async (method: string, path: string, body?: object, auth?: string): Promise<Reply> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' }
+    if (auth) headers.Authorization = auth
+    const reply = await app.request(path, { method, headers, body: body ? JSON.stringify(body) : undefined })
+    return (await reply.json()) as Reply
+  }
+  return { app, call, token }
+}
+
+const LIKE = '/hx-data/app/settledCase/caseLikeOrCollection'
+const detail = async (call: ReturnType<typeof backend>['call'], token: string) =>
+  (await call('GET', '/hx-data/app/settledCase/detail?id=c001', undefined, token)).data as Record<string, unknown>
+
+describe('the stand-in likes and collects', () => {
+  it('sets and unsets a like of the signed-in user, moving the count', async () => {
+    const { call, token } = backend()
+    const before = await detail(call, token)
+    expect(before).toMatchObject({ isSupport: false, isCollection: false })
+
+    expect((await call('POST', LIKE, { status: 0, type: 0, settledCaseId: 'c001' }, token)).code).toBe(200)
+    expect(await detail(call, token)).toMatchObject({ isSupport: true, supportCount: Number(before.supportCount) + 1 })
+    const page = (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 10, caseCategory: '1' }, token)).data as { list: Record<string, unknown>[] }
+    expect(page.list.find((item) => item.id === 'c001')).toMatchObject({ isSupport: true, likeCount: Number(before.supportCount) + 1 })
+    expect(page.list.every((item) => item.caseCategory === 1)).toBe(true)
+
+    await call('POST', LIKE, { status: 0, type: 1, settledInspectionId: 's002' }, token)
+    const liked = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as { list: unknown[] }
+    const collected = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 1 }, token)).data as { list: unknown[] }
+    expect(liked.list).toEqual([expect.objectContaining({ id: 'c001', dataType: 0, isSupport: true })])
+    expect(collected.list).toEqual([expect.objectContaining({ id: 's002', dataType: 1, isCollection: true })])
+
+    await call('POST', LIKE, { status: 1, type: 0, settledCaseId: 'c001' }, token)
+    expect(await detail(call, token)).toMatchObject({ isSupport: false, supportCount: before.supportCount })
+    expect(((await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as { list: unknown[] }).list).toEqual([])
+  })
+
+  it.each([
+    ['no token', { status: 0, type: 0, settledCaseId: 'c001' }, undefined, 401],
+    ['a forged token', { status: 0, type: 0, settledCaseId: 'c001' }, 'tok-forged', 401],
+    ['a target that does not exist', { status: 0, type: 0, settledCaseId: 'nope' }, 'token', 500],
+    ['two id keys', { status: 0, type: 0, settledCaseId: 'c001', settledWorksId: 'w001' }, 'token', 500],
+  ])('refuses a like with %s', async (_, body, auth, code) => {
+    const { call, token } = backend()
+    expect((await call('POST', LIKE, body, auth === 'token' ? token : auth)).code).toBe(code)
+    expect(await detail(call, token)).toMatchObject({ isSupport: false })
+  })
+
+  it('serves the pictures it names', async () => {
+    const { app, call } = backend()
+    const cover = String(((await call('GET', '/hx-data/app/settledCase/detail?id=c002')).data as { coverUrl: string }).coverUrl)
+    expect(cover).toMatch(/^\/api\/static\/placeholder\/\d+\.svg$/)
+    const picture = await app.request(cover.slice(4))
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await picture.text()).toMatch(/^<svg /)
+  })
+})

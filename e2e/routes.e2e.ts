@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ROUTES } from '../src/core/routes.ts'
+import { useApp } from './harness.ts'
+
+/** The route of the page the app shows, once exactly one page frame is visible. */
+async function shownRoute(page: Page, route: string): Promise<void> {
+  await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ state: 'visible' })
+  expect(await page.locator('.page-frame:visible').count()).toBe(1)
+}
+
+async function tabTexts(page: Page): Promise<string[]> {
+  return page.locator('.page-frame:visible .tab-bar .tab-bar__item').allInnerTexts()
+}
+
+describe('every route opens by its address', () => {
+  const app = useApp()
+
+  it.each(ROUTES.map((entry) => [entry.path, entry.windowBackground]))('%s', async (route, background) => {
+    await app.openPage(`${route}?id=1`)
+    await shownRoute(app.page, route)
+    const frame = app.page.locator(`.page-frame[data-route="${route}"]`)
+    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background === '#000000' ? 'rgb(0, 0, 0)' : 'rgb(248, 248, 248)')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('tabs and the page stack in the browser', () => {
+  const app = useApp()
+
+  it('switches through the four tabs by the tab bar, which reads 首页 服务 花园 我的', async () => {
+    const { page } = app
+    await app.openPage('pages/discover/discover')
+    await shownRoute(page, 'pages/discover/discover')
+    expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])
+    for (const [text, route] of [['服务', 'pages/service/service'], ['花园', 'pages/electricBox/index'], ['我的', 'pages/mine/mine'], ['首页', 'pages/discover/discover']] as const) {
+      await page.locator('.page-frame:visible .tab-bar .tab-bar__item', { hasText: text }).click()
+      await shownRoute(page, route)
+      expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])
+      expect(await page.locator('.page-frame:visible .tab-bar__pill').innerText()).toBe(text)
+    }
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/discover/discover')
+    expect(app.errors).toEqual([])
+  })
+
+  it('goes three pages deep and back with the browser back button', async () => {
+    const { page } = app
+    await app.openPage('pages/discover/discover')
+    const deeper = ['pages/case/case', 'pages/case/caseDetail?id=12', 'pagesA/user/user']
+    for (const url of deeper) {
+      await page.evaluate((hash) => (location.hash = hash), `#/${url}`)
+      await shownRoute(page, url.split('?')[0]!)
+    }
+    for (const url of ['pages/case/caseDetail?id=12', 'pages/case/case', 'pages/discover/discover']) {
+      await page.goBack()
+      await shownRoute(page, url.split('?')[0]!)
+      expect(await page.evaluate(() => location.hash)).toBe(`#/${url}`)
+    }
+    expect(app.errors).toEqual([])
+  })
+
+  it('a page\'s own back button keeps the address and the browser buttons in step', async () => {
+    const { page } = app
+    await app.openPage('pages/discover/discover')
+    for (const url of ['pagesB/groupBuying/rule', 'pagesC/mygrandPlan/noPlan']) {
+      await page.evaluate((hash) => (location.hash = hash), `#/${url}`)
+      await shownRoute(page, url)
+    }
+    await page.locator('.page-frame:visible .van-nav-bar__left').click()
+    await shownRoute(page, 'pagesB/groupBuying/rule')
+    await page.waitForFunction(() => location.hash === '#/pagesB/groupBuying/rule')
+    await page.goBack()
+    await shownRoute(page, 'pages/discover/discover')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/discover/discover')
+    expect(app.errors).toEqual([])
+  })
+
+  it('a page opened by its address goes back to the home tab', async () => {
+    const { page } = app
+    await app.openPage('pagesC/order/list?isShare=true')
+    await shownRoute(page, 'pagesC/order/list')
+    await page.locator('.page-frame:visible .van-nav-bar__left').click()
+    await shownRoute(page, 'pages/discover/discover')
+    expect(app.errors).toEqual([])
+  })
+})

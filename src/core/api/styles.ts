@@ -1,0 +1,49 @@
+import { getGenericEnumVO } from './dataApi'
+import type { GenericEnumVO } from './records'
+
+/** Style code (as text) to style name. */
+export type StyleNames = Readonly<Record<string, string>>
+
+/** The garden style names used when the style dictionary cannot be fetched. */
+export const STYLE_FALLBACK: StyleNames = Object.freeze({
+  '1': '新中式',
+  '2': '现代',
+  '3': '中式',
+  '4': '禅意',
+  '5': '田园',
+  '6': '欧式',
+  '7': '民宿',
+})
+
+/** A style as a choice of a picker or filter, built from a dictionary entry. */
+export interface StyleChoice {
+  code: number
+  name: string
+  selected: boolean
+}
+
+export function styleNamesOf(entries: readonly GenericEnumVO[]): StyleNames {
+  return Object.fromEntries(entries.map((entry) => [String(entry.key), entry.value]))
+}
+
+/** The name of a style code, whether the code comes as a number or as text; "" when unknown. */
+export function styleName(names: StyleNames, code: unknown): string {
+  if (code === null || code === undefined) return ''
+  return names[String(code)] ?? ''
+}
+
+/**
+ * Asks the style dictionary. Code 200 gives its names; a failed request gives the fixed names;
+ * a reply with another code gives undefined, so that the caller keeps what it has.
+ */
+export function loadStyleNames(): Promise<StyleNames | undefined> {
+  return getGenericEnumVO({ type: 0 }).then(
+    (reply) => (reply.code === 200 ? styleNamesOf(Array.isArray(reply.data) ? reply.data : []) : undefined),
+    () => STYLE_FALLBACK,
+  )
+}
+
+/** One unselected choice per dictionary entry, in the dictionary's order; no fallback. */
+export function styleChoices(entries: readonly GenericEnumVO[]): StyleChoice[] {
+  return entries.map((entry) => ({ code: Number.parseInt(String(entry.key), 10), name: entry.value, selected: false }))
+}

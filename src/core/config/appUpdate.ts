@@ -1,0 +1,53 @@
+import { $http } from '@/core/request/http'
+import { isApiFailure } from '@/core/request/types'
+import type { AppUpdateConfig, InstalledApp } from '@/platform/appUpdate'
+import { log } from '@/platform/log'
+import { system } from '@/platform/system'
+import { ui } from '@/platform/ui'
+
+export type UpdateType = 'solicit' | 'forcibly'
+
+/** The `data` of the update-check reply; fields beyond these pass on unchanged. */
+export interface AppVersionInfo {
+  /** the new version's package; an update is offered only when it is present and not empty */
+  downloadUrl?: string
+  /** "solicit": the user may decline; "forcibly": the user must update */
+  updateType?: UpdateType | ''
+  /** read only when `updateType` is empty */
+  forceUpdate?: unknown
+  [field: string]: unknown
+}
+
+export const CHECK_UPDATE_PATH = '/hx-global/app/appVersion/checkUpdate'
+
+export interface ComponentConfig extends AppUpdateConfig {
+  getServerNo(info: Pick<InstalledApp, 'versionCode'>, isPrompt?: boolean, callback?: (info: AppVersionInfo) => void): void
+}
+
+export function createComponentConfig(): ComponentConfig {
+  let appType: 1 | 2 | undefined
+  return {
+    appUpdateColor: 'f00',
+    appUpdateIcon: '',
+    getServerNo(info, isPrompt = false, callback) {
+      // The platform is read once, on the configuration's first use.
+      appType ??= system.info().platform === 'android' ? 2 : 1
+      $http.get<AppVersionInfo | null>(CHECK_UPDATE_PATH, { version: info.versionCode, appType }, { isPrompt }).then(
+        (reply) => {
+          // Only a success offers a version; the other replies the request layer passes on say nothing about one.
+          if (reply.code !== 200) return
+          const data = reply.data
+          if (data && typeof data.downloadUrl === 'string' && data.downloadUrl !== '') {
+            const updateType: UpdateType = isPrompt ? 'solicit' : data.updateType || (data.forceUpdate ? 'forcibly' : 'solicit')
+            callback?.({ ...data, updateType })
+          } else if (isPrompt) {
+            ui.toast({ title: '暂无新版本', icon: 'none' })
+          }
+        },
+        (failure: unknown) => log.error('update check failed', isApiFailure(failure) ? failure.errMsg : String(failure)),
+      )
+    },
+  }
+}
+
+export const componentConfig = createComponentConfig()

@@ -1,0 +1,80 @@
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { findUserInfo } from '@/core/api/userApi'
+import type { LoginResult, UserProfile } from '@/core/api/records'
+import type { ApiResponse } from '@/core/request/types'
+
+/** What sets one login way apart from the others once its login request is sent. */
+export interface LoginWay {
+  /** ms of its "登录成功" and "登录失败" toasts */
+  toastMs: number
+  /** which rejected login requests show "登录失败": all, or only those with status 500 */
+  rejectionToast: 'always' | 'status500'
+  /** ms between the profile reply and storing it; 0 is the next turn of the event loop */
+  profileDelayMs: number
+}
+
+/**
+ * How a login ended: `done` with the token and the profile stored; `noProfile` logged in (token
+ * stored) without the profile; `failed` nothing stored.
+ */
+export type LoginOutcome = 'done' | 'noProfile' | 'failed'
+
+function toast(title: string, duration: number): void {
+  ui.toast({ title, icon: 'none', duration })
+}
+
+export function statusOf(failure: unknown): number | undefined {
+  if (typeof failure !== 'object' || failure === null || !('statusCode' in failure)) return undefined
+  const { statusCode } = failure as { statusCode?: unknown }
+  return typeof statusCode === 'number' ? statusCode : undefined
+}
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+export function storeProfile(profile: UserProfile): void {
+  storage.set('nickName', profile.nickName ?? '')
+  storage.set('userId', profile.userId ?? '')
+  storage.set('avatar', profile.avatar ?? '')
+  storage.set('phoneNumber', profile.phoneNumber ?? '')
+}
+
+/** The profile of the user just logged in, or undefined when the request did not give it. */
+async function fetchProfile(): Promise<UserProfile | undefined> {
+  try {
+    const reply = await findUserInfo()
+    return reply.code === 200 && reply.data ? reply.data : undefined
+  } catch (failure) {
+    if (statusOf(failure) === 500) toast('获取信息失败', 1000)
+    return undefined
+  }
+}
+
+/**
+ * The steps every login way shares, from its login post to the stored profile: the token is
+ * stored as soon as the login reply gives it, the profile after the way's delay.
+ */
+export async function logIn(post: () => Promise<ApiResponse<LoginResult>>, way: LoginWay): Promise<LoginOutcome> {
+  let reply: ApiResponse<LoginResult>
+  try {
+    reply = await post()
+  } catch (failure) {
+    if (way.rejectionToast === 'always' || statusOf(failure) === 500) toast('登录失败', way.toastMs)
+    return 'failed'
+  }
+  const token = reply.code === 200 ? reply.data?.token : undefined
+  if (!token) {
+    // A refused login (a wrong code, say) must not look like a tap that did nothing.
+    toast('登录失败', way.toastMs)
+    return 'failed'
+  }
+  toast('登录成功', way.toastMs)
+  storage.set('SET_TOKEN', token)
+  const profile = await fetchProfile()
+  if (!profile) return 'noProfile'
+  await delay(way.profileDelayMs)
+  storeProfile(profile)
+  return 'done'
+}

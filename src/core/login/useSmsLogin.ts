@@ -1,0 +1,104 @@
+import { ref } from 'vue'
+import { phoneNumberFastLogin, sendVerificationCode } from '@/core/api/userApi'
+import { callPageMethod, router } from '@/platform/router'
+import { oneTapLogin } from '@/platform/oneTapLogin'
+import { ui } from '@/platform/ui'
+import { logIn } from './session'
+
+export const PHONE_LENGTH = 11
+export const CODE_LENGTH = 6
+const COUNT_FROM = 60
+
+function toast(title: string): void {
+  ui.toast({ title, icon: 'none', duration: 2000 })
+}
+
+/** Keeps an input to digits and to its length, whatever was typed or pasted. */
+export function digitsOf(event: Event, maxLength: number): string {
+  const input = event.target as HTMLInputElement
+  const digits = input.value.replace(/\D/g, '').slice(0, maxLength)
+  if (input.value !== digits) input.value = digits
+  return digits
+}
+
+/** Seconds until a new code may be asked for; `stop` ends it, as the page does when it unloads. */
+export function useCountdown(from = COUNT_FROM) {
+  const count = ref(from)
+  const counting = ref(false)
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+    counting.value = false
+    count.value = from
+  }
+
+  function start(): void {
+    counting.value = true
+    timer = setInterval(() => {
+      count.value -= 1
+      if (count.value <= 0) stop()
+    }, 1000)
+  }
+
+  return { count, counting, start, stop }
+}
+
+/**
+ * Back to the gated page. Opened from the one-tap view left open on Android, the second step is
+ * that view: it is an overlay of the platform rather than a page of the stack, so it is closed.
+ */
+async function backToGatedPage(overOneTapView: boolean): Promise<void> {
+  if (overOneTapView) oneTapLogin.close()
+  await router.navigateBack(1)
+}
+
+/** The SMS-code login; `isLogins` reads the page's query key of that name. */
+export function useSmsLogin(isLogins: () => string | undefined) {
+  const phoneNumber = ref('')
+  const verificationCode = ref('')
+  const consent = ref(false)
+  /** the login button's ready flag */
+  const ready = ref(true)
+  const countdown = useCountdown()
+
+  /** The checks both buttons run first; the first that fails shows its message. */
+  function phoneChecked(): boolean {
+    if (!consent.value) toast('请同意用户条款')
+    else if (!phoneNumber.value) toast('请输入手机号')
+    else if (phoneNumber.value.length !== PHONE_LENGTH) toast('请输入正确的手机号')
+    else return true
+    return false
+  }
+
+  async function sendCode(): Promise<void> {
+    if (!phoneChecked() || countdown.counting.value) return
+    // The countdown starts before the reply and runs whatever it says.
+    countdown.start()
+    try {
+      const reply = await sendVerificationCode({ phoneNumber: phoneNumber.value })
+      if (reply.code === 200) toast('获取成功')
+    } catch {
+      toast('获取失败')
+    }
+  }
+
+  async function login(): Promise<void> {
+    if (!phoneChecked()) return
+    if (!verificationCode.value) return toast('请输入验证码')
+    if (!ready.value) return
+    ready.value = false
+    const request = { phoneNumber: phoneNumber.value, verificationCode: verificationCode.value, loginType: 2 as const }
+    const outcome = await logIn(() => phoneNumberFastLogin(request), { toastMs: 2000, rejectionToast: 'always', profileDelayMs: 300 })
+    if (outcome !== 'done') {
+      ready.value = true
+      return
+    }
+    const pages = router.getCurrentPages()
+    callPageMethod(pages[pages.length - 2], 'getLoginInfo')
+    await backToGatedPage(Boolean(isLogins()))
+  }
+
+  return { phoneNumber, verificationCode, consent, ready, count: countdown.count, counting: countdown.counting, stopCountdown: countdown.stop, sendCode, login }
+}

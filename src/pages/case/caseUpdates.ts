@@ -1,0 +1,77 @@
+import { storage } from '@/platform/storage'
+import type { CaseUpdate } from './records'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function isCaseUpdate(value: unknown): value is CaseUpdate {
+  return isRecord(value) && typeof value.updateTime === 'number' && Number.isFinite(value.updateTime)
+}
+
+/** The stored map; a missing key, or a value that is not a map, reads as empty. Broken entries are left out. */
+export function readCaseUpdates(): Record<string, CaseUpdate> {
+  const stored: unknown = storage.get('caseUpdates')
+  if (!isRecord(stored)) return {}
+  const map: Record<string, CaseUpdate> = {}
+  for (const [id, entry] of Object.entries(stored)) if (isCaseUpdate(entry)) map[id] = entry
+  return map
+}
+
+export interface LikeCollectState {
+  id: string | number
+  isSupport: boolean
+  supportCount: number
+  isCollection: boolean
+  collectionCount: number
+}
+
+/** The writer of a detail page, after every successful load of its item. */
+export function updateLocalStorage(record: LikeCollectState, now: number = Date.now()): void {
+  const map = readCaseUpdates()
+  map[String(record.id)] = {
+    isSupport: record.isSupport,
+    supportCount: record.supportCount,
+    isCollection: record.isCollection,
+    collectionCount: record.collectionCount,
+    updateTime: now,
+  }
+  storage.set('caseUpdates', map)
+}
+
+export interface Mergeable {
+  id: string | number
+  _updateTime?: number
+}
+
+export interface MergeOptions {
+  /** lists whose cards show `supportCount` take it from the entry as well */
+  alsoSupportCount?: boolean
+  now?: number
+}
+
+/**
+ * The merge of a list: items with an entry newer than their last merge take its state. The map is
+ * removed whatever matched, so the first list that merges consumes it. Answers the new items and
+ * whether any changed.
+ */
+export function applyLocalUpdates<T extends Mergeable>(items: readonly T[], options: MergeOptions = {}): { items: T[]; changed: boolean } {
+  const map = readCaseUpdates()
+  const now = options.now ?? Date.now()
+  let changed = false
+  const merged = items.map((item) => {
+    const entry = map[String(item.id)]
+    if (!entry || !(entry.updateTime > (item._updateTime ?? 0))) return item
+    changed = true
+    return {
+      ...item,
+      isSupport: entry.isSupport,
+      likeCount: entry.supportCount,
+      isCollection: entry.isCollection,
+      collectionCount: entry.collectionCount,
+      ...(options.alsoSupportCount ? { supportCount: entry.supportCount } : {}),
+      _updateTime: now,
+    }
+  })
+  storage.remove('caseUpdates')
+  return { items: merged, changed }
+}

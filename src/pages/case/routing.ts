@@ -1,0 +1,145 @@
+import { router } from '@/platform/router'
+import { apartmentTypeName } from './codeTables'
+import type { SettledCaseRecommendation } from './records'
+
+export const CASE_DETAIL_ROUTE = '/pages/case/caseDetail'
+export const REAL_CASE_DETAIL_ROUTE = '/pages/case/realCaseDetail'
+export const CASE_VIDEO_ROUTE = '/pages/case/video'
+export const INSPECTION_ROUTE = '/pagesC/inspection/inspection'
+export const TEXT_WORKS_ROUTE = '/pagesA/waterfallDetail/textContent/detail'
+export const PICTURE_WORKS_ROUTE = '/pagesA/waterfallDetail/pictureText/pictureText'
+
+export interface RoutableCase {
+  id: string
+  caseCategory?: number | string | null
+  videoRatio?: number | string | null
+}
+
+const withId = (route: string, id: string) => `${route}?id=${id}`
+
+/** A real case by its film: landscape to the detail page, upright to the video page, else nowhere. */
+export function realCaseUrl(item: RoutableCase): string | undefined {
+  const ratio = Number(item.videoRatio)
+  if (ratio === 1) return withId(REAL_CASE_DETAIL_ROUTE, item.id)
+  if (ratio === 2) return withId(CASE_VIDEO_ROUTE, item.id)
+  return undefined
+}
+
+export function designCaseUrl(item: { id: string }): string {
+  return withId(CASE_DETAIL_ROUTE, item.id)
+}
+
+/** Any case: a real case (category 2) by its film, every other one to the design-case page. */
+export function caseUrl(item: RoutableCase): string | undefined {
+  return Number(item.caseCategory) === 2 ? realCaseUrl(item) : designCaseUrl(item)
+}
+
+export function inspectionUrl(item: { id: string }): string {
+  return withId(INSPECTION_ROUTE, item.id)
+}
+
+/** Works type 1 is a text article; any other a picture-text one. */
+export function worksUrl(item: { id: string }, worksType: unknown): string {
+  return withId(Number(worksType) === 1 ? TEXT_WORKS_ROUTE : PICTURE_WORKS_ROUTE, item.id)
+}
+
+export interface FeedRoutable extends RoutableCase {
+  /** 1 case, 2 works, 3 site inspection */
+  type?: number | string | null
+  worksType?: number | string | null
+}
+
+/** A home-feed item by its kind. */
+export function feedItemUrl(item: FeedRoutable): string | undefined {
+  switch (Number(item.type)) {
+    case 1:
+      return caseUrl(item)
+    case 2:
+      return worksUrl(item, item.worksType)
+    case 3:
+      return inspectionUrl(item)
+    default:
+      return undefined
+  }
+}
+
+export interface CollectLikeRoutable extends RoutableCase {
+  /** 0 case, 1 site inspection, 2 works */
+  dataType?: number | null
+  workType?: number | string | null
+}
+
+/** A liked or collected item: kinds compared exactly, design cases first, other cases by film. */
+export function collectLikeItemUrl(item: CollectLikeRoutable): string | undefined {
+  switch (item.dataType) {
+    case 0:
+      return item.caseCategory === 1 ? designCaseUrl(item) : realCaseUrl(item)
+    case 1:
+      return inspectionUrl(item)
+    case 2:
+      return worksUrl(item, item.workType)
+    default:
+      return undefined
+  }
+}
+
+/** What a tap on a recommendation does: open a page, switch the shown case in place, or nothing. */
+export type RecommendationAction = { open: string } | { inPlace: string } | null
+
+type RecommendationRoutable = Pick<SettledCaseRecommendation, 'caseId' | 'caseCategory' | 'videoRatio'>
+
+/** Under the real-case detail: landscape real cases in place, other real cases on the video page. */
+export function realCaseRecommendationAction(item: RecommendationRoutable): RecommendationAction {
+  if (Number(item.caseCategory) !== 2) return { open: withId(CASE_DETAIL_ROUTE, item.caseId) }
+  if (Number(item.videoRatio) === 1) return { inPlace: item.caseId }
+  return { open: withId(CASE_VIDEO_ROUTE, item.caseId) }
+}
+
+/** On the video page: the shown case does nothing, design and landscape cases open, the rest in place. */
+export function videoRecommendationAction(item: RecommendationRoutable, shownCaseId: string): RecommendationAction {
+  if (item.caseId === shownCaseId) return null
+  if (Number(item.caseCategory) === 1) return { open: withId(CASE_DETAIL_ROUTE, item.caseId) }
+  if (Number(item.videoRatio) === 1) return { open: withId(REAL_CASE_DETAIL_ROUTE, item.caseId) }
+  return { inPlace: item.caseId }
+}
+
+function open(url: string | undefined): void {
+  if (url) void router.navigateTo(url)
+}
+
+/** The `goDetail` of each kind of list: opens the item's page on top of the current one. */
+export const goDetail = {
+  /** mixed-category case lists (home feed, search, designer and firm tabs) */
+  case: (item: RoutableCase) => open(caseUrl(item)),
+  /** the design-case list: every item is a design case */
+  designCase: (item: { id: string }) => open(designCaseUrl(item)),
+  /** the real-case list: by film alone */
+  realCase: (item: RoutableCase) => open(realCaseUrl(item)),
+  feed: (item: FeedRoutable) => open(feedItemUrl(item)),
+  collectLike: (item: CollectLikeRoutable) => open(collectLikeItemUrl(item)),
+  inspection: (item: { id: string }) => open(inspectionUrl(item)),
+  works: (item: { id: string }, worksType: unknown) => open(worksUrl(item, worksType)),
+} as const
+
+const MUNICIPALITIES: readonly string[] = ['北京市', '上海市', '重庆市', '天津市']
+
+/** The place shown for a garden: the province for the four municipalities, else the city. */
+export function placeLabel(province: string | null | undefined, city: string | null | undefined): string {
+  if (province && MUNICIPALITIES.includes(province)) return province
+  return city ?? ''
+}
+
+/** The line on a card's cover: place, garden shape and area. */
+export function factsLine(place: string, shapeName: string, area: number | string | null | undefined): string {
+  return `${place} | ${shapeName} | ${area ?? ''}㎡`
+}
+
+/** The facts line of a case card that holds only the shape code. */
+export function factsLineByCode(place: string, apartmentType: unknown, area: number | string | null | undefined): string {
+  return factsLine(place, apartmentTypeName(apartmentType), area)
+}
+
+/** The share title of the case detail pages. */
+export function shareTitle(detail: { styleName?: string; apartmentTypeName?: string; area?: number | string; title?: string }): string {
+  return `${detail.styleName ?? ''}-${detail.apartmentTypeName ?? ''}-${detail.area ?? ''}㎡-${detail.title ?? ''}`
+}

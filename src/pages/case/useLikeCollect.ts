@@ -1,0 +1,234 @@
+import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
+import { caseLikeOrCollection } from '@/core/api/dataApi'
+import { loginGate, type LoginsHandle, type LoginTag } from '@/core/login/gate'
+import { ui } from '@/platform/ui'
+import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
+import type { LikeCollectRequest, LikeType } from './records'
+
+export type LikeTarget = 'case' | 'inspection' | 'works'
+
+/** The body of a like or collect: status 0 exactly when the new state is on, and one id key. */
+export function likeCollectRequest(target: LikeTarget, id: string | number, newState: boolean, type: LikeType): LikeCollectRequest {
+  const base = { status: newState ? 0 : 1, type } as const
+  const key = String(id)
+  switch (target) {
+    case 'case':
+      return { ...base, settledCaseId: key }
+    case 'inspection':
+      return { ...base, settledInspectionId: key }
+    case 'works':
+      return { ...base, settledWorksId: key }
+  }
+}
+
+/** The kind of a liked or collected item (`dataType` 0 case, 1 site inspection, 2 works). */
+export function targetOfDataType(dataType: unknown): LikeTarget | undefined {
+  return (['case', 'inspection', 'works'] as const)[dataType as number]
+}
+
+/** The kind of a home-feed item (`type` 1 case, 2 works, 3 site inspection). */
+export function targetOfFeedType(type: unknown): LikeTarget | undefined {
+  return ({ 1: 'case', 2: 'works', 3: 'inspection' } as const)[Number(type) as 1 | 2 | 3]
+}
+
+export type LikeOutcome = 'ok' | 'refused' | 'failed'
+
+function statusOf(failure: unknown): number | undefined {
+  const status = (failure as { statusCode?: unknown } | null)?.statusCode
+  return typeof status === 'number' ? status : undefined
+}
+
+/** Sends the request: 'ok' for code 200, 'refused' for a rejection with status 500, 'failed' otherwise. */
+export async function sendLikeCollect(body: LikeCollectRequest): Promise<LikeOutcome> {
+  try {
+    const reply: unknown = await caseLikeOrCollection(body)
+    return (reply as { code?: unknown } | null)?.code === 200 ? 'ok' : 'failed'
+  } catch (failure) {
+    return statusOf(failure) === 500 ? 'refused' : 'failed'
+  }
+}
+
+const LIST_FAILURE_TOAST = '操作失败'
+const DETAIL_FAILURE_TOAST = '点赞失败'
+const REBUILD_DELAY_MS = 100
+
+function toast(title: string) {
+  ui.toast({ title, icon: 'none', duration: 1000 })
+}
+
+/** How a list's like button differs from the others. */
+export interface ListLikeVariant {
+  /** the field that finds the tapped item in the list data and is sent as its id */
+  idField: 'id' | 'caseId'
+  /** flip the item at once and undo it when the request does not succeed */
+  optimistic: boolean
+  /** when the columns are rebuilt after the reply */
+  rebuild: 'later' | 'now' | 'none'
+  /** fetch the list again after a success */
+  reloadOnSuccess: boolean
+  /** pass the login gate first */
+  gated: boolean
+}
+
+export const LIST_LIKE_VARIANTS = {
+  /** the design-case and real-case lists */
+  caseList: { idField: 'id', optimistic: true, rebuild: 'later', reloadOnSuccess: false, gated: true },
+  /** the similar cases under the design-case detail */
+  similarCase: { idField: 'id', optimistic: true, rebuild: 'now', reloadOnSuccess: false, gated: true },
+  /** the home feed and the case search list; works and inspection cards move `supportCount` (see `countKey`) */
+  homeFeed: { idField: 'id', optimistic: true, rebuild: 'now', reloadOnSuccess: false, gated: true },
+  /** the recommendations under the real-case detail and on the video page */
+  recommendation: { idField: 'caseId', optimistic: true, rebuild: 'none', reloadOnSuccess: false, gated: true },
+  /** the liked and collected lists: nothing moves until the list comes back from the back-end */
+  collectLike: { idField: 'id', optimistic: false, rebuild: 'none', reloadOnSuccess: true, gated: false },
+} as const satisfies Record<string, ListLikeVariant>
+
+export type CountKey = 'likeCount' | 'supportCount' | 'collectionCount' | 'collectCount'
+
+export interface LikeableItem {
+  id: string | number
+  caseId?: string
+  isSupport?: boolean
+  isCollection?: boolean
+  likeCount?: number
+  supportCount?: number
+  collectionCount?: number
+  collectCount?: number
+}
+
+export interface ListLikeOptions<T extends LikeableItem> {
+  /** the list data; items are replaced, never changed in place */
+  items: Ref<T[]>
+  variant: ListLikeVariant
+  /** which id key the request carries */
+  target: LikeTarget | ((item: T) => LikeTarget | undefined)
+  /** the count that a card shows and the toggle moves; likes move `likeCount` unless told otherwise */
+  countKey?: (item: T, type: LikeType) => CountKey
+  logins?: () => LoginsHandle | null | undefined
+  tag?: LoginTag
+  rebuild?: () => void
+  reload?: () => void
+}
+
+const stateField = (type: LikeType) => (type === 0 ? 'isSupport' : 'isCollection')
+const defaultCountKey = (_item: unknown, type: LikeType): CountKey => (type === 0 ? 'likeCount' : 'collectionCount')
+
+/**
+ * The like (or collect) button of a list card. The card is the copy that the columns hold; the
+ * list data is where the change goes. A tap on an item whose request is still out is ignored.
+ */
+export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>) {
+  const { items, variant } = options
+  const countKey = options.countKey ?? defaultCountKey
+  const pending = ref(new Set<string>())
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const keyOf = (item: LikeableItem) => String(item[variant.idField] ?? '')
+  const indexOf = (key: string) => items.value.findIndex((item) => keyOf(item) === key)
+
+  const replace = (index: number, item: T) => {
+    const next = [...items.value]
+    next[index] = item
+    items.value = next
+  }
+
+  const settleColumns = () => {
+    if (!options.rebuild || variant.rebuild === 'none') return
+    if (variant.rebuild === 'now') return options.rebuild()
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      options.rebuild?.()
+    }, REBUILD_DELAY_MS)
+    timers.add(timer)
+  }
+
+  async function likeCase(card: T, type: LikeType = 0): Promise<void> {
+    if (variant.gated && !loginGate(options.tag ?? 'case', options.logins?.())) return
+    const key = keyOf(card)
+    if (pending.value.has(key)) return
+    const index = indexOf(key)
+    const item = items.value[index]
+    if (!item) return
+    const target = typeof options.target === 'function' ? options.target(item) : options.target
+    if (!target) return
+
+    const field = stateField(type)
+    const count = countKey(item, type)
+    const newState = !card[field]
+    if (variant.optimistic) replace(index, { ...item, [field]: newState, [count]: (card[count] ?? 0) + (newState ? 1 : -1) })
+
+    pending.value = new Set(pending.value).add(key)
+    const outcome = await sendLikeCollect(likeCollectRequest(target, key, newState, type))
+    const done = new Set(pending.value)
+    done.delete(key)
+    pending.value = done
+
+    if (outcome === 'ok') {
+      settleColumns()
+      if (variant.reloadOnSuccess) options.reload?.()
+      return
+    }
+    if (outcome === 'refused') toast(LIST_FAILURE_TOAST)
+    if (!variant.optimistic) return
+    const now = indexOf(key)
+    const current = items.value[now]
+    if (current) replace(now, { ...current, [field]: !newState, [count]: (current[count] ?? 0) + (newState ? -1 : 1) })
+    settleColumns()
+  }
+
+  const isPending = (item: LikeableItem) => pending.value.has(keyOf(item))
+
+  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
+
+  return { likeCase, isPending }
+}
+
+export interface DetailLikeOptions<D extends { id: string | number; isSupport: boolean; isCollection: boolean }> {
+  /** the loaded record; the flag is flipped on a copy */
+  record: Ref<D | undefined>
+  target: LikeTarget
+  tag: LoginTag
+  logins?: () => LoginsHandle | null | undefined
+  /** loads the item again; its answer writes the item's `caseUpdates` entry */
+  reload: () => unknown
+}
+
+/** The like and collect buttons of a detail page: the flag flips at once, the counts wait for the reload. */
+export function useDetailLike<D extends { id: string | number; isSupport: boolean; isCollection: boolean }>(options: DetailLikeOptions<D>) {
+  const pending = ref(false)
+
+  async function toggle(type: LikeType): Promise<void> {
+    if (!loginGate(options.tag, options.logins?.())) return
+    const record = options.record.value
+    if (!record || pending.value) return
+    const field = stateField(type)
+    const before = record[field]
+    options.record.value = { ...record, [field]: !before }
+
+    pending.value = true
+    const outcome = await sendLikeCollect(likeCollectRequest(options.target, record.id, !before, type))
+    pending.value = false
+
+    if (outcome === 'ok') {
+      await nextTick()
+      void options.reload()
+      return
+    }
+    if (outcome === 'refused') toast(DETAIL_FAILURE_TOAST)
+    const current = options.record.value
+    if (current && String(current.id) === String(record.id)) options.record.value = { ...current, [field]: before }
+  }
+
+  return { toggle, pending, like: () => toggle(0), collect: () => toggle(1) }
+}
+
+/**
+ * The `applyLocalUpdates` of a list: merges the newer `caseUpdates` entries into its data, removes
+ * the map and rebuilds the columns of a list laid out in two columns.
+ */
+export function mergeLocalUpdates<T extends Mergeable>(items: Ref<T[]>, options: MergeOptions & { rebuild?: () => void } = {}): boolean {
+  const { items: merged, changed } = applyLocalUpdates(items.value, options)
+  if (changed) items.value = merged
+  options.rebuild?.()
+  return changed
+}

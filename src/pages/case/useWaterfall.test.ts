@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope, nextTick, shallowRef } from 'vue'
+import { captionId, estimate, getColHeight, initColumns, useWaterfall, WATERFALL_LISTS, type WaterfallItem } from './useWaterfall'
+
+type Item = WaterfallItem & { id: string; question?: boolean }
+
+const { designCase, realCase } = WATERFALL_LISTS
+const tall = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 1, footerHeight })
+const short = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 2, footerHeight })
+const ids = (columns: { id: string }[][]) => columns.map((column) => column.map((item) => item.id))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('initColumns', () => {
+  it.each([
+    ['four unmeasured items alternate from the left', [tall('a'), short('b'), tall('c'), short('d')], [['a', 'c'], ['b', 'd']]],
+    ['a column is taken only when strictly lower', [tall('a', 90), short('b', 90), short('c', 90), short('d', 90)], [['a', 'd'], ['b', 'c']]],
+    ['a tall card then two short ones at equal captions: short ones go right', [tall('a', 40), short('b', 40), short('c', 40)], [['a'], ['b', 'c']]],
+  ])('%s', (_, items, placed) => {
+    expect(ids(initColumns(items, designCase))).toEqual(placed)
+  })
+
+  it('columns at 464 and 464 send the next item left', () => {
+    const items = [short('a', 254), short('b', 244), short('c'), short('d', 10)]
+    const columns = initColumns(items, designCase)
+    expect(columns.slice(0, 2).map((column) => getColHeight(column.filter((item) => item.id !== 'd')))).toEqual([464, 464])
+    expect(ids(columns)).toEqual([['a', 'd'], ['b', 'c']])
+  })
+
+  it.each([
+    ['a tall case with a 90 px caption, design list', tall('a', 90), designCase, 544],
+    ['a tall case with a 90 px caption, real-case list', tall('a', 90), realCase, 544],
+    ['a short case, design list', short('a', 90), designCase, 290],
+    ['a short case, real-case list', short('a', 90), realCase, 350],
+    ['"1" as text counts as tall', { id: 'a', caseImageRatio: '1', footerHeight: 90 }, designCase, 544],
+    ['an empty ratio stays 0 after measuring', { id: 'a', caseImageRatio: '', footerHeight: 90 }, designCase, 0],
+    ['an unmeasured caption is 0', tall('a'), designCase, 0],
+  ])('%s: %d', (_, item, constants, height) => {
+    expect(estimate(item, constants)).toBe(height)
+    expect(initColumns([item], constants)[0]![0]!.height).toBe(height)
+  })
+
+  it('question cards weigh 616 while shown and 0 while hidden', () => {
+    const isQuestion = (item: Item) => (item.question === undefined ? undefined : item.question)
+    const items: Item[] = [{ id: 'q', question: true }, tall('a'), tall('b'), { id: 'h', question: false }]
+    const columns = initColumns(items, designCase, isQuestion)
+    expect(columns.map((c) => c.map((i) => i.height))).toEqual([[616], [0, 0, 0]])
+    expect(ids(columns)).toEqual([['q'], ['a', 'b', 'h']])
+  })
+
+  it('builds caption ids from each list\'s prefix and number key', () => {
+    expect(captionId({ number: 3, numberId: 7 }, designCase)).toBe('mineFooter3')
+    expect(captionId({ number: 3, numberId: 7 }, realCase)).toBe('mainFooter7')
+    expect(captionId({}, realCase)).toBeUndefined()
+  })
+})
+
+describe('useWaterfall', () => {
+  function setup(initial: Item[], generation = { value: 0 }) {
+    const items = shallowRef<Item[]>(initial)
+    const pending = new Map<string, ReturnType<typeof deferred<number | undefined>>>()
+    const measure = (id: string) => {
+      const answer = deferred<number | undefined>()
+      pending.set(id, answer)
+      return answer.promise
+    }
+    const scope = effectScope()
+    const waterfall = scope.run(() => useWaterfall(items, { constants: designCase, measure, generation: () => generation.value }))!
+    return { items, pending, waterfall, scope, generation }
+  }
+
+  const numbered = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, caseImageRatio: 1, number: i }))
+
+  it('rebuilds on every change of the data, emptying included', () => {
+    const { items, waterfall } = setup(numbered(3))
+    expect(ids(waterfall.columns.value)).toEqual([['c0', 'c2'], ['c1']])
+    items.value = []
+    expect(waterfall.columns.value).toEqual([[], []])
+  })
+
+  it('measures every caption after a cover loads and writes the heights into the data', async () => {
+    const { items, pending, waterfall } = setup(numbered(3))
+    waterfall.handleImageLoad()
+    waterfall.handleImageLoad()
+    await nextTick()
+    expect([...pending.keys()]).toEqual(['mineFooter0', 'mineFooter1', 'mineFooter2'])
+    pending.get('mineFooter0')!.resolve(200)
+    pending.get('mineFooter1')!.resolve(undefined)
+    pending.get('mineFooter2')!.resolve(90)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(items.value.map((item) => item.footerHeight)).toEqual([200, undefined, 90])
+    // left 664, right 10: c2 (544) goes right.
+    expect(ids(waterfall.columns.value)).toEqual([['c0'], ['c1', 'c2']])
+  })
+
+  it.each([
+    ['the list was emptied and filled again', (s: ReturnType<typeof setup>) => {
+      s.items.value = []
+      s.items.value = numbered(3)
+    }],
+    ['the list was reloaded', (s: ReturnType<typeof setup>) => {
+      s.generation.value += 1
+      s.items.value = numbered(3)
+    }],
+  ])('drops a measurement that answers after %s', async (_, change) => {
+    const s = setup(numbered(3))
+    s.waterfall.handleImageLoad()
+    await nextTick()
+    const late = s.pending.get('mineFooter1')!
+    change(s)
+    late.resolve(120)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(s.items.value.every((item) => item.footerHeight === undefined)).toBe(true)
+  })
+
+  it('applies a measurement to the item it was taken for, wherever it now stands', async () => {
+    const s = setup(numbered(2))
+    s.waterfall.handleImageLoad()
+    await nextTick()
+    s.items.value = [...s.items.value].reverse()
+    s.pending.get('mineFooter0')!.resolve(70)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(s.items.value.map((item) => [item.id, item.footerHeight])).toEqual([
+      ['c1', undefined],
+      ['c0', 70],
+    ])
+  })
+})

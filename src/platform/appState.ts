@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import type { AppLifecycle } from './lifecycle'
+import { log } from './log'
+
+/**
+ * Feeds the app lifecycle from the page's visibility and, in the phone app, from Capacitor's app
+ * state; both may report the same change, which the lifecycle takes once. The phone's back button
+ * goes to `onBackButton`.
+ */
+export function connectAppState(lifecycle: AppLifecycle, onBackButton: () => void, doc: Document = document): void {
+  doc.addEventListener('visibilitychange', () => lifecycle.setVisible(doc.visibilityState !== 'hidden'))
+  if (!Capacitor.isNativePlatform()) return
+  App.addListener('appStateChange', ({ isActive }) => lifecycle.setVisible(isActive)).catch((error: unknown) =>
+    log.error('app state unavailable', error instanceof Error ? error.message : String(error)),
+  )
+  App.addListener('backButton', () => onBackButton()).catch((error: unknown) =>
+    log.error('back button unavailable', error instanceof Error ? error.message : String(error)),
+  )
+}
+
+/** Leaves the app, where the platform allows it (not in a browser). */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp()
+}

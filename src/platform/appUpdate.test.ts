@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { testPlatform } from '@/test/platform'
+import { createAppUpdate, type AppUpdateConfig, type UpdateOffer } from './appUpdate'
+
+const BUILT = { name: '禾境', versionName: '1.2.8', versionCode: 128 }
+
+function packageWith(offer: UpdateOffer | undefined) {
+  const calls: [number, boolean][] = []
+  const config: AppUpdateConfig = {
+    appUpdateColor: 'f00',
+    appUpdateIcon: '',
+    getServerNo(info, isPrompt, callback) {
+      calls.push([info.versionCode, isPrompt])
+      if (offer) callback(offer)
+    },
+  }
+  return { update: createAppUpdate(config, BUILT), calls }
+}
+
+describe('the update package', () => {
+  it('asks with the installed version code and the manual flag', async () => {
+    const { update, calls } = packageWith(undefined)
+    update.start()
+    update.start(true)
+    await flushPromises()
+    expect(calls).toEqual([[128, false], [128, true]])
+    expect(testPlatform().ui.modals).toEqual([])
+  })
+
+  it.each<[string, boolean]>([
+    ['solicit', true],
+    ['forcibly', false],
+  ])('a %s offer: can decline %s; install opens the https address in the system browser', async (updateType, declinable) => {
+    const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType })
+    update.start()
+    await flushPromises()
+    expect(testPlatform().ui.modals.map((modal) => modal.showCancel)).toEqual([declinable])
+    expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk'])
+  })
+
+  it('declining opens nothing', async () => {
+    testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })
+    const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'solicit' })
+    update.start()
+    await flushPromises()
+    expect(testPlatform().browser.opened).toEqual([])
+  })
+
+  it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])('never opens %s', async (downloadUrl) => {
+    const { update } = packageWith({ downloadUrl, updateType: 'solicit' })
+    update.start()
+    await flushPromises()
+    expect(testPlatform().browser.opened).toEqual([])
+    expect(testPlatform().log.lines).toEqual(['update package address is not https'])
+  })
+
+  it('shows one dialog at a time', async () => {
+    let answer: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
+    testPlatform().ui.modal = (options) => {
+      testPlatform().ui.modals.push(options)
+      return new Promise((resolve) => (answer = resolve))
+    }
+    const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'solicit' })
+    update.start()
+    update.start()
+    await flushPromises()
+    expect(testPlatform().ui.modals).toHaveLength(1)
+    answer({ confirm: false, cancel: true })
+    await flushPromises()
+    update.start()
+    await flushPromises()
+    expect(testPlatform().ui.modals).toHaveLength(2)
+  })
+})
