@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli'
-
-const config: CapacitorConfig = {
+// Read by the Capacitor command line when the web build is packaged for Android and iOS
+// (`npx cap add android|ios`, which needs Node 22 and the mobile SDKs).
+const config = {
   appId: 'com.hejing.garden',
   appName: '禾境',
   webDir: 'dist',

@@ -1,9 +1,11 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { DEFAULT_TOAST_MS, type UiService } from './ui'
+
+// Dialogs and sheets load on first use; the first page needs only toasts.
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
 
 type ToastHandle = ReturnType<typeof showLoadingToast>
 
@@ -27,6 +29,7 @@ export function createVantUi(): UiService {
     },
     async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText }
+      const { showDialog, showConfirmDialog } = await loadDialog()
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return { confirm: true, cancel: false }
@@ -35,7 +38,8 @@ export function createVantUi(): UiService {
         return { confirm: false, cancel: true }
       }
     },
-    actionSheet({ itemList, title }) {
+    async actionSheet({ itemList, title }) {
+      const ActionSheet = await loadActionSheet()
       return new Promise((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)
