@@ -45,7 +45,10 @@ connectAppState(lifecycle, () => void pageStack.backButton())
 lifecycle.start()
 
 // The start screen stays until the entry page has drawn.
-const closeSplash = () => document.getElementById('splash')?.remove()
+const closeSplash = () => {
+  document.getElementById('splash')?.remove()
+  performance.mark('app-drawn')
+}
 void pageStack.firstDrawn.then(closeSplash)
 pageStack.start().catch((error: unknown) => {
   log.error('the first page did not open', error instanceof Error ? error.message : String(error))

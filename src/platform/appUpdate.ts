@@ -3,6 +3,7 @@ import { App } from '@capacitor/app'
 import { browser } from './browser'
 import { log } from './log'
 import { ui } from './ui'
+import { serviceSlot } from './serviceSlot'
 
 /** The installed app's properties. */
 export interface InstalledApp {
@@ -108,18 +109,7 @@ export function createTestAppUpdate(): TestAppUpdate {
   return update
 }
 
-let current: AppUpdateService | undefined
+const slot = serviceSlot<AppUpdateService>('update package')
 
-export function setAppUpdateService(service: AppUpdateService): void {
-  current = service
-}
-
-function impl(): AppUpdateService {
-  if (!current) throw new Error('no update package installed')
-  return current
-}
-
-export const appUpdate: AppUpdateService = {
-  start: (manual) => impl().start(manual),
-  installedApp: () => impl().installedApp(),
-}
+export const appUpdate = slot.facade
+export const setAppUpdateService = slot.install

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Browser } from '@capacitor/browser'
+import { serviceSlot } from './serviceSlot'
 
 /** The system browser. */
 export interface BrowserService {
@@ -30,17 +31,7 @@ export function createTestBrowser(): TestBrowser {
   return browser
 }
 
-let current: BrowserService | undefined
+const slot = serviceSlot<BrowserService>('browser', createSystemBrowser)
 
-export function setBrowserService(service: BrowserService): void {
-  current = service
-}
-
-function impl(): BrowserService {
-  current ??= createSystemBrowser()
-  return current
-}
-
-export const browser: BrowserService = {
-  open: (url) => impl().open(url),
-}
+export const browser = slot.facade
+export const setBrowserService = slot.install

@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 /** The failure value of a file or album call; `errMsg` carries the platform's message. */
 export interface FileFailure {
   errMsg: string
@@ -134,19 +136,7 @@ export function createTestFiles(): TestFiles {
   return files
 }
 
-let current: FilesService | undefined
+const slot = serviceSlot<FilesService>('files', createWebFiles)
 
-export function setFilesService(service: FilesService): void {
-  current = service
-}
-
-function impl(): FilesService {
-  current ??= createWebFiles()
-  return current
-}
-
-export const files: FilesService = {
-  downloadFile: (url) => impl().downloadFile(url),
-  saveImageToPhotosAlbum: (filePath) => impl().saveImageToPhotosAlbum(filePath),
-  openSetting: () => impl().openSetting(),
-}
+export const files = slot.facade
+export const setFilesService = slot.install

@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 export interface PreviewOptions {
   /** Every picture address of the preview, in order. */
   urls: readonly string[]
@@ -27,21 +29,10 @@ export function createTestImagePreview(): TestImagePreview {
   return double
 }
 
-let current: ImagePreviewService | undefined
-
-export function setImagePreviewService(service: ImagePreviewService): void {
-  current = service
-}
-
 // The browser build loads the preview viewer only when a preview is first opened.
-async function impl(): Promise<ImagePreviewService> {
-  if (!current) {
-    const { createVantImagePreview } = await import('./imagePreview.web')
-    current ??= createVantImagePreview()
-  }
-  return current
-}
+const slot = serviceSlot<ImagePreviewService>('image preview', () => ({
+  preview: async (options) => (await import('./imagePreview.web')).createVantImagePreview().preview(options),
+}))
 
-export const imagePreview: ImagePreviewService = {
-  preview: async (options) => (await impl()).preview(options),
-}
+export const imagePreview = slot.facade
+export const setImagePreviewService = slot.install

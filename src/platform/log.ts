@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 /**
  * The app's console log. It takes only short texts and plain facts: no token, header or body
  * is ever handed to it, and objects are reduced to their scalar fields.
@@ -24,13 +26,7 @@ export function createTestLog(): TestLog {
   return { lines, info: (m, ...f) => line(m, f), error: (m, ...f) => line(m, f) }
 }
 
-let current: LogService = consoleLog
+const slot = serviceSlot<LogService>('log', () => consoleLog)
 
-export function setLogService(service: LogService): void {
-  current = service
-}
-
-export const log: LogService = {
-  info: (message, ...facts) => current.info(message, ...facts),
-  error: (message, ...facts) => current.error(message, ...facts),
-}
+export const log = slot.facade
+export const setLogService = slot.install

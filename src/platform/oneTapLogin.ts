@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 /**
  * Carrier one-tap login: the carrier's pre-login, its full-screen login view, and the cloud
  * function that turns the view's proof into the phone number.
@@ -114,20 +116,7 @@ export function createTestOneTapLogin(): TestOneTapLogin {
   return double
 }
 
-let current: OneTapLoginService | undefined
+const slot = serviceSlot<OneTapLoginService>('one-tap login', createWebOneTapLogin)
 
-export function setOneTapLoginService(service: OneTapLoginService): void {
-  current = service
-}
-
-function impl(): OneTapLoginService {
-  current ??= createWebOneTapLogin()
-  return current
-}
-
-export const oneTapLogin: OneTapLoginService = {
-  preLogin: () => impl().preLogin(),
-  login: (settings) => impl().login(settings),
-  close: () => impl().close(),
-  callFunction: (name, data) => impl().callFunction(name, data),
-}
+export const oneTapLogin = slot.facade
+export const setOneTapLoginService = slot.install

@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
 import { LocalNotifications } from '@capacitor/local-notifications'
+import { serviceSlot } from './serviceSlot'
 
 /** One event of the push service. */
 export interface PushMessage {
@@ -136,20 +137,7 @@ export function createTestPush(): TestPush {
   return push
 }
 
-let current: PushService | undefined
+const slot = serviceSlot<PushService>('push', createWebPush)
 
-export function setPushService(service: PushService): void {
-  current = service
-}
-
-function impl(): PushService {
-  current ??= createWebPush()
-  return current
-}
-
-export const push: PushService = {
-  clientId: () => impl().clientId(),
-  onMessage: (listener) => impl().onMessage(listener),
-  notify: (notice) => impl().notify(notice),
-  setBadge: (count) => impl().setBadge(count),
-}
+export const push = slot.facade
+export const setPushService = slot.install

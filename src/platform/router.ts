@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 /**
  * The page stack, as on a phone: `navigateTo` pushes, `redirectTo` replaces the top, `reLaunch`
  * closes every page and opens one, `switchTab` closes the pages above the tab pages and shows a
@@ -105,24 +107,9 @@ export function createTestRouter(): TestRouter {
   return router
 }
 
-let current: RouterService | undefined
+const slot = serviceSlot<RouterService>('page stack')
 
-export function setRouterService(service: RouterService): void {
-  current = service
-}
-
-function impl(): RouterService {
-  if (!current) throw new Error('no page stack installed')
-  return current
-}
-
-export const router: RouterService = {
-  navigateTo: (url) => impl().navigateTo(url),
-  redirectTo: (url) => impl().redirectTo(url),
-  reLaunch: (url) => impl().reLaunch(url),
-  switchTab: (url) => impl().switchTab(url),
-  navigateBack: (delta) => impl().navigateBack(delta),
-  getCurrentPages: () => impl().getCurrentPages(),
-}
+export const router = slot.facade
+export const setRouterService = slot.install
 
 export const HOME_URL = '/pages/discover/discover'

@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 /**
  * The sign-in provider behind the phone-number popup: a phone-number button that hands over a
  * one-time phone-number code once the user allows it, and a login call that answers a one-time
@@ -49,18 +51,7 @@ export function createTestSignIn(): TestSignIn {
   return double
 }
 
-let current: SignInService | undefined
+const slot = serviceSlot<SignInService>('sign-in', createWebSignIn)
 
-export function setSignInService(service: SignInService): void {
-  current = service
-}
-
-function impl(): SignInService {
-  current ??= createWebSignIn()
-  return current
-}
-
-export const signIn: SignInService = {
-  phoneNumberButton: () => impl().phoneNumberButton(),
-  login: () => impl().login(),
-}
+export const signIn = slot.facade
+export const setSignInService = slot.install

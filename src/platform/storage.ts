@@ -1,4 +1,5 @@
 import { CITY_KEYS, type StorageKey, type StorageSchema } from './storageKeys'
+import { serviceSlot } from './serviceSlot'
 
 /** Synchronous key-value storage with JSON values; a value that does not parse reads as absent. */
 export interface StorageService {
@@ -69,24 +70,10 @@ export function createMemoryStorage(initial: Partial<StorageSchema> = {}): Stora
   return Object.assign(service, { raw })
 }
 
-let current: StorageService | undefined
+const slot = serviceSlot<StorageService>('storage', () => createWebStorage())
 
-export function setStorageService(service: StorageService): void {
-  current = service
-}
-
-function impl(): StorageService {
-  current ??= createWebStorage()
-  return current
-}
-
-export const storage: StorageService = {
-  get: (key) => impl().get(key),
-  set: (key, value) => impl().set(key, value),
-  remove: (key) => impl().remove(key),
-  clear: () => impl().clear(),
-  keys: () => impl().keys(),
-}
+export const storage = slot.facade
+export const setStorageService = slot.install
 
 /** The stored token, read afresh at every call. */
 export function getToken(): string {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Network, type ConnectionStatus } from '@capacitor/network'
 import { PLATFORM_PREFIX } from './storage'
+import { serviceSlot } from './serviceSlot'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none'
@@ -109,19 +110,7 @@ export function createTestSystem(overrides: Partial<SystemInfo> = {}): TestSyste
   return system
 }
 
-let current: SystemService | undefined
+const slot = serviceSlot<SystemService>('system', createDeviceSystem)
 
-export function setSystemService(service: SystemService): void {
-  current = service
-}
-
-function impl(): SystemService {
-  current ??= createDeviceSystem()
-  return current
-}
-
-export const system: SystemService = {
-  info: () => impl().info(),
-  networkType: () => impl().networkType(),
-  onNetworkChange: (listener) => impl().onNetworkChange(listener),
-}
+export const system = slot.facade
+export const setSystemService = slot.install

@@ -1,3 +1,5 @@
+import { serviceSlot } from './serviceSlot'
+
 export type ToastIcon = 'none' | 'success' | 'fail'
 
 export interface ToastOptions {
@@ -89,21 +91,7 @@ export function createTestUi(): TestUi {
   return ui
 }
 
-let current: UiService | undefined
+const slot = serviceSlot<UiService>('UI')
 
-export function setUiService(service: UiService): void {
-  current = service
-}
-
-function impl(): UiService {
-  if (!current) throw new Error('no UI service installed')
-  return current
-}
-
-export const ui: UiService = {
-  toast: (options) => impl().toast(options),
-  showLoading: (options) => impl().showLoading(options),
-  hideLoading: () => impl().hideLoading(),
-  modal: (options) => impl().modal(options),
-  actionSheet: (options) => impl().actionSheet(options),
-}
+export const ui = slot.facade
+export const setUiService = slot.install
