@@ -31,28 +31,23 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'load' })
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0]
-        if (seen) return done(seen.startTime)
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0]
-          if (entry) done(entry.startTime)
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
-  const drawn = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const poll = () => {
-          const mark = performance.getEntriesByName('app-drawn')[0]
-          if (mark) done(mark.startTime)
-          else setTimeout(poll, 20)
-        }
-        poll()
-      }),
-  )
+  // Strings, not functions: tsx adds helpers to functions that the page does not have.
+  const fcp = await page.evaluate<number>(`new Promise((done) => {
+    const seen = performance.getEntriesByName('first-contentful-paint')[0]
+    if (seen) return done(seen.startTime)
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0]
+      if (entry) done(entry.startTime)
+    }).observe({ type: 'paint', buffered: true })
+  })`)
+  const drawn = await page.evaluate<number>(`new Promise((done) => {
+    const poll = () => {
+      const mark = performance.getEntriesByName('app-drawn')[0]
+      if (mark) done(mark.startTime)
+      else setTimeout(poll, 20)
+    }
+    poll()
+  })`)
   page.off('response', onResponse)
   await cdp.detach()
   let js = 0
