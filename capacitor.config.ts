@@ -7,10 +7,9 @@ const config = {
   backgroundColor: '#F8F8F8',
   ios: { contentInset: 'never', allowsLinkPreview: false },
   android: { allowMixedContent: false },
-  plugins: {
-    SplashScreen: { launchAutoHide: false, showSpinner: false },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-  },
+  // A push that arrives while the app runs is shown by the app's own local notification, not by
+  // the system as well.
+  plugins: { PushNotifications: { presentationOptions: [] } },
 }
 
 export default config

@@ -22,7 +22,7 @@ export default defineConfigWithVueTs(
     // Pages and components reach axios, storage and plugins only through core/api and platform.
     files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/pagesC/**', 'src/leads/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '@capacitor/*', '@/core/request/*'] }],
+      'no-restricted-imports': ['error', { patterns: ['axios', '@capacitor/*', '@/core/request/http', '@/core/request/requestConfig'] }],
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
     },
   },

@@ -9,7 +9,7 @@ import { PAGE_STACK } from '@/platform/pageStack'
 import { connectAppState } from '@/platform/appState'
 import { createDevicePush, setPushService } from '@/platform/push'
 import { createAppUpdate, setAppUpdateService } from '@/platform/appUpdate'
-import { log } from '@/platform/log'
+import { errorText, log } from '@/platform/log'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
 import { createAppPageStack } from '@/core/appRouter'
@@ -25,6 +25,7 @@ declare module 'vue' {
 }
 
 installLayoutUnits()
+setUiService(createVantUi())
 setPushService(createDevicePush(LAUNCH_SETTINGS.appName))
 setAppUpdateService(createAppUpdate(componentConfig, { name: LAUNCH_SETTINGS.appName, versionName: LAUNCH_SETTINGS.versionName, versionCode: LAUNCH_SETTINGS.versionCode }))
 
@@ -36,7 +37,6 @@ const app = createApp(App)
 app.provide(APP_LIFECYCLE, lifecycle)
 app.provide(PAGE_STACK, pageStack)
 app.mount('#app')
-setUiService(createVantUi())
 installKit(app)
 app.config.globalProperties.$http = $http
 app.config.globalProperties.$https = $https
@@ -51,6 +51,6 @@ const closeSplash = () => {
 }
 void pageStack.firstDrawn.then(closeSplash)
 pageStack.start().catch((error: unknown) => {
-  log.error('the first page did not open', error instanceof Error ? error.message : String(error))
+  log.error('the first page did not open', errorText(error))
   closeSplash()
 })

@@ -128,6 +128,27 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/** The cases that a `settledCaseList` query asks for; an empty filter leaves its field open. */
+function caseFilter(data: Record<string, unknown>): (seed: CaseSeed) => boolean {
+  const same = (wanted: unknown, value: unknown) => text(wanted) === '' || text(wanted) === String(value)
+  const functions = Array.isArray(data.functionTypes) ? data.functionTypes.map(Number) : []
+  const areaStart = Number(data.areaStart) || 0
+  // The open band sends no upper bound.
+  const areaEnd = Number(data.areaEnd) || Infinity
+  const words = text(data.appParameter).trim()
+  return (seed) =>
+    same(data.caseCategory, seed.caseCategory) &&
+    same(data.settledDesignerId, seed.settledDesignerId) &&
+    same(data.enterpriseId, seed.enterpriseId) &&
+    same(data.apartmentType, seed.apartmentType) &&
+    same(data.style, seed.style) &&
+    same(data.caseType, seed.caseType) &&
+    functions.every((code) => seed.functionTypes.includes(code)) &&
+    seed.area >= areaStart &&
+    seed.area <= areaEnd &&
+    (words === '' || seed.projectName.includes(words) || seed.title.includes(words))
+}
+
 function userOf(c: Context, ctx: BackendContext): string | undefined {
   return ctx.userOf(c.req.header('Authorization'))
 }
@@ -362,15 +383,7 @@ export const cases: HandlerModule = (app, ctx) => {
   app.post('/hx-data/app/settledCase/page', async (c) => {
     const data = await input(c)
     const user = userOf(c, ctx)
-    const category = text(data.caseCategory)
-    const designer = text(data.settledDesignerId)
-    const firm = text(data.enterpriseId)
-    const found = store.cases.filter(
-      (seed) =>
-        (category === '' || String(seed.caseCategory) === category) &&
-        (designer === '' || seed.settledDesignerId === designer) &&
-        (firm === '' || seed.enterpriseId === firm),
-    )
+    const found = store.cases.filter(caseFilter(data))
     const { total, list } = page(found, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map((seed) => caseListForm(seed, user)) })
   })

@@ -1,17 +1,15 @@
 import { appUpdate } from '@/platform/appUpdate'
-import { log } from '@/platform/log'
+import { errorText, log } from '@/platform/log'
 import { push, type PushMessage } from '@/platform/push'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 /** A message that reaches the running app with a payload becomes a local notification; nothing else acts. */
 export function handlePushMessage(message: PushMessage): void {
   if (message.type !== 'receive') return
   const { content, payload } = message.data ?? {}
   if (payload === undefined || payload === null) return
-  push.notify({ content: content ?? '', payload }).catch((error: unknown) => log.error('local notification failed', reason(error)))
+  push.notify({ content: content ?? '', payload }).catch((error: unknown) => log.error('local notification failed', errorText(error)))
 }
 
 export function appLaunch(): void {
@@ -28,15 +26,15 @@ export function appShow(): void {
       log.info(`客户端推送标识cid-----:${clientId}`)
     },
     // A browser has no push service: an expected outcome there, so not an error.
-    (error: unknown) => log.info('push client id unavailable', reason(error)),
+    (error: unknown) => log.info('push client id unavailable', errorText(error)),
   )
   system.networkType().then(
     (type) => {
       if (type !== 'none') appUpdate.start()
     },
-    (error: unknown) => log.error('network type unreadable', reason(error)),
+    (error: unknown) => log.error('network type unreadable', errorText(error)),
   )
-  push.setBadge(0).catch((error: unknown) => log.error('badge not cleared', reason(error)))
+  push.setBadge(0).catch((error: unknown) => log.error('badge not cleared', errorText(error)))
 }
 
 export function appHide(): void {

@@ -62,7 +62,7 @@ export const LEAD_CODES = [
   {
     module: 1000,
     site: 1001,
-    control: 'floating button "专属定制" while the tab "找设计师" is current',
+    control: 'floating button "不满意？点我开启" over "专属定制" (collapsed: "定制") while the tab "找设计师" is current',
     action: 'customsize',
     values: 'none',
     uses: [{ route: FIND_DESIGN, gate: null }],
@@ -78,7 +78,7 @@ export const LEAD_CODES = [
   {
     module: 1000,
     site: 1004,
-    control: '"预约" on a firm card of the tab "找公司"',
+    control: '"预约" on a firm card of the tab "找公司": the list companyList emits getReservation with the pair and the firm',
     action: 'bookDesign',
     values: 'firm id and enterpriseNameJs',
     uses: [{ route: FIND_DESIGN, gate: 'find' }],
@@ -86,7 +86,7 @@ export const LEAD_CODES = [
   {
     module: 1000,
     site: 1005,
-    control: 'floating button "专属定制" while the tab "找公司" is current',
+    control: 'floating button "不满意？点我开启" over "专属定制" (collapsed: "定制") while the tab "找公司" is current',
     action: 'customsize',
     values: 'none',
     uses: [{ route: FIND_DESIGN, gate: null }],
@@ -137,7 +137,7 @@ export const LEAD_CODES = [
   {
     module: 1500,
     site: 1501,
-    control: '"预约" on a firm card of the tab "找施工公司"',
+    control: '"预约" on a firm card of companyList (tab "找施工公司")',
     action: 'bookConsultation.business',
     values: 'firm id and enterpriseNameJs',
     uses: [{ route: FIND_CONSTRUCTION, gate: 'company' }],
@@ -153,7 +153,7 @@ export const LEAD_CODES = [
   {
     module: 1500,
     site: 1502,
-    control: '"联系Ta" on a foreman card',
+    control: '"联系Ta" on a foreman card of personList (tab "找工长") or of the search page\'s constructionList (tab "施工工长")',
     action: 'bookConsultation.business',
     values: 'foreman id and name',
     uses: [
@@ -202,7 +202,7 @@ export const LEAD_CODES = [
   {
     module: 1700,
     site: 1701,
-    control: 'the new-order sheet "我需要支付": closed by its mask, or the order found paid',
+    control: 'the new-order sheet "我需要支付" of choosePay: closed by a tap outside it, the payment call succeeded, or the status check found the order paid (not after a failed payment)',
     action: 'direct',
     values: 'none',
     uses: [{ route: 'pagesB/pay/pay', gate: null }],
@@ -218,7 +218,7 @@ export const LEAD_CODES = [
   {
     module: 2000,
     site: 2001,
-    control: '"预约" on the matched firm\'s card (step 3)',
+    control: '"预约" on the matched firm\'s card of tipThree (step 3)',
     action: 'bookConsultation.firm',
     values: 'the firm\'s enterpriseNameJs and the matching summary',
     uses: [{ route: GARDENING, gate: null }],
@@ -226,7 +226,7 @@ export const LEAD_CODES = [
   {
     module: 2000,
     site: 2002,
-    control: '"立即匹配造园方案" (step 2)',
+    control: '"立即匹配造园方案" of tipTwo (step 2): sent only when the province-and-city lookup at the tap answers 200 with the user\'s province',
     action: 'direct',
     values: 'the matching summary',
     uses: [{ route: GARDENING, gate: null }],

@@ -2,6 +2,14 @@ import type { Punter } from '@/core/api/records'
 
 export type BusinessId = NonNullable<Punter['businessId']>
 
+/** What a firm's booking sheet is opened with: the pair and the firm. */
+export interface BusinessLead {
+  module: number
+  site: number
+  businessId?: BusinessId
+  businessDesc?: string
+}
+
 /** The pair and the phone number that every lead carries. */
 export interface LeadBase {
   module: number

@@ -31,6 +31,7 @@ function host(fetchPage: (pageNum: number) => Promise<Reply>, mode: 'waterfall' 
             left: ({ items }: { items: Card[] }) => items.map((c) => h('p', { class: 'left' }, c.id)),
             right: ({ items }: { items: Card[] }) => items.map((c) => h('p', { class: 'right' }, c.id)),
             item: ({ item }: { item: Card }) => h('p', { class: 'row' }, item.id),
+            top: () => h('nav', { class: 'filters' }, '筛选'),
           },
         )
     },
@@ -95,5 +96,16 @@ describe('PagedList', () => {
     expect(fetchPage).toHaveBeenLastCalledWith(1)
     expect(texts(wrapper, '.row')).toEqual(['c0'])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it.each([
+    ['stays in view below the given offset', { stickyTop: 44 }, 'sticky', '44px'],
+    ['scrolls with the list otherwise', {}, '', ''],
+  ])('the top area %s', (_, props, position, top) => {
+    const { wrapper } = host(() => Promise.resolve({ code: 200, data: { list: [], total: 0 } }), 'single', props)
+    const area = wrapper.find('.paged-list__top')
+    expect(area.find('.filters').text()).toBe('筛选')
+    expect(area.classes('paged-list__top--sticky')).toBe(position === 'sticky')
+    expect((area.element as HTMLElement).style.top).toBe(top)
   })
 })

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import type { AppLifecycle } from './lifecycle'
-import { log } from './log'
+import { errorText, log } from './log'
 
 /**
  * Feeds the app lifecycle from the page's visibility and, in the phone app, from Capacitor's app
@@ -12,10 +12,10 @@ export function connectAppState(lifecycle: AppLifecycle, onBackButton: () => voi
   doc.addEventListener('visibilitychange', () => lifecycle.setVisible(doc.visibilityState !== 'hidden'))
   if (!Capacitor.isNativePlatform()) return
   App.addListener('appStateChange', ({ isActive }) => lifecycle.setVisible(isActive)).catch((error: unknown) =>
-    log.error('app state unavailable', error instanceof Error ? error.message : String(error)),
+    log.error('app state unavailable', errorText(error)),
   )
   App.addListener('backButton', () => onBackButton()).catch((error: unknown) =>
-    log.error('back button unavailable', error instanceof Error ? error.message : String(error)),
+    log.error('back button unavailable', errorText(error)),
   )
 }
 

@@ -31,11 +31,11 @@ describe('the update package', () => {
   it.each<[string, boolean]>([
     ['solicit', true],
     ['forcibly', false],
-  ])('a %s offer: can decline %s; install opens the https address in the system browser', async (updateType, declinable) => {
+  ])('a %s offer in the red tint: can decline %s; install opens the https address in the system browser', async (updateType, declinable) => {
     const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType })
     update.start()
     await flushPromises()
-    expect(testPlatform().ui.modals.map((modal) => modal.showCancel)).toEqual([declinable])
+    expect(testPlatform().ui.modals.map(({ showCancel, confirmColor }) => [showCancel, confirmColor])).toEqual([[declinable, '#f00']])
     expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk'])
   })
 
@@ -47,10 +47,11 @@ describe('the update package', () => {
     expect(testPlatform().browser.opened).toEqual([])
   })
 
-  it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])('never opens %s', async (downloadUrl) => {
-    const { update } = packageWith({ downloadUrl, updateType: 'solicit' })
+  it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])('never offers nor opens %s', async (downloadUrl) => {
+    const { update } = packageWith({ downloadUrl, updateType: 'forcibly' })
     update.start()
     await flushPromises()
+    expect(testPlatform().ui.modals).toEqual([])
     expect(testPlatform().browser.opened).toEqual([])
     expect(testPlatform().log.lines).toEqual(['update package address is not https'])
   })

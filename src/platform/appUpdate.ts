@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { browser } from './browser'
-import { log } from './log'
+import { errorText, log } from './log'
 import { ui } from './ui'
 import { serviceSlot } from './serviceSlot'
 
@@ -57,6 +57,11 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp): A
   }
 
   async function offer({ downloadUrl = '', updateType }: UpdateOffer): Promise<void> {
+    // Only an https address is offered: a dialog, forced or not, must lead somewhere.
+    if (!isHttps(downloadUrl)) {
+      log.error('update package address is not https')
+      return
+    }
     // One dialog at a time: a check that answers while it is open is not shown again.
     if (offering) return
     offering = true
@@ -68,12 +73,9 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp): A
         showCancel: !forced,
         confirmText: '立即更新',
         cancelText: '暂不更新',
+        confirmColor: `#${config.appUpdateColor}`,
       })
       if (!confirm) return
-      if (!isHttps(downloadUrl)) {
-        log.error('update package address is not https')
-        return
-      }
       await browser.open(downloadUrl)
     } finally {
       offering = false
@@ -83,8 +85,8 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp): A
   return {
     start(manual = false) {
       installedApp().then(
-        (info) => config.getServerNo(info, manual, (found) => void offer(found).catch((error: unknown) => log.error('update dialog failed', String(error)))),
-        (error: unknown) => log.error('app info unavailable', error instanceof Error ? error.message : String(error)),
+        (info) => config.getServerNo(info, manual, (found) => void offer(found).catch((error: unknown) => log.error('update dialog failed', errorText(error)))),
+        (error: unknown) => log.error('app info unavailable', errorText(error)),
       )
     },
     installedApp,

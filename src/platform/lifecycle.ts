@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { log } from './log'
+import { errorText, log } from './log'
 import type { PageQuery } from './router'
 
 /**
@@ -65,7 +65,7 @@ export interface PageContext {
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 function report(name: string, route: string, error: unknown): void {
-  log.error(`page ${name} hook failed`, route, error instanceof Error ? error.message : String(error))
+  log.error(`page ${name} hook failed`, route, errorText(error))
 }
 
 export function createPageContext(route: string, query: PageQuery): PageContext {

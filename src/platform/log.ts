@@ -11,6 +11,11 @@ export interface LogService {
   error(message: string, ...facts: LogFact[]): void
 }
 
+/** The message of a thrown or rejected value, as a fact to log. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
 export const consoleLog: LogService = {
   info: (message, ...facts) => console.log(message, ...facts),
   error: (message, ...facts) => console.error(message, ...facts),

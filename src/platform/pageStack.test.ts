@@ -202,6 +202,21 @@ describe('pages below the top', () => {
   })
 })
 
+describe('a tab page replaced by redirectTo', () => {
+  it('is hidden, not closed, and comes back with its state on the next switch', async () => {
+    const t = await setup()
+    await t.wrapper.find('.page-discover').trigger('click')
+    await t.settle(t.stack.redirectTo('/p/a'))
+    expect(t.routes()).toEqual(['p/a'])
+    expect(t.shown()).toEqual(['p/a'])
+    await t.settle(t.stack.switchTab(`/${HOME}`))
+    expect(t.routes()).toEqual([HOME])
+    expect(t.wrapper.find('.page-discover').text()).toContain('discover 1')
+    expect(t.events.filter((event) => event.startsWith('discover:'))).toEqual(['discover:load', 'discover:show', 'discover:hide', 'discover:show'])
+    expect(t.events).toContain('a:unload')
+  })
+})
+
 describe('back', () => {
   it('does nothing on a tab page; the system back there leaves the app', async () => {
     const t = await setup()

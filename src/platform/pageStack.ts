@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { createPageContext, type AppLifecycle, type PageContext } from './lifecycle'
 import type { HistoryPort } from './history'
-import { log } from './log'
+import { errorText, log } from './log'
 import { parseUrl, type PageQuery, type PageRecord, type RouterService } from './router'
 
 export interface ResolvedPage {
@@ -117,7 +117,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     try {
       page = await options.load(route)
     } catch (error) {
-      log.error('page failed to load', route, error instanceof Error ? error.message : String(error))
+      log.error('page failed to load', route, errorText(error))
       throw error
     }
     return markRaw({

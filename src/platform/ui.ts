@@ -22,6 +22,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** colour of the confirm button, as a CSS colour */
+  confirmColor?: string
 }
 
 export interface ModalResult {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse, PageData } from '@/core/request/types'
+import { testPlatform } from '@/test/platform'
 import { usePagedList, type PagedListOptions } from './usePagedList'
 
 interface Row {
@@ -184,6 +185,29 @@ describe('the paged list', () => {
     ])
   })
 
+  it('holds 0 until a random number arrives, and keeps one that arrived for a page that then failed', async () => {
+    const number = deferred<ApiResponse<number>>()
+    const { calls, paged } = list({ fetchRandomNumber: () => number.promise })
+    expect(paged.randomNumber.value).toBe(0)
+    void paged.reload()
+    await settle()
+    expect(calls).toHaveLength(0)
+    expect(paged.randomNumber.value).toBe(0)
+    number.resolve({ code: 200, data: 42 })
+    await settle()
+    expect(paged.randomNumber.value).toBe(42)
+    calls[0]!.answer.reject({ statusCode: 500, errMsg: 'x' })
+    await settle()
+    expect(paged.state.value).toBe('failed')
+    expect(paged.randomNumber.value).toBe(42)
+  })
+
+  it('a list in fixed order is asked with the number 0', async () => {
+    const { calls, paged } = list()
+    void paged.reload()
+    expect(calls[0]!.randomNumber).toBe(0)
+  })
+
   it.each([
     ['answers another code', () => Promise.resolve({ code: 500, data: 0 })],
     ['is rejected', () => Promise.reject({ statusCode: 500, errMsg: 'x' })],
@@ -211,6 +235,20 @@ describe('the paged list', () => {
     await settle()
     expect(paged.items.value.map((r) => r.number)).toEqual([0, 1])
     expect(paged.state.value).toBe('done')
+  })
+
+  it('a fault in the per-page work fails the page, ends loading and is logged', async () => {
+    const { calls, paged } = list({
+      transform: () => {
+        throw new Error('boom')
+      },
+    })
+    void paged.refresh()
+    calls[0]!.answer.resolve(ok(rows(0, 10)))
+    await settle()
+    expect(paged.state.value).toBe('failed')
+    expect(paged.refreshing.value).toBe(false)
+    expect(testPlatform().log.lines).toEqual(['paged list: page failed 1 boom'])
   })
 
   it('refreshPartial reloads 500 ms later, once for calls close together', async () => {

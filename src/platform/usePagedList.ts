@@ -1,12 +1,14 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse } from '@/core/request/types'
+import { errorText, log } from './log'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'failed'
 
 export const DEFAULT_PAGE_SIZE = 10
 export const REFRESH_PARTIAL_MS = 500
 
-export type PageFetcher<R> = (pageNum: number, pageSize: number, randomNumber?: number) => Promise<ApiResponse<R> | undefined | void>
+/** `randomNumber` is the list's current number, 0 until one has arrived. */
+export type PageFetcher<R> = (pageNum: number, pageSize: number, randomNumber: number) => Promise<ApiResponse<R> | undefined | void>
 
 export interface PageContext {
   pageNum: number
@@ -36,8 +38,12 @@ export interface PagedList<T> {
   started: Readonly<Ref<boolean>>
   /** The page that the next `loadMore` asks for. */
   nextPage: Readonly<Ref<number>>
-  randomNumber: Readonly<Ref<number | undefined>>
-  /** Bumped by every reload or clear; replies and measurements of an older run are dropped. */
+  /** 0 until a number has arrived; renewed before every page 1. */
+  randomNumber: Readonly<Ref<number>>
+  /**
+   * Bumped by every reload or clear, and when page 1 replaces the shown items; replies and
+   * measurements of an older run are dropped.
+   */
   generation: Readonly<Ref<number>>
   isEmpty: ComputedRef<boolean>
   pageSize: number
@@ -80,7 +86,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   const refreshing = ref(false)
   const started = ref(false)
   const nextPage = ref(1)
-  const randomNumber = ref<number | undefined>()
+  const randomNumber = ref(0)
   const generation = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -95,8 +101,8 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     return Number(reply.data)
   }
 
-  async function fetchPage(pageNum: number, random: number | undefined): Promise<readonly T[]> {
-    const reply: unknown = await options.fetchPage(pageNum, pageSize, random)
+  async function fetchPage(pageNum: number): Promise<readonly T[]> {
+    const reply: unknown = await options.fetchPage(pageNum, pageSize, randomNumber.value)
     if (!isEnvelope(reply) || reply.code !== 200) throw new PageFailed()
     return pick(reply.data as R)
   }
@@ -106,13 +112,20 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     state.value = 'loading'
     let failed = false
     let picked: readonly T[] = []
-    let random = randomNumber.value
+    let page: T[] = []
     try {
-      if (pageNum === 1 && options.fetchRandomNumber) random = await fetchRandomNumber()
+      if (pageNum === 1 && options.fetchRandomNumber) {
+        const random = await fetchRandomNumber()
+        if (run !== generation.value) return
+        randomNumber.value = random
+      }
+      picked = await fetchPage(pageNum)
       if (run !== generation.value) return
-      picked = await fetchPage(pageNum, random)
-    } catch {
-      // A rejected call or a failed envelope: the request layer has said what it had to say.
+      page = options.transform ? options.transform([...picked], { pageNum, pageSize }) : [...picked]
+    } catch (error) {
+      // A rejected call or a failed envelope: the request layer has said what it had to say. A
+      // fault of the list's own code fails the page too, so that loading still ends.
+      if (error instanceof Error && !(error instanceof PageFailed)) log.error('paged list: page failed', pageNum, errorText(error))
       failed = true
     }
     if (run !== generation.value) return
@@ -121,9 +134,13 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       state.value = 'failed'
       return
     }
-    if (pageNum === 1) randomNumber.value = random
-    const page = options.transform ? options.transform([...picked], { pageNum, pageSize }) : [...picked]
-    items.value = pageNum === 1 && onFirst.replace ? page : [...items.value, ...page]
+    if (pageNum === 1 && onFirst.replace) {
+      // Measurements taken of the items that page 1 replaces must not land on the new ones.
+      generation.value += 1
+      items.value = page
+    } else {
+      items.value = [...items.value, ...page]
+    }
     nextPage.value = pageNum + 1
     state.value = picked.length < pageSize ? 'done' : 'idle'
   }

@@ -6,7 +6,13 @@ type CityCode = string
 
 /** Login after the one-tap login (type 1) or with an SMS code (type 2). */
 export type PhoneNumberFastLoginRequest =
-  | { phoneNumber: string; loginType: 1 }
+  | {
+      phoneNumber: string
+      loginType: 1
+      /** the carrier's proof of the number, from the one-tap login view */
+      openid?: string
+      access_token?: string
+    }
   | { phoneNumber: string; verificationCode: string; loginType: 2 }
 
 export interface FastLoginRequest {

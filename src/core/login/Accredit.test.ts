@@ -88,7 +88,7 @@ describe('the phone-number login', () => {
   it.each([
     ['rejected with 500', () => vi.mocked(fastLogin).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), [['登录失败', 1000]]],
     ['rejected otherwise', () => vi.mocked(fastLogin).mockRejectedValue({ errMsg: 'request:fail' }), []],
-    ['refused with a passed-on code', () => vi.mocked(fastLogin).mockResolvedValue({ code: 402, data: null as never }), [['登录失败', 1000]]],
+    ['refused with a passed-on code', () => vi.mocked(fastLogin).mockResolvedValue({ code: 402, data: null as never }), []],
   ])('keeps the popup open and stores nothing when the login is %s', async (_, script, shownToasts) => {
     script()
     const { wrapper, events } = await openPopup()
@@ -98,6 +98,21 @@ describe('the phone-number login', () => {
     expect(storedKeys()).toEqual([])
     expect(events).toEqual([])
     expect(shown(wrapper)).toBe(true)
+  })
+
+  it('takes no second tap while a login is under way, and is live again after a failure', async () => {
+    let refuse: (failure: unknown) => void = () => {}
+    vi.mocked(fastLogin).mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)))
+    const { wrapper } = await openPopup()
+    await tickAndLogin(wrapper)
+    await wrapper.find('.accredit__login').trigger('click')
+    await flushPromises()
+    expect(fastLogin).toHaveBeenCalledTimes(1)
+    refuse({ statusCode: 500, errMsg: 'x' })
+    await flushPromises()
+    await wrapper.find('.accredit__login').trigger('click')
+    await flushPromises()
+    expect(fastLogin).toHaveBeenCalledTimes(2)
   })
 
   it('after a rejected profile leaves the user logged in without profile keys, the popup open and no event', async () => {

@@ -57,12 +57,15 @@ describe('a one-tap login that succeeds', () => {
     expect(view).toMatchObject({
       fullScreen: true,
       backgroundColor: '#ffffff',
+      backgroundImage: 'static/image/hjAppBg.png',
       logo: { path: 'static/logo3.png', width: 60, height: 60 },
       loginButton: { text: '本机号码一键登录', color: '#22BAA3', textColor: '#ffffff', radius: 24 },
       otherLoginButton: { visible: true, text: '其他登录方式' },
     })
     expect(view?.consent).toMatchObject({
       checked: false,
+      checkedImage: 'static/checkBox.png',
+      boxSize: 12,
       prefix: '我已阅读并同意',
       suffix: '并使用本机号码登录',
       agreements: [{ title: '用户服务协议', url: expect.stringMatching(/\/hj-agreement\/#\/pages\/agreement\/userHeJing$/) }],
@@ -158,14 +161,14 @@ describe('a one-tap login that fails after the view', () => {
   })
 
   it.each([
-    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' })],
-    ['refused with a passed-on code', () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '登录失败' })],
-  ])('when the login is %s: "登录失败", nothing stored, the view stays open', async (_, script) => {
+    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' }), [['登录失败', 'none', 2000]]],
+    ['refused with a passed-on code', () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '登录失败' }), []],
+  ])('when the login is %s: nothing stored, the view stays open', async (_, script, shown) => {
     script()
     const wrapper = startLogin()
     await flushPromises()
     await vi.runAllTimersAsync()
-    expect(toasts()).toEqual([['登录失败', 'none', 2000]])
+    expect(toasts()).toEqual(shown)
     expect(storedKeys()).toEqual([])
     expect(carrier().isOpen).toBe(true)
     expect(findUserInfo).not.toHaveBeenCalled()

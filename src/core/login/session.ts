@@ -3,6 +3,7 @@ import { ui } from '@/platform/ui'
 import { findUserInfo } from '@/core/api/userApi'
 import type { LoginResult, UserProfile } from '@/core/api/records'
 import type { ApiResponse } from '@/core/request/types'
+import { failureStatus } from '@/core/request/types'
 
 /** What sets one login way apart from the others once its login request is sent. */
 export interface LoginWay {
@@ -10,6 +11,8 @@ export interface LoginWay {
   toastMs: number
   /** which rejected login requests show "登录失败": all, or only those with status 500 */
   rejectionToast: 'always' | 'status500'
+  /** whether a login reply whose code is not 200 shows "登录失败" too */
+  refusalToast: boolean
   /** ms between the profile reply and storing it; 0 is the next turn of the event loop */
   profileDelayMs: number
 }
@@ -22,12 +25,6 @@ export type LoginOutcome = 'done' | 'noProfile' | 'failed'
 
 function toast(title: string, duration: number): void {
   ui.toast({ title, icon: 'none', duration })
-}
-
-export function statusOf(failure: unknown): number | undefined {
-  if (typeof failure !== 'object' || failure === null || !('statusCode' in failure)) return undefined
-  const { statusCode } = failure as { statusCode?: unknown }
-  return typeof statusCode === 'number' ? statusCode : undefined
 }
 
 export function delay(ms: number): Promise<void> {
@@ -47,7 +44,7 @@ async function fetchProfile(): Promise<UserProfile | undefined> {
     const reply = await findUserInfo()
     return reply.code === 200 && reply.data ? reply.data : undefined
   } catch (failure) {
-    if (statusOf(failure) === 500) toast('获取信息失败', 1000)
+    if (failureStatus(failure) === 500) toast('获取信息失败', 1000)
     return undefined
   }
 }
@@ -61,13 +58,12 @@ export async function logIn(post: () => Promise<ApiResponse<LoginResult>>, way: 
   try {
     reply = await post()
   } catch (failure) {
-    if (way.rejectionToast === 'always' || statusOf(failure) === 500) toast('登录失败', way.toastMs)
+    if (way.rejectionToast === 'always' || failureStatus(failure) === 500) toast('登录失败', way.toastMs)
     return 'failed'
   }
   const token = reply.code === 200 ? reply.data?.token : undefined
   if (!token) {
-    // A refused login (a wrong code, say) must not look like a tap that did nothing.
-    toast('登录失败', way.toastMs)
+    if (way.refusalToast) toast('登录失败', way.toastMs)
     return 'failed'
   }
   toast('登录成功', way.toastMs)

@@ -90,11 +90,11 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     if (!ready.value) return
     ready.value = false
     const request = { phoneNumber: phoneNumber.value, verificationCode: verificationCode.value, loginType: 2 as const }
-    const outcome = await logIn(() => phoneNumberFastLogin(request), { toastMs: 2000, rejectionToast: 'always', profileDelayMs: 300 })
-    if (outcome !== 'done') {
-      ready.value = true
-      return
-    }
+    // A refused login (a wrong code, say) must not look like a tap that did nothing.
+    const outcome = await logIn(() => phoneNumberFastLogin(request), { toastMs: 2000, rejectionToast: 'always', refusalToast: true, profileDelayMs: 300 })
+    // Busy through the profile step, so a second tap cannot start a second login meanwhile.
+    ready.value = true
+    if (outcome !== 'done') return
     const pages = router.getCurrentPages()
     callPageMethod(pages[pages.length - 2], 'getLoginInfo')
     await backToGatedPage(Boolean(isLogins()))

@@ -69,3 +69,9 @@ export interface RequestHooks {
 export function isApiFailure(value: unknown): value is ApiFailure {
   return typeof value === 'object' && value !== null && 'errMsg' in value
 }
+
+/** The reply code of a rejected request, when the rejection carries one. */
+export function failureStatus(failure: unknown): number | undefined {
+  const status = typeof failure === 'object' && failure !== null ? (failure as { statusCode?: unknown }).statusCode : undefined
+  return typeof status === 'number' ? status : undefined
+}

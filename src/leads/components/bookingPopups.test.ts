@@ -342,6 +342,16 @@ describe('the consultation popup', () => {
     expect(sentBodies()).toEqual([JSON.stringify({ phone: PHONE, source: 1, module: 1500, site: 1501, businessId: 'f2', content: '' })])
   })
 
+  it('posts no electric-box lead for a logged-out user without a stored number', async () => {
+    installTestPlatform()
+    const wrapper = await openPopup(BookConsultation, { form: 'electricBox' }, [1600, 1601])
+    await tap(wrapper)
+    expect(api.findUserInfo).not.toHaveBeenCalled()
+    expect(api.punterAdd).not.toHaveBeenCalled()
+    expect(testPlatform().ui.toasts.map((toast) => toast.title)).not.toContain('预约成功')
+    expect(sheetShown(wrapper)).toBe(true)
+  })
+
   it.each([
     ['预约咨询', {}, '稍后顾问会与您取得联系，了解您的设计需求。'],
     ['预定电箱', { form: 'electricBox' }, '稍后顾问会与您取得联系，请耐心等待。'],
@@ -351,6 +361,24 @@ describe('the consultation popup', () => {
     expect(wrapper.find('.booking-sheet__subtitle').text()).toBe(line)
     expect(wrapper.findAll('.booking-sheet__tick').map((tick) => tick.text())).toEqual(['隐私安全保障', '无强行推销'])
     expect(wrapper.find('[data-test="submit"]').text()).toBe('立即预约')
+  })
+})
+
+describe('the sheet texts', () => {
+  const CONSULT = '稍后顾问会与您取得联系，了解您的设计需求。'
+  const TICKS = ['隐私安全保障', '无强行推销']
+  it.each<[string, Component, unknown[], string, string[], string, string[]]>([
+    ['预约设计', BookDesign, [1000, 1004, 12, '禾境设计'], CONSULT, TICKS, '立即预约', []],
+    ['仅需1步，为您开启专属定制', Customsize, [2200, 2201], '', ['8V1专业设计团队', '量身定制庭院风格', '平台监管售后无忧', '专属顾问全程服务'], '免费预约', ['请选择所在的省市区']],
+    ['预约测量', Measurement, [1500, 1503, 'e1', '禾境园林'], '', [], '立即预约', ['所在城市', '请选择所在的省市区', '平台会严格保障您的隐私安全']],
+    ['预约报价', Quotation, [1500, 1504, 'e1', '禾境园林'], '', [], '立即预约', ['所在城市', '花园面积', '㎡', '预约成功后由专属客服为您提供进一步服务']],
+  ])('"%s"', async (title, component, args, line, ticks, button, texts) => {
+    const wrapper = await openPopup(component, {}, args)
+    expect(wrapper.find('.booking-sheet__title').text()).toBe(title)
+    expect(wrapper.find('.booking-sheet__subtitle').exists() ? wrapper.find('.booking-sheet__subtitle').text() : '').toBe(line)
+    expect(wrapper.findAll('.booking-sheet__tick').map((tick) => tick.text())).toEqual(ticks)
+    expect(wrapper.find('[data-test="submit"]').text()).toBe(button)
+    for (const text of texts) expect(wrapper.find('.booking-sheet').text()).toContain(text)
   })
 })
 
@@ -394,6 +422,37 @@ describe.each([
     await tap(wrapper)
     expect(testPlatform().ui.lastToast()).toBe('请选择所在城市')
     expect(api.punterAdd).not.toHaveBeenCalled()
+  })
+})
+
+describe.each([
+  ['custom garden', Customsize, [2100, 2102]],
+  ['measurement', Measurement, [1500, 1503, 'e1', '禾境园林']],
+  ['quotation', Quotation, [1500, 1504, 'e1', '禾境园林']],
+])('the region picker of the %s popup', (_, component, args) => {
+  const provinces = (wrapper: VueWrapper) => wrapper.findAll('.van-picker-column')[0]?.findAll('.van-picker-column__item').map((item) => item.text())
+
+  it('shows the tree of whichever region reply came last', async () => {
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
+    api.provinceAndCityAndRegion.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const wrapper = await openPopup(component, {}, args)
+    wrapper.vm.open(...args)
+    second.resolve({ code: 200, data: REGION_TREE })
+    await flushPromises()
+    first.resolve({ code: 200, data: [{ name: '上海市', code: '310000', children: [{ name: '上海市', code: '310100', children: [{ name: '黄浦区', code: '310101' }] }] }] })
+    await flushPromises()
+    await wrapper.find('[data-test="region"]').trigger('click')
+    await flushPromises()
+    expect(provinces(wrapper)).toEqual(['上海市'])
+  })
+
+  it('lies above the sheet', async () => {
+    const wrapper = await openPopup(component, {}, args)
+    await wrapper.find('[data-test="region"]').trigger('click')
+    await flushPromises()
+    const zIndex = (selector: string) => Number((wrapper.find(selector).element as HTMLElement).style.zIndex)
+    expect(zIndex('.region-picker')).toBeGreaterThan(zIndex('.booking-sheet'))
   })
 })
 

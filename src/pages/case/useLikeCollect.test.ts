@@ -61,7 +61,7 @@ describe('the like body', () => {
   })
 
   it('maps the kinds of mixed lists to their id keys', () => {
-    expect([0, 1, 2, 3].map(targetOfDataType)).toEqual(['case', 'inspection', 'works', undefined])
+    expect([0, 1, 2, 3, '1'].map(targetOfDataType)).toEqual(['case', 'inspection', 'works', undefined, undefined])
     expect([1, 2, 3, '3', 0].map(targetOfFeedType)).toEqual(['case', 'works', 'inspection', 'inspection', undefined])
   })
 })
@@ -113,6 +113,18 @@ describe('the list-side toggle', () => {
     await likeCase(card({ isSupport: true, likeCount: 5 }))
     expect(send).toHaveBeenCalledWith({ status: 1, type: 0, settledCaseId: 'c1' })
     expect(list.value[0]).toMatchObject({ isSupport: true, likeCount: 5 })
+  })
+
+  it('an undo moves the count the list holds by then, not the count drawn at the tap', async () => {
+    signedIn()
+    const reply = deferred<ApiResponse>()
+    send.mockReturnValue(reply.promise.then(() => Promise.reject({ statusCode: 500, errMsg: 'x' })))
+    const { list, likeCase } = listLike(LIST_LIKE_VARIANTS.similarCase, [card({ likeCount: 2 })])
+    const tap = likeCase(card({ likeCount: 2 }))
+    list.value = [{ ...list.value[0]!, likeCount: 7 }]
+    reply.resolve({ code: 200, data: null })
+    await tap
+    expect(list.value[0]).toMatchObject({ isSupport: false, likeCount: 6 })
   })
 
   it('ignores a second tap while the first request is out', async () => {

@@ -4,6 +4,7 @@ import { loginGate, type LoginsHandle, type LoginTag } from '@/core/login/gate'
 import { ui } from '@/platform/ui'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
 import type { LikeCollectRequest, LikeType } from './records'
+import { failureStatus } from '@/core/request/types'
 
 export type LikeTarget = 'case' | 'inspection' | 'works'
 
@@ -21,9 +22,9 @@ export function likeCollectRequest(target: LikeTarget, id: string | number, newS
   }
 }
 
-/** The kind of a liked or collected item (`dataType` 0 case, 1 site inspection, 2 works). */
+/** The kind of a liked or collected item (`dataType` 0 case, 1 site inspection, 2 works, compared exactly). */
 export function targetOfDataType(dataType: unknown): LikeTarget | undefined {
-  return (['case', 'inspection', 'works'] as const)[dataType as number]
+  return dataType === 0 ? 'case' : dataType === 1 ? 'inspection' : dataType === 2 ? 'works' : undefined
 }
 
 /** The kind of a home-feed item (`type` 1 case, 2 works, 3 site inspection). */
@@ -33,18 +34,13 @@ export function targetOfFeedType(type: unknown): LikeTarget | undefined {
 
 export type LikeOutcome = 'ok' | 'refused' | 'failed'
 
-function statusOf(failure: unknown): number | undefined {
-  const status = (failure as { statusCode?: unknown } | null)?.statusCode
-  return typeof status === 'number' ? status : undefined
-}
-
 /** Sends the request: 'ok' for code 200, 'refused' for a rejection with status 500, 'failed' otherwise. */
 export async function sendLikeCollect(body: LikeCollectRequest): Promise<LikeOutcome> {
   try {
     const reply: unknown = await caseLikeOrCollection(body)
     return (reply as { code?: unknown } | null)?.code === 200 ? 'ok' : 'failed'
   } catch (failure) {
-    return statusOf(failure) === 500 ? 'refused' : 'failed'
+    return failureStatus(failure) === 500 ? 'refused' : 'failed'
   }
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, shallowRef } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { usePagedList } from '@/platform/usePagedList'
 import { captionId, estimate, getColHeight, initColumns, useWaterfall, WATERFALL_LISTS, type WaterfallItem } from './useWaterfall'
 
 type Item = WaterfallItem & { id: string; question?: boolean }
@@ -39,7 +41,7 @@ describe('initColumns', () => {
     ['"1" as text counts as tall', { id: 'a', caseImageRatio: '1', footerHeight: 90 }, designCase, 544],
     ['an empty ratio stays 0 after measuring', { id: 'a', caseImageRatio: '', footerHeight: 90 }, designCase, 0],
     ['an unmeasured caption is 0', tall('a'), designCase, 0],
-  ])('%s: %d', (_, item, constants, height) => {
+  ])('%s', (_, item, constants, height) => {
     expect(estimate(item, constants)).toBe(height)
     expect(initColumns([item], constants)[0]![0]!.height).toBe(height)
   })
@@ -117,6 +119,46 @@ describe('useWaterfall', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(s.items.value.every((item) => item.footerHeight === undefined)).toBe(true)
+  })
+
+  it('drops a measurement of the old items that answers after a pull-down brought page 1', async () => {
+    type Page = { code: number; data: { list: Item[]; total: number } }
+    const pages: ReturnType<typeof deferred<Page>>[] = []
+    const scope = effectScope()
+    const pending = new Map<string, ReturnType<typeof deferred<number | undefined>>>()
+    const { paged, waterfall } = scope.run(() => {
+      const paged = usePagedList<Item, Page['data']>({
+        fetchPage: () => {
+          const page = deferred<Page>()
+          pages.push(page)
+          return page.promise
+        },
+      })
+      const waterfall = useWaterfall(paged.items, {
+        constants: designCase,
+        generation: () => paged.generation.value,
+        measure: (id) => {
+          const answer = deferred<number | undefined>()
+          pending.set(id, answer)
+          return answer.promise
+        },
+      })
+      return { paged, waterfall }
+    })!
+    void paged.reload()
+    pages[0]!.resolve({ code: 200, data: { list: numbered(2), total: 2 } })
+    await flushPromises()
+
+    void paged.refresh()
+    waterfall.handleImageLoad()
+    await nextTick()
+    const late = pending.get('mineFooter0')!
+    pages[1]!.resolve({ code: 200, data: { list: [{ id: 'n0', caseImageRatio: 1, number: 0 }], total: 1 } })
+    await flushPromises()
+    late.resolve(300)
+    await flushPromises()
+    expect(paged.items.value).toEqual([{ id: 'n0', caseImageRatio: 1, number: 0 }])
+    scope.stop()
   })
 
   it('applies a measurement to the item it was taken for, wherever it now stands', async () => {

@@ -117,6 +117,17 @@ describe('sending a code', () => {
     expect(sendLabel(wrapper)).toBe('60秒后重新获取')
   })
 
+  it('runs the form checks before the running-countdown check', async () => {
+    const { wrapper } = openPage()
+    await fill(wrapper)
+    await tapSend(wrapper)
+    await flushPromises()
+    await wrapper.find('.sms-login__tick').trigger('click')
+    await tapSend(wrapper)
+    expect(titles()).toEqual(['获取成功', '请同意用户条款'])
+    expect(sendVerificationCode).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a rejected request', () => vi.mocked(sendVerificationCode).mockRejectedValue({ errMsg: 'request:fail' }), ['获取失败']],
     ['a passed-on code', () => vi.mocked(sendVerificationCode).mockResolvedValue({ code: 411, data: null }), []],
@@ -186,6 +197,9 @@ describe('logging in', () => {
     await flushPromises()
     expect(phoneNumberFastLogin).toHaveBeenCalledTimes(1)
     answer({ code: 200, data: PROFILE })
+    await vi.advanceTimersByTimeAsync(299)
+    await tapLogin(wrapper)
+    expect(wrapper.find('.sms-login__submit').classes()).toContain('is-busy')
     await vi.runAllTimersAsync()
     expect(phoneNumberFastLogin).toHaveBeenCalledTimes(1)
     expect(topRoute()).toBe('pages/case/caseDetail')
@@ -208,14 +222,16 @@ describe('logging in', () => {
     expect(phoneNumberFastLogin).toHaveBeenCalledTimes(2)
   })
 
-  it('after a rejected profile the user is logged in on this page, nothing is called below, and a new tap runs a new login', async () => {
-    vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' })
+  it.each([
+    ['rejected with 500', () => vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' }), [['登录成功', 2000], ['获取信息失败', 1000]]],
+    ['answered with a passed-on code', () => vi.mocked(findUserInfo).mockResolvedValueOnce({ code: 411, data: null as never }), [['登录成功', 2000]]],
+  ])('after a profile %s the user is logged in on this page, nothing is called below, and a new tap runs a new login', async (_, script, shown) => {
+    script()
     const { wrapper, getLoginInfo } = openPage()
     await fill(wrapper)
     await tapLogin(wrapper)
     await vi.runAllTimersAsync()
-    expect(titles()).toEqual(['登录成功', '获取信息失败'])
-    expect(testPlatform().ui.toasts[1]?.duration).toBe(1000)
+    expect(testPlatform().ui.toasts.map(({ title, duration }) => [title, duration])).toEqual(shown)
     expect(testPlatform().storage.keys()).toEqual(['SET_TOKEN'])
     expect(getLoginInfo).not.toHaveBeenCalled()
     expect(topRoute()).toBe('pages/login/iphoneLogin')
