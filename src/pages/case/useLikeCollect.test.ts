@@ -17,6 +17,7 @@ import {
   type ListLikeVariant,
 } from './useLikeCollect'
 import type { CaseUpdate, LikeCollectRequest } from './records'
+import { useWaterfall, WATERFALL_LISTS, type WaterfallItem } from './useWaterfall'
 
 vi.mock('@/core/api/dataApi', () => ({ caseLikeOrCollection: vi.fn() }))
 
@@ -104,6 +105,31 @@ describe('the list-side toggle', () => {
     expect(rebuild).not.toHaveBeenCalled()
     vi.advanceTimersByTime(100)
     expect(rebuild).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, Outcome, boolean, number]>([
+    ['after code 200 the card shows the like from the rebuild 100 ms later', ['reply', 200], true, 1],
+    ['after a 500 rejection the card never shows it', ['reject', 500], false, 0],
+  ])('%s', async (_, outcome, liked, count) => {
+    signedIn()
+    vi.useFakeTimers()
+    const reply = deferred<void>()
+    send.mockImplementation(async () => {
+      await reply.promise
+      if (outcome[0] === 'reply') return { code: outcome[1], data: null } as ApiResponse
+      throw { statusCode: outcome[1], errMsg: 'x' }
+    })
+    const list = shallowRef<(LikeableItem & WaterfallItem)[]>([{ ...card(), caseImageRatio: 1, number: 0 }])
+    const { columns, rebuild } = useWaterfall(list, { constants: WATERFALL_LISTS.designCase, measure: () => undefined })
+    const { likeCase } = useListLike({ items: list, variant: LIST_LIKE_VARIANTS.caseList, target: 'case', rebuild })
+    const drawn = () => columns.value[0]![0]!
+    const tap = likeCase(drawn())
+    expect(drawn()).toMatchObject({ isSupport: false, likeCount: 0 })
+    reply.resolve()
+    await tap
+    expect(drawn()).toMatchObject({ isSupport: false, likeCount: 0 })
+    vi.advanceTimersByTime(100)
+    expect(drawn()).toMatchObject({ isSupport: liked, likeCount: count })
   })
 
   it('an unlike that fails puts the mark and the count back', async () => {

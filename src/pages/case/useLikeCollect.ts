@@ -93,7 +93,7 @@ export interface LikeableItem {
 }
 
 export interface ListLikeOptions<T extends LikeableItem> {
-  /** the list data; items are replaced, never changed in place */
+  /** the list data */
   items: Ref<T[]>
   variant: ListLikeVariant
   /** which id key the request carries */
@@ -122,9 +122,16 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   const keyOf = (item: LikeableItem) => String(item[variant.idField] ?? '')
   const indexOf = (key: string) => items.value.findIndex((item) => keyOf(item) === key)
 
-  const replace = (index: number, item: T) => {
+  // A list drawn from the columns' copies takes the change into its data in place, so the card
+  // shows it from the rebuild after the reply on; any other list redraws from the new item.
+  const drawnFromColumns = variant.rebuild !== 'none' && options.rebuild !== undefined
+  const write = (index: number, item: T, change: Partial<LikeableItem>) => {
+    if (drawnFromColumns) {
+      Object.assign(item, change)
+      return
+    }
     const next = [...items.value]
-    next[index] = item
+    next[index] = { ...item, ...change }
     items.value = next
   }
 
@@ -151,7 +158,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     const field = stateField(type)
     const count = countKey(item, type)
     const newState = !card[field]
-    if (variant.optimistic) replace(index, { ...item, [field]: newState, [count]: (card[count] ?? 0) + (newState ? 1 : -1) })
+    if (variant.optimistic) write(index, item, { [field]: newState, [count]: (card[count] ?? 0) + (newState ? 1 : -1) })
 
     pending.value = new Set(pending.value).add(key)
     const outcome = await sendLikeCollect(likeCollectRequest(target, key, newState, type))
@@ -168,7 +175,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     if (!variant.optimistic) return
     const now = indexOf(key)
     const current = items.value[now]
-    if (current) replace(now, { ...current, [field]: !newState, [count]: (current[count] ?? 0) + (newState ? -1 : 1) })
+    if (current) write(now, current, { [field]: !newState, [count]: (current[count] ?? 0) + (newState ? -1 : 1) })
     settleColumns()
   }
 
