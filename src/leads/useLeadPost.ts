@@ -20,8 +20,6 @@ export interface LeadPostOptions {
   gate: LeadGate | null
   /** the popup's `logins` component (ref `loginShow`) */
   logins?: Readonly<Ref<LoginsHandle | null | undefined>>
-  /** hides the popup once the lead is taken */
-  onPosted: () => void
 }
 
 const TOAST_MS = 2000
@@ -48,10 +46,11 @@ async function leadPhone(): Promise<string> {
 }
 
 /**
- * Posting a lead from a booking popup: the busy flag, the login gate, the phone number, the post and
- * its outcome. `isAdd` true means the button is live.
+ * A booking popup's sheet and its lead: shown or hidden, the busy flag, the login gate, the phone
+ * number, the post and its outcome. `isAdd` true means the button is live.
  */
 export function useLeadPost(options: LeadPostOptions) {
+  const showCustomize = ref(false)
   const isAdd = ref(true)
 
   /**
@@ -80,7 +79,7 @@ export function useLeadPost(options: LeadPostOptions) {
       return
     }
     if (reply.code === 200) {
-      options.onPosted()
+      close()
       toast('预约成功')
       return
     }
@@ -88,10 +87,15 @@ export function useLeadPost(options: LeadPostOptions) {
     toast(reply.info || reply.msg || '预约失败')
   }
 
-  /** Every `open` makes the button live. */
-  function ready(): void {
+  /** Every `open` shows the sheet with a live button. */
+  function show(): void {
+    showCustomize.value = true
     isAdd.value = true
   }
 
-  return { isAdd, save, ready }
+  function close(): void {
+    showCustomize.value = false
+  }
+
+  return { showCustomize, isAdd, save, show, close }
 }
