@@ -1,9 +1,38 @@
+import type { Linter } from 'eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+/** The folders of the subsystems' shared code, above core and leads. */
+const SUBSYSTEMS = ['home', 'cases', 'designers', 'builders', 'shop', 'project', 'garden', 'account']
+const PAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
+const src = (folders: string[]) => folders.map((folder) => `src/${folder}/**`)
+const aliases = (folders: string[]) => folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`])
+
+/** Imports only go down: app, pages, subsystem folders, leads, core, platform. */
+function layer(name: string, files: string[], forbidden: string[], extra: string[] = []): Linter.Config {
+  return {
+    name: `app/layer-${name}`,
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: forbidden, message: `${name} imports only from the layers below it (shared/design.md, "Folders").` },
+            ...(extra.length ? [{ group: extra, message: 'Reach the back-end through core/api, the phone through platform, storage through core.' }] : []),
+          ],
+        },
+      ],
+    },
+  }
+}
+
+/** What pages, popups and the subsystems' shared code never reach directly. */
+const OUTSIDE = ['axios', '@capacitor/*', '@/core/request/http', '@/core/request/requestConfig', '@/platform/storage']
+
 export default defineConfigWithVueTs(
   { name: 'app/files', files: ['**/*.{ts,mts,vue}'] },
-  { name: 'app/ignores', ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'src/components.d.ts', 'coverage/**'] },
+  { name: 'app/ignores', ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {
@@ -18,12 +47,20 @@ export default defineConfigWithVueTs(
     files: ['src/platform/log.ts', 'dev-backend/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
+  layer('platform', ['src/platform/**'], aliases(['app', 'core', 'leads', ...SUBSYSTEMS, ...PAGES])),
+  layer('core', ['src/core/**'], aliases(['app', 'leads', ...SUBSYSTEMS, ...PAGES])),
+  layer('leads', ['src/leads/**'], aliases(['app', ...SUBSYSTEMS, ...PAGES]), OUTSIDE),
+  layer('subsystem folders', src(SUBSYSTEMS), aliases(['app', ...PAGES]), OUTSIDE),
+  // A route file imports no other route file; the parts of one page sit in its components/ folder.
+  layer('pages', src(PAGES), aliases(['app', ...PAGES]), OUTSIDE),
   {
-    // Pages and components reach axios, storage and plugins only through core/api and platform.
-    files: ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/pagesC/**', 'src/leads/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '@capacitor/*', '@/core/request/http', '@/core/request/requestConfig'] }],
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
-    },
+    // Tests may reach anything, to mount what they test inside the app's frame.
+    name: 'app/tests',
+    files: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: [...src(PAGES), ...src(SUBSYSTEMS), 'src/leads/**'],
+    rules: { 'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'] },
   },
 )

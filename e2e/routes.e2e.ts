@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROUTES } from '../src/core/routes.ts'
+import { ROUTES } from '../src/app/routes.ts'
 import { useApp } from './harness.ts'
 
 /** The route of the page the app shows, once exactly one page frame is visible. */

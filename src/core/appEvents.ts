@@ -1,7 +1,7 @@
 import { appUpdate } from '@/platform/appUpdate'
 import { errorText, log } from '@/platform/log'
 import { push, type PushMessage } from '@/platform/push'
-import { storage } from '@/platform/storage'
+import { storage } from '@/core/storage'
 import { system } from '@/platform/system'
 
 /** A message that reaches the running app with a payload becomes a local notification; nothing else acts. */

@@ -1,5 +1,5 @@
 import { systemContactInfo } from '@/core/api/userApi'
-import type { ContactInfo } from '@/core/api/records'
+import type { ContactInfo } from '@/core/api/records/lead'
 import { contactQrPictures } from '@/core/config/contact'
 
 /** Which QR picture the customer-service popup shows: after-sales, design consultant, materials. */

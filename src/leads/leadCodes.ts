@@ -1,280 +1,89 @@
-import type { LoginTag } from '@/core/login/gate'
+import type { BusinessId } from './punter'
 
-/** The area of the app that took a lead: the first half of a code pair. */
-export const LEAD_MODULES = {
-  findDesign: 1000,
-  smartBudget: 1100,
-  casePages: 1400,
-  firmsAndForemen: 1500,
-  gardenTab: 1600,
-  paymentSheet: 1700,
-  styleTest: 1900,
-  gardenMatching: 2000,
-  siteInspection: 2100,
-  worksPages: 2200,
-} as const
-
-export type LeadModule = (typeof LEAD_MODULES)[keyof typeof LEAD_MODULES]
-
-/** What a tap on a lead control does: open one of the booking popups, or post the lead itself. */
-export type LeadAction =
-  | 'customsize'
-  | 'bookDesign'
-  | 'bookConsultation.business'
-  | 'bookConsultation.content'
-  | 'bookConsultation.firm'
-  | 'bookConsultation.electricBox'
-  | 'bookConsultation1'
-  | 'measurement'
-  | 'quotation'
-  | 'direct'
-
-/** One page that sends a pair, and the login gate it runs before opening (null: none). */
-export interface LeadCodeUse {
-  route: string
-  gate: LoginTag | null
-  /** the page embeds the natively drawn copy of the popup */
-  native?: true
+/** What the values of a business lead are: the record it is about and its display name. */
+export interface BusinessValues {
+  /** passed on exactly as the page has it; left out, it stays out of the lead */
+  businessId?: BusinessId
+  businessDesc?: string
 }
 
-export interface LeadCodeRow {
-  module: LeadModule
-  site: number
-  control: string
-  action: LeadAction
-  /** what the page passes with the pair */
-  values: string
-  uses: readonly LeadCodeUse[]
+type NoValues = Record<string, never>
+
+/** The booking popups, and what each is opened with besides its code pair. */
+export interface BookingValues {
+  /** the consultation popup, business form (the natively drawn copy on natively drawn pages) */
+  bookConsultation: BusinessValues
+  'bookConsultation.content': { content: string }
+  'bookConsultation.firm': { enterpriseNameJs: string; content: string }
+  'bookConsultation.electricBox': NoValues
+  /** the foreman page's consultation popup: always the natively drawn consultation */
+  bookConsultation1: BusinessValues
+  bookDesign: BusinessValues
+  customsize: NoValues
+  measurement: BusinessValues
+  quotation: BusinessValues
 }
 
-const FIND_DESIGN = 'pagesB/findDesign/findDesign'
-const FIND_CONSTRUCTION = 'pagesB/findConstruction/findConstruction'
-const CASE_DETAIL = 'pages/case/caseDetail'
-const REAL_CASE_DETAIL = 'pages/case/realCaseDetail'
-const VIDEO = 'pages/case/video'
-const CONSTRUCTION_FIRM = 'pagesB/findConstruction/companyDetail'
-const DESIGN_FIRM = 'pagesB/findDesign/companyDetail'
-const INSPECTION = 'pagesC/inspection/inspection'
-const GARDENING = 'pagesC/Gardening/Gardening'
+export type BookingPopup = keyof BookingValues
 
-/** Every code pair the app sends; a pair may stand in more than one row. */
-export const LEAD_CODES = [
-  {
-    module: 1000,
-    site: 1001,
-    control: 'floating button "不满意？点我开启" over "专属定制" (collapsed: "定制") while the tab "找设计师" is current',
-    action: 'customsize',
-    values: 'none',
-    uses: [{ route: FIND_DESIGN, gate: null }],
-  },
-  {
-    module: 1000,
-    site: 1002,
-    control: 'footer "预约设计"',
-    action: 'bookDesign',
-    values: 'designer id and name',
-    uses: [{ route: 'pagesB/findDesign/findDesignDetails', gate: 'design', native: true }],
-  },
-  {
-    module: 1000,
-    site: 1004,
-    control: '"预约" on a firm card of the tab "找公司": the list companyList emits getReservation with the pair and the firm',
-    action: 'bookDesign',
-    values: 'firm id and enterpriseNameJs',
-    uses: [{ route: FIND_DESIGN, gate: 'find' }],
-  },
-  {
-    module: 1000,
-    site: 1005,
-    control: 'floating button "不满意？点我开启" over "专属定制" (collapsed: "定制") while the tab "找公司" is current',
-    action: 'customsize',
-    values: 'none',
-    uses: [{ route: FIND_DESIGN, gate: null }],
-  },
-  {
-    module: 1100,
-    site: 1101,
-    control: '"获取免费报价"',
-    action: 'direct',
-    values: 'city and area in content',
-    uses: [{ route: 'pagesC/smartBudget/index', gate: 'mine' }],
-  },
-  {
-    module: 1400,
-    site: 1401,
-    control: '"找Ta设计" beside the case\'s designer',
-    action: 'bookDesign',
-    values: 'the case\'s settledDesignerId and settledDesignerName',
-    uses: [
-      { route: CASE_DETAIL, gate: 'case' },
-      { route: REAL_CASE_DETAIL, gate: 'design', native: true },
-      { route: VIDEO, gate: 'design', native: true },
-    ],
-  },
-  {
-    module: 1400,
-    site: 1402,
-    control: 'a question chip under "大家都在问"',
-    action: 'bookConsultation.business',
-    values: 'case id and its settledDesignerName',
-    uses: [
-      { route: CASE_DETAIL, gate: 'case' },
-      { route: REAL_CASE_DETAIL, gate: 'design', native: true },
-      { route: VIDEO, gate: 'design', native: true },
-    ],
-  },
-  {
-    module: 1400,
-    site: 1404,
-    control: 'footer "做同款花园"',
-    action: 'customsize',
-    values: 'none',
-    uses: [
-      { route: CASE_DETAIL, gate: 'case' },
-      { route: REAL_CASE_DETAIL, gate: 'design', native: true },
-    ],
-  },
-  {
-    module: 1500,
-    site: 1501,
-    control: '"预约" on a firm card of companyList (tab "找施工公司")',
-    action: 'bookConsultation.business',
-    values: 'firm id and enterpriseNameJs',
-    uses: [{ route: FIND_CONSTRUCTION, gate: 'company' }],
-  },
-  {
-    module: 1500,
-    site: 1501,
-    control: '"联系Ta" on a foreman card of a firm\'s construction team',
-    action: 'bookConsultation.business',
-    values: 'foreman id and the record\'s enterpriseNameJs (left out when absent)',
-    uses: [{ route: 'pagesB/findDesign/projectList', gate: null }],
-  },
-  {
-    module: 1500,
-    site: 1502,
-    control: '"联系Ta" on a foreman card of personList (tab "找工长") or of the search page\'s constructionList (tab "施工工长")',
-    action: 'bookConsultation.business',
-    values: 'foreman id and name',
-    uses: [
-      { route: FIND_CONSTRUCTION, gate: 'person' },
-      { route: 'pages/search/search', gate: 'person' },
-    ],
-  },
-  {
-    module: 1500,
-    site: 1503,
-    control: 'footer "预约测量"',
-    action: 'measurement',
-    values: 'firm id and enterpriseNameJs',
-    uses: [
-      { route: CONSTRUCTION_FIRM, gate: null },
-      { route: DESIGN_FIRM, gate: 'design' },
-    ],
-  },
-  {
-    module: 1500,
-    site: 1504,
-    control: 'footer "报价"',
-    action: 'quotation',
-    values: 'firm id and enterpriseNameJs',
-    uses: [
-      { route: CONSTRUCTION_FIRM, gate: null },
-      { route: DESIGN_FIRM, gate: 'design' },
-    ],
-  },
-  {
-    module: 1500,
-    site: 1505,
-    control: 'footer "免费咨询"',
-    action: 'bookConsultation1',
-    values: 'foreman id and name',
-    uses: [{ route: 'pagesB/findConstruction/personDetail', gate: null, native: true }],
-  },
-  {
-    module: 1600,
-    site: 1601,
-    control: '"立即预订" in the state electricBox2',
-    action: 'bookConsultation.electricBox',
-    values: 'none',
-    uses: [{ route: 'pages/electricBox/index', gate: 'electricBox' }],
-  },
-  {
-    module: 1700,
-    site: 1701,
-    control: 'the new-order sheet "我需要支付" of choosePay: closed by a tap outside it, the payment call succeeded, or the status check found the order paid (not after a failed payment)',
-    action: 'direct',
-    values: 'none',
-    uses: [{ route: 'pagesB/pay/pay', gate: null }],
-  },
-  {
-    module: 1900,
-    site: 1901,
-    control: 'footer "联系业务顾问"',
-    action: 'bookConsultation.content',
-    values: 'style name + "风格"',
-    uses: [{ route: 'pagesC/styleTest/styleResult', gate: null }],
-  },
-  {
-    module: 2000,
-    site: 2001,
-    control: '"预约" on the matched firm\'s card of tipThree (step 3)',
-    action: 'bookConsultation.firm',
-    values: 'the firm\'s enterpriseNameJs and the matching summary',
-    uses: [{ route: GARDENING, gate: null }],
-  },
-  {
-    module: 2000,
-    site: 2002,
-    control: '"立即匹配造园方案" of tipTwo (step 2): sent only when the province-and-city lookup at the tap answers 200 with the user\'s province',
-    action: 'direct',
-    values: 'the matching summary',
-    uses: [{ route: GARDENING, gate: null }],
-  },
-  {
-    module: 2100,
-    site: 2101,
-    control: '"预约咨询" on the foreman card',
-    action: 'bookConsultation.business',
-    values: 'settledForemanId and settledForemanName of the inspection',
-    uses: [{ route: INSPECTION, gate: 'inspection' }],
-  },
-  {
-    module: 2100,
-    site: 2102,
-    control: 'footer "做同款花园"',
-    action: 'customsize',
-    values: 'none',
-    uses: [{ route: INSPECTION, gate: 'inspection' }],
-  },
-  {
-    module: 2100,
-    site: 2103,
-    control: 'a question chip under "大家都在问"',
-    action: 'bookConsultation.business',
-    values: 'inspection id and its settledForemanName',
-    uses: [{ route: INSPECTION, gate: 'inspection' }],
-  },
-  {
-    module: 2200,
-    site: 2201,
-    control: 'footer "做同款花园"',
-    action: 'customsize',
-    values: 'none',
-    uses: [
-      { route: 'pagesA/waterfallDetail/textContent/detail', gate: 'info' },
-      { route: 'pagesA/waterfallDetail/pictureText/pictureText', gate: 'info' },
-    ],
-  },
-] as const satisfies readonly LeadCodeRow[]
+/** A pair that its page posts itself, without a popup. */
+export type DirectLead = 'direct'
 
-/** The pair that tags where a lead was taken. */
-export interface LeadCode {
-  module: LeadModule
-  site: (typeof LEAD_CODES)[number]['site']
+/** The (module, site) pair that tags where a lead was taken, and what takes it. */
+export interface LeadCode<P extends BookingPopup | DirectLead = BookingPopup | DirectLead> {
+  readonly module: number
+  readonly site: number
+  readonly opens: P
 }
 
-/** The rows of one pair (two for 1500/1501). */
-export function leadCodeRows(module: number, site: number): LeadCodeRow[] {
-  return LEAD_CODES.filter((row) => row.module === module && row.site === site)
-}
+const code = <P extends BookingPopup | DirectLead>(module: number, site: number, opens: P): LeadCode<P> => ({ module, site, opens })
+
+/** Every code pair the app sends, by the control that sends it. */
+export const LEAD = {
+  /** find design, the floating customise button while "找设计师" is current */
+  findDesignCustomiseDesigners: code(1000, 1001, 'customsize'),
+  /** designer detail page, footer "预约设计" */
+  designerBookDesign: code(1000, 1002, 'bookDesign'),
+  /** find design, "预约" on a firm card of "找公司" */
+  findDesignFirmBooking: code(1000, 1004, 'bookDesign'),
+  /** find design, the floating customise button while "找公司" is current */
+  findDesignCustomiseFirms: code(1000, 1005, 'customsize'),
+  /** smart budget, "获取免费报价" */
+  smartBudgetQuotation: code(1100, 1101, 'direct'),
+  /** case detail pages, "找Ta设计" beside the case's designer */
+  caseFindDesigner: code(1400, 1401, 'bookDesign'),
+  /** case detail pages, a question chip under "大家都在问" */
+  caseQuestion: code(1400, 1402, 'bookConsultation'),
+  /** design-case and real-case detail pages, footer "做同款花园" */
+  caseSameGarden: code(1400, 1404, 'customsize'),
+  /** construction firm list, "预约" on a firm card */
+  constructionFirmBooking: code(1500, 1501, 'bookConsultation'),
+  /** a firm's construction team, "联系Ta" on a foreman card */
+  firmTeamForemanContact: code(1500, 1501, 'bookConsultation'),
+  /** foreman lists (find construction, search), "联系Ta" on a foreman card */
+  foremanContact: code(1500, 1502, 'bookConsultation'),
+  /** construction and design firm pages, footer "预约测量" */
+  firmMeasurement: code(1500, 1503, 'measurement'),
+  /** construction and design firm pages, footer "报价" */
+  firmQuotation: code(1500, 1504, 'quotation'),
+  /** foreman detail page, footer "免费咨询" */
+  foremanConsultation: code(1500, 1505, 'bookConsultation1'),
+  /** garden tab, "立即预订" of the control box */
+  gardenElectricBox: code(1600, 1601, 'bookConsultation.electricBox'),
+  /** payment page, the sheet "我需要支付" of a new order */
+  paymentSheet: code(1700, 1701, 'direct'),
+  /** style test result, footer "联系业务顾问" */
+  styleResultAdviser: code(1900, 1901, 'bookConsultation.content'),
+  /** garden matching step 3, "预约" on the matched firm's card */
+  gardeningFirm: code(2000, 2001, 'bookConsultation.firm'),
+  /** garden matching step 2, "立即匹配造园方案" */
+  gardeningMatch: code(2000, 2002, 'direct'),
+  /** site inspection, "预约咨询" on the foreman card */
+  inspectionForeman: code(2100, 2101, 'bookConsultation'),
+  /** site inspection, footer "做同款花园" */
+  inspectionSameGarden: code(2100, 2102, 'customsize'),
+  /** site inspection, a question chip under "大家都在问" */
+  inspectionQuestion: code(2100, 2103, 'bookConsultation'),
+  /** works and article pages, footer "做同款花园" */
+  worksSameGarden: code(2200, 2201, 'customsize'),
+} as const satisfies Record<string, LeadCode>

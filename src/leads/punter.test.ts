@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildPunter, type LeadInput } from './punter'
 import { isValidArea, regionAddress } from './region'
-import { LEAD_CODES, LEAD_MODULES, leadCodeRows } from './leadCodes'
+import { LEAD } from './leadCodes'
 
 const PHONE = '13912345678'
 const REGION = '江苏省南京市玄武区'
@@ -42,24 +42,24 @@ describe('the region text', () => {
 })
 
 describe('the garden area', () => {
-  it.each(['0.5', '120', '.5', '12.', '000.1'])('takes %j', (area) => expect(isValidArea(area)).toBe(true))
-  it.each(['', '0', '0.0', 'abc', '1.2.3', '-1', '1e3', ' 12', '.'])('refuses %j', (area) => expect(isValidArea(area)).toBe(false))
+  it.each(['0.5', '120', '000.1', '12.50'])('takes %j', (area) => expect(isValidArea(area)).toBe(true))
+  it.each(['', '0', '0.0', 'abc', '1.2.3', '-1', '1e3', ' 12', '.', '1.', '.5'])('refuses %j', (area) => expect(isValidArea(area)).toBe(false))
 })
 
-describe('the code pair table', () => {
-  it('holds four-digit pairs of known modules whose site belongs to its module', () => {
-    const modules: number[] = Object.values(LEAD_MODULES)
-    for (const row of LEAD_CODES) {
-      expect(modules).toContain(row.module)
-      expect(Math.floor(row.site / 100)).toBe(row.module / 100)
-      expect(row.uses.length).toBeGreaterThan(0)
+describe('the code pairs', () => {
+  const MODULES = [1000, 1100, 1400, 1500, 1600, 1700, 1900, 2000, 2100, 2200]
+
+  it('are four-digit pairs of the known modules, each site within its module', () => {
+    for (const code of Object.values(LEAD)) {
+      expect(MODULES).toContain(code.module)
+      expect(Math.floor(code.site / 100)).toBe(code.module / 100)
     }
   })
 
-  it('lists 1500/1501 for the construction firm list and for a firm team, with their own gates', () => {
-    expect(leadCodeRows(1500, 1501).flatMap((row) => row.uses.map((use) => [use.route, use.gate]))).toEqual([
-      ['pagesB/findConstruction/findConstruction', 'company'],
-      ['pagesB/findDesign/projectList', null],
-    ])
+  it('name every pair the app sends, 1500/1501 for two controls', () => {
+    const pairs = Object.values(LEAD).map((code) => `${code.module}/${code.site}`)
+    expect(new Set(pairs).size).toBe(22)
+    expect(pairs.filter((pair) => pair === '1500/1501')).toHaveLength(2)
+    expect([LEAD.constructionFirmBooking.opens, LEAD.firmTeamForemanContact.opens]).toEqual(['bookConsultation', 'bookConsultation'])
   })
 })

@@ -1,4 +1,4 @@
-import type { Punter } from '@/core/api/records'
+import type { Punter } from '@/core/api/records/lead'
 
 export type BusinessId = NonNullable<Punter['businessId']>
 

@@ -1,4 +1,4 @@
-import type { RegionNode } from '@/core/api/records'
+import type { RegionNode } from '@/core/api/records/region'
 
 /** What the region picker reports on confirm: one code and one node per level. */
 export interface RegionChoice {
@@ -11,7 +11,7 @@ export function regionAddress(nodes: readonly (RegionNode | undefined)[]): strin
   return nodes.map((node) => (node && node.code ? node.name : '')).join('')
 }
 
-/** A garden area: a decimal number above 0, digits with at most one point. */
+/** A garden area: digits, optionally a point followed by digits, and above 0. */
 export function isValidArea(area: string): boolean {
-  return /^(\d+\.?\d*|\.\d+)$/.test(area) && Number(area) > 0
+  return /^\d+(\.\d+)?$/.test(area) && Number(area) > 0
 }

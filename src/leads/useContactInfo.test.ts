@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemContactInfo } from '@/core/api/userApi'
-import type { ContactInfo } from '@/core/api/records'
+import type { ContactInfo } from '@/core/api/records/lead'
 import { contactRecordIds } from '@/core/config/contact'
 import { useContactInfo } from './useContactInfo'
 

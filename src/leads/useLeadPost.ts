@@ -1,8 +1,10 @@
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { punterAdd } from '@/core/api/dataApi'
 import { findUserInfo } from '@/core/api/userApi'
-import { isLogin, loginGate, type LoginTag, type LoginsHandle } from '@/core/login/gate'
-import { storage } from '@/platform/storage'
+import { isLogin, useLoginGate, type LoginTag } from '@/core/login/gate'
+import { storeProfile } from '@/core/login/session'
+import { settle } from '@/core/request/settle'
+import { storage } from '@/core/storage'
 import { ui } from '@/platform/ui'
 import { buildPunter, type LeadInput } from './punter'
 
@@ -15,43 +17,35 @@ export interface LeadGate {
 /** One lead as a popup hands it over: its pair and what its sender fills. */
 export type LeadRequest = LeadInput & { module: number; site: number }
 
-export interface LeadPostOptions {
-  /** null: the popup posts without a login test */
-  gate: LeadGate | null
-  /** the popup's `logins` component (ref `loginShow`) */
-  logins?: Readonly<Ref<LoginsHandle | null | undefined>>
-}
-
 const TOAST_MS = 2000
 
 function toast(title: string): void {
   ui.toast({ title, icon: 'none', duration: TOAST_MS })
 }
 
-/** The stored phone number, or the profile's when a signed-in user has none stored; "" when neither. */
+/**
+ * The stored phone number, or the profile's when a signed-in user has none stored (the whole
+ * profile is stored then); "" when neither.
+ */
 async function leadPhone(): Promise<string> {
   const stored = storage.get('phoneNumber')
   if (stored) return stored
   if (!isLogin()) return ''
-  try {
-    const reply = await findUserInfo()
-    const phone = reply.code === 200 ? reply.data?.phoneNumber : undefined
-    if (!phone) return ''
-    storage.set('phoneNumber', phone)
-    return phone
-  } catch {
-    // The request layer has shown its message; the caller reports the missing number.
-    return ''
-  }
+  const profile = await settle(findUserInfo())
+  if (!profile.ok || !profile.data || !profile.data.phoneNumber) return ''
+  storeProfile(profile.data)
+  return profile.data.phoneNumber
 }
 
 /**
  * A booking popup's sheet and its lead: shown or hidden, the busy flag, the login gate, the phone
- * number, the post and its outcome. `isAdd` true means the button is live.
+ * number, the post and its outcome. `isAdd` true means the button is live. `gate` null: the popup
+ * posts without a login test.
  */
-export function useLeadPost(options: LeadPostOptions) {
+export function useLeadPost(gate: LeadGate | null) {
   const showCustomize = ref(false)
   const isAdd = ref(true)
+  const passGate = gate ? useLoginGate(gate.tag, gate.smsTag) : () => true
 
   /**
    * Runs the popup's submit. `check` comes after the login gate and may refuse with its own toast;
@@ -59,8 +53,7 @@ export function useLeadPost(options: LeadPostOptions) {
    */
   async function save(lead: () => LeadRequest, check: () => boolean = () => true): Promise<void> {
     if (!isAdd.value) return
-    const { gate } = options
-    if (gate && !loginGate(gate.tag, options.logins?.value, gate.smsTag)) return
+    if (!passGate()) return
     if (!check()) return
     const request = lead()
     isAdd.value = false
@@ -70,21 +63,15 @@ export function useLeadPost(options: LeadPostOptions) {
       toast('获取手机号失败')
       return
     }
-    let reply: Awaited<ReturnType<typeof punterAdd>>
-    try {
-      reply = await punterAdd(buildPunter({ module: request.module, site: request.site, phone }, request))
-    } catch {
-      // The request layer has already shown its own message.
-      isAdd.value = true
-      return
-    }
-    if (reply.code === 200) {
+    // A rejected post has had its message from the request layer already.
+    const outcome = await settle(punterAdd(buildPunter({ module: request.module, site: request.site, phone }, request)))
+    if (outcome.ok) {
       close()
       toast('预约成功')
       return
     }
     isAdd.value = true
-    toast(reply.info || reply.msg || '预约失败')
+    if (outcome.refused) toast(outcome.refused.message || '预约失败')
   }
 
   /** Every `open` shows the sheet with a live button. */

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { provinceAndCityAndRegion } from '@/core/api/addressApi'
-import type { RegionNode } from '@/core/api/records'
+import type { RegionNode } from '@/core/api/records/region'
 import { ui } from '@/platform/ui'
 import { regionAddress, type RegionChoice } from './region'
 

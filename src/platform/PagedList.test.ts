@@ -1,42 +1,50 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { ApiResponse, PageData } from '@/core/request/types'
-import { useWaterfall, WATERFALL_LISTS } from '@/pages/case/useWaterfall'
 import PagedList from './PagedList.vue'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedList as List, type PageReply } from './usePagedList'
+import { useWaterfall, type WaterfallLayout } from './useWaterfall'
 
 interface Card {
   id: string
   caseImageRatio: number
   number?: number
+  footerHeight?: number
 }
 
-type Reply = ApiResponse<PageData<Card>>
+type Reply = PageReply<Card>
+
+const layout: WaterfallLayout<Card> = {
+  estimate: (card) => (card.footerHeight ? 454 + card.footerHeight : 0),
+  captionId: (card) => `caption${card.number}`,
+}
 
 const cards = (n: number): Card[] => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, caseImageRatio: 1, number: i }))
 
 function host(fetchPage: (pageNum: number) => Promise<Reply>, mode: 'waterfall' | 'single', props: Record<string, unknown> = {}) {
-  let exposed!: { list: ReturnType<typeof usePagedList<Card, PageData<Card>>> }
+  let exposed!: { list: List<Card> }
   const Host = defineComponent({
     setup() {
-      const list = usePagedList<Card, PageData<Card>>({ fetchPage: (n) => fetchPage(n) })
-      const waterfall = useWaterfall(list.items, { constants: WATERFALL_LISTS.designCase, measure: () => undefined, generation: () => list.generation.value })
+      const list = usePagedList<Card>({ fetchPage: ({ pageNum }) => fetchPage(pageNum) })
+      const waterfall = useWaterfall(list, layout)
       exposed = { list }
       return () =>
         h(
           PagedList<Card>,
           { list, waterfall: mode === 'waterfall' ? waterfall : undefined, ...props },
           {
-            left: ({ items }: { items: Card[] }) => items.map((c) => h('p', { class: 'left' }, c.id)),
-            right: ({ items }: { items: Card[] }) => items.map((c) => h('p', { class: 'right' }, c.id)),
-            item: ({ item }: { item: Card }) => h('p', { class: 'row' }, item.id),
+            item: ({ item, coverLoaded }: { item: Card; coverLoaded: () => void }) =>
+              h('p', { class: 'card', id: `caption${item.number}`, onClick: coverLoaded }, item.id),
             top: () => h('nav', { class: 'filters' }, '筛选'),
           },
         )
     },
   })
-  const wrapper = mount(Host)
+  // A caption of the same id outside the list must not be the one measured.
+  const stray = document.createElement('p')
+  stray.id = 'caption0'
+  document.body.append(stray)
+  const wrapper = mount(Host, { attachTo: document.body })
   return { wrapper, list: () => exposed.list }
 }
 
@@ -47,15 +55,27 @@ describe('PagedList', () => {
     const { wrapper, list } = host(() => Promise.resolve({ code: 200, data: { list: cards(3), total: 3 } }), 'waterfall')
     await list().reload()
     await flushPromises()
-    expect(texts(wrapper, '.left')).toEqual(['c0', 'c2'])
-    expect(texts(wrapper, '.right')).toEqual(['c1'])
+    const columns = wrapper.findAll('.paged-list__column')
+    expect(columns.map((column) => column.findAll('.card').map((card) => card.text()))).toEqual([['c0', 'c2'], ['c1']])
+  })
+
+  it('measures the captions inside its own element when a card reports its cover loaded', async () => {
+    const { wrapper, list } = host(() => Promise.resolve({ code: 200, data: { list: cards(2), total: 2 } }), 'waterfall')
+    await list().reload()
+    await flushPromises()
+    const inside = wrapper.findAll('.card')
+    inside.forEach((card, i) => vi.spyOn(card.element, 'getBoundingClientRect').mockReturnValue({ height: 40 + i } as DOMRect))
+    await inside[0]!.trigger('click')
+    await flushPromises()
+    expect(list().items.value.map((card) => card.footerHeight)).toEqual([40, 41])
+    wrapper.unmount()
   })
 
   it('draws one column in list order otherwise', async () => {
     const { wrapper, list } = host(() => Promise.resolve({ code: 200, data: { list: cards(2), total: 2 } }), 'single')
     await list().reload()
     await flushPromises()
-    expect(texts(wrapper, '.row')).toEqual(['c0', 'c1'])
+    expect(texts(wrapper, '.card')).toEqual(['c0', 'c1'])
   })
 
   it('shows the empty view, whose button reloads the list', async () => {
@@ -78,7 +98,7 @@ describe('PagedList', () => {
     await flushPromises()
     expect(fetchPage).toHaveBeenCalledWith(1)
     expect(list().refreshing.value).toBe(false)
-    expect(texts(wrapper, '.row')).toEqual(['c0'])
+    expect(texts(wrapper, '.card')).toEqual(['c0'])
   })
 
   it('shows a failed page, and a tap on it asks the page again', async () => {
@@ -94,7 +114,7 @@ describe('PagedList', () => {
     await failure.trigger('click')
     await flushPromises()
     expect(fetchPage).toHaveBeenLastCalledWith(1)
-    expect(texts(wrapper, '.row')).toEqual(['c0'])
+    expect(texts(wrapper, '.card')).toEqual(['c0'])
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 

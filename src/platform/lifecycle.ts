@@ -47,6 +47,12 @@ export interface PageContext {
   readonly query: PageQuery
   /** Set once `load` has run. */
   readonly loaded: boolean
+  /** Set once `unload` has run: the page is closed, and its late replies must not act. */
+  readonly unloaded: boolean
+  /** Offers a method to other pages under `name` (`getLoginInfo`, …), beside those the page component exposes. */
+  expose(name: string, method: (...args: unknown[]) => unknown): void
+  /** The methods offered through `expose`. */
+  methods(): Readonly<Record<string, unknown>>
   add<K extends PageHookName>(name: K, hook: PageHooks[K]): () => void
   /** Runs `load` once; a later call does nothing. */
   load(): void
@@ -70,6 +76,7 @@ function report(name: string, route: string, error: unknown): void {
 
 export function createPageContext(route: string, query: PageQuery): PageContext {
   const hooks = new Map<PageHookName, Set<(arg: never) => unknown>>()
+  const offered: Record<string, unknown> = {}
   let loaded = false
   let unloaded = false
 
@@ -94,6 +101,13 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
     get loaded() {
       return loaded
     },
+    get unloaded() {
+      return unloaded
+    },
+    expose(name, method) {
+      offered[name] = method
+    },
+    methods: () => offered,
     add(name, hook) {
       if (unloaded) return () => {}
       let set = hooks.get(name)
@@ -241,6 +255,15 @@ export function onHide(hook: () => unknown): void {
 /** The root component's launch, once per process start. */
 export function onLaunch(hook: () => unknown): void {
   registerApp('launch', hook)
+}
+
+/**
+ * Whether the calling component's page is still open: an async step that answers after the page
+ * has closed checks it before it acts on the pages around it. Outside a page it is always open.
+ */
+export function usePageOpen(): () => boolean {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return () => !page?.unloaded
 }
 
 /** The page the calling component belongs to: its route and query. */

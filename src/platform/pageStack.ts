@@ -27,6 +27,11 @@ export interface PageStackOptions {
   history?: HistoryPort
   /** The system back on a tab page with nothing above it: leaves the app where the platform can. */
   exitApp?: () => void
+  /**
+   * Drawn around every page, inside the page's context: what the app gives each page besides the
+   * page itself (its login and its popups). Its default slot holds the page.
+   */
+  shell?: Component
 }
 
 /** One open page: its record, the hooks its components registered and what the view draws. */
@@ -37,6 +42,7 @@ export interface PageEntry {
   readonly context: PageContext
   readonly component: Component
   readonly props: Record<string, unknown>
+  readonly shell?: Component
   readonly background: string
   /** "/" + route, with the query as the opener wrote it */
   readonly url: string
@@ -120,13 +126,27 @@ export function createPageStack(options: PageStackOptions): PageStack {
       log.error('page failed to load', route, errorText(error))
       throw error
     }
+    const context = createPageContext(route, query)
+    let own: Record<string, unknown> = {}
+    // What other pages may call: the page component's exposed methods and those offered through its context.
+    const record: PageRecord = {
+      route,
+      query,
+      get exposed() {
+        return { ...context.methods(), ...own }
+      },
+      set exposed(methods) {
+        own = methods
+      },
+    }
     return markRaw({
       id: nextId++,
-      record: { route, query, exposed: {} },
+      record,
       tab: rules.isTab(route),
-      context: createPageContext(route, query),
+      context,
       component: markRaw(page.component),
       props: page.props ?? {},
+      shell: options.shell ? markRaw(options.shell) : undefined,
       background: rules.background(route),
       url,
       mounted: false,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clearKeepingCity, createWebStorage, getToken, storage } from './storage'
+import { createWebStorage } from './storage'
 import { createDeviceSystem } from './system'
-import { installTestPlatform, testPlatform } from '@/test/platform'
 
 describe('storage over localStorage', () => {
   it('keeps JSON values under the exact key names', () => {
@@ -33,30 +32,5 @@ describe('storage over localStorage', () => {
     store.clear()
     expect(store.keys()).toEqual([])
     expect(system.info().deviceId).toBe(id)
-  })
-})
-
-describe('the logout rule', () => {
-  it('clears everything but the city keys that held a value', () => {
-    installTestPlatform({
-      SET_TOKEN: 't',
-      nickName: 'n',
-      caseUpdates: {},
-      push_clientid: 'cid',
-      isPopup: true,
-      cityName: '南京市',
-      cityCode: '3201',
-      isChangeCity: false,
-      cityName1: '',
-      cityCode1: '3205',
-    })
-    clearKeepingCity()
-    expect(Object.fromEntries(testPlatform().storage.keys().map((k) => [k, storage.get(k)]))).toEqual({
-      isPopup: true,
-      cityName: '南京市',
-      cityCode: '3201',
-      cityCode1: '3205',
-    })
-    expect(getToken()).toBe('')
   })
 })

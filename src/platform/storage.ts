@@ -1,15 +1,17 @@
-import { CITY_KEYS, type StorageKey, type StorageSchema } from './storageKeys'
 import { serviceSlot } from './serviceSlot'
 
-/** Synchronous key-value storage with JSON values; a value that does not parse reads as absent. */
+/**
+ * Synchronous key-value storage with JSON values; a value that does not parse reads as absent.
+ * It knows no key names: the app's keys and their types are the app's own.
+ */
 export interface StorageService {
-  get<K extends StorageKey>(key: K): StorageSchema[K] | undefined
-  set<K extends StorageKey>(key: K, value: StorageSchema[K]): void
-  remove(key: StorageKey): void
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
   /** Removes every app key; the platform's own records (the device id) stay. */
   clear(): void
   /** The keys that hold a value, for tests and for the logout rule. */
-  keys(): StorageKey[]
+  keys(): string[]
 }
 
 /** Records of the platform itself, kept apart from the app's keys so that a clear keeps them. */
@@ -24,9 +26,18 @@ function parse(raw: string | null): unknown {
   }
 }
 
+function appKeys(backing: Storage): string[] {
+  const names: string[] = []
+  for (let i = 0; i < backing.length; i++) {
+    const name = backing.key(i)
+    if (name !== null && !name.startsWith(PLATFORM_PREFIX)) names.push(name)
+  }
+  return names
+}
+
 export function createWebStorage(backing: Storage = window.localStorage): StorageService {
   return {
-    get: (key) => parse(backing.getItem(key)) as never,
+    get: (key) => parse(backing.getItem(key)),
     set(key, value) {
       backing.setItem(key, JSON.stringify(value))
     },
@@ -34,26 +45,14 @@ export function createWebStorage(backing: Storage = window.localStorage): Storag
       backing.removeItem(key)
     },
     clear() {
-      const doomed: string[] = []
-      for (let i = 0; i < backing.length; i++) {
-        const name = backing.key(i)
-        if (name !== null && !name.startsWith(PLATFORM_PREFIX)) doomed.push(name)
-      }
-      for (const name of doomed) backing.removeItem(name)
+      for (const name of appKeys(backing)) backing.removeItem(name)
     },
-    keys() {
-      const names: StorageKey[] = []
-      for (let i = 0; i < backing.length; i++) {
-        const name = backing.key(i)
-        if (name !== null && !name.startsWith(PLATFORM_PREFIX)) names.push(name as StorageKey)
-      }
-      return names
-    },
+    keys: () => appKeys(backing),
   }
 }
 
 /** The test double: the same rules over a plain map, with the raw text visible to tests. */
-export function createMemoryStorage(initial: Partial<StorageSchema> = {}): StorageService & { raw: Map<string, string> } {
+export function createMemoryStorage(initial: Record<string, unknown> = {}): StorageService & { raw: Map<string, string> } {
   const raw = new Map<string, string>()
   const backing: Storage = {
     get length() {
@@ -66,30 +65,11 @@ export function createMemoryStorage(initial: Partial<StorageSchema> = {}): Stora
     clear: () => raw.clear(),
   }
   const service = createWebStorage(backing)
-  for (const [key, value] of Object.entries(initial)) service.set(key as StorageKey, value as never)
+  for (const [key, value] of Object.entries(initial)) service.set(key, value)
   return Object.assign(service, { raw })
 }
 
 const slot = serviceSlot<StorageService>('storage', () => createWebStorage())
 
-export const storage = slot.facade
+export const storageService = slot.facade
 export const setStorageService = slot.install
-
-/** The stored token, read afresh at every call. */
-export function getToken(): string {
-  const token = storage.get('SET_TOKEN')
-  return typeof token === 'string' ? token : ''
-}
-
-/**
- * Clears the whole storage but writes back the city choice keys that held a value
- * (an empty text and a false `isChangeCity` count as no value): the logout rule.
- */
-export function clearKeepingCity(): void {
-  const kept = CITY_KEYS.flatMap((key) => {
-    const value = storage.get(key)
-    return value === undefined || value === null || value === '' || value === false ? [] : [[key, value] as const]
-  })
-  storage.clear()
-  for (const [key, value] of kept) storage.set(key, value as never)
-}

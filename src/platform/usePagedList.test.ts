@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { ApiResponse, PageData } from '@/core/request/types'
 import { testPlatform } from '@/test/platform'
-import { usePagedList, type PagedListOptions } from './usePagedList'
+import { usePagedList, type ListReply, type PageArgs, type PagedListOptions, type PageReply } from './usePagedList'
 
 interface Row {
   id: string
 }
 
-type Reply = ApiResponse<PageData<Row>> | undefined
+// A back-end may answer anything; the list is fed what it may get.
+type Reply = PageReply<Row>
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -22,7 +22,7 @@ function deferred<T>() {
 /** A fetcher whose every call waits until the test answers it. */
 function scripted() {
   const calls: { pageNum: number; pageSize: number; randomNumber?: number; answer: ReturnType<typeof deferred<Reply>> }[] = []
-  const fetchPage = vi.fn((pageNum: number, pageSize: number, randomNumber?: number) => {
+  const fetchPage = vi.fn(({ pageNum, pageSize, randomNumber }: PageArgs) => {
     const answer = deferred<Reply>()
     calls.push({ pageNum, pageSize, randomNumber, answer })
     return answer.promise
@@ -34,9 +34,9 @@ const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i
 const ok = (list: Row[]): Reply => ({ code: 200, data: { list, total: 99 } })
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-function list(extra: Partial<PagedListOptions<Row, PageData<Row>>> = {}) {
+function list(extra: Partial<PagedListOptions<Row>> = {}) {
   const fetcher = scripted()
-  const paged = usePagedList<Row, PageData<Row>>({ fetchPage: fetcher.fetchPage, ...extra })
+  const paged = usePagedList<Row>({ fetchPage: fetcher.fetchPage, ...extra })
   return { ...fetcher, paged }
 }
 
@@ -83,7 +83,8 @@ describe('the paged list', () => {
   it.each<[string, (answer: ReturnType<typeof deferred<Reply>>) => void]>([
     ['a rejection', (a) => a.reject({ statusCode: 500, errMsg: 'x' })],
     ['a reply with another code', (a) => a.resolve({ code: 411, data: { list: rows(0, 10), total: 10 } })],
-    ['a reply without an envelope', (a) => a.resolve(undefined)],
+    // What a misbehaving back-end can make of a reply.
+    ['a reply without an envelope', (a) => a.resolve(undefined as never)],
   ])('%s fails the page, ends the pull-down, and a retry asks the same page again', async (_, fail) => {
     const { calls, paged } = list()
     void paged.reload()
@@ -136,10 +137,10 @@ describe('the paged list', () => {
     let query = 'old'
     const sent: string[] = []
     const fetcher = scripted()
-    const paged = usePagedList<Row, PageData<Row>>({
-      fetchPage: (n, size) => {
+    const paged = usePagedList<Row>({
+      fetchPage: (page) => {
         sent.push(query)
-        return fetcher.fetchPage(n, size)
+        return fetcher.fetchPage(page)
       },
     })
     void paged.reload()
@@ -186,7 +187,7 @@ describe('the paged list', () => {
   })
 
   it('holds 0 until a random number arrives, and keeps one that arrived for a page that then failed', async () => {
-    const number = deferred<ApiResponse<number>>()
+    const number = deferred<ListReply<number>>()
     const { calls, paged } = list({ fetchRandomNumber: () => number.promise })
     expect(paged.randomNumber.value).toBe(0)
     void paged.reload()
@@ -222,16 +223,16 @@ describe('the paged list', () => {
 
   it('picks plain-array replies and numbers each page before it lands', async () => {
     const fetcher = scripted()
-    const paged = usePagedList<Row & { number?: number }, Row[]>({
-      fetchPage: fetcher.fetchPage as never,
+    const paged = usePagedList<Row & { number?: number }>({
+      fetchPage: fetcher.fetchPage,
       pageSize: 2,
       transform: (items, { pageNum, pageSize }) => items.map((item, i) => ({ ...item, number: (pageNum - 1) * pageSize + i })),
     })
     void paged.reload()
-    fetcher.calls[0]!.answer.resolve({ code: 200, data: rows(0, 2) } as never)
+    fetcher.calls[0]!.answer.resolve({ code: 200, data: rows(0, 2) })
     await settle()
     void paged.loadMore()
-    fetcher.calls[1]!.answer.resolve({ code: 200, data: null } as never)
+    fetcher.calls[1]!.answer.resolve({ code: 200, data: null })
     await settle()
     expect(paged.items.value.map((r) => r.number)).toEqual([0, 1])
     expect(paged.state.value).toBe('done')

@@ -1,5 +1,4 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import type { ApiResponse } from '@/core/request/types'
 import { errorText, log } from './log'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'failed'
@@ -7,22 +6,32 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'failed'
 export const DEFAULT_PAGE_SIZE = 10
 export const REFRESH_PARTIAL_MS = 500
 
-/** `randomNumber` is the list's current number, 0 until one has arrived. */
-export type PageFetcher<R> = (pageNum: number, pageSize: number, randomNumber: number) => Promise<ApiResponse<R> | undefined | void>
+/** A reply as the list reads it: code 200 carries the page's items in `data.list`, or as `data` itself. */
+export interface ListReply<D> {
+  code: number
+  data: D
+}
+
+export type PageReply<T> = ListReply<{ list: readonly T[]; total?: number } | readonly T[] | undefined | null>
+
+/** What a page is asked with; `randomNumber` is the list's current number, 0 until one has arrived. */
+export interface PageArgs {
+  pageNum: number
+  pageSize: number
+  randomNumber: number
+}
 
 export interface PageContext {
   pageNum: number
   pageSize: number
 }
 
-export interface PagedListOptions<T, R> {
-  fetchPage: PageFetcher<R>
-  /** The page's items out of `data`; by default `data.list`, or `data` itself when it is an array. */
-  pick?: (data: R) => readonly T[] | null | undefined
+export interface PagedListOptions<T> {
+  fetchPage: (page: PageArgs) => Promise<PageReply<T>>
   pageSize?: number
   /** Lists in random order: asked before every page 1; its number goes with every page of that run. */
-  fetchRandomNumber?: () => Promise<ApiResponse<number> | undefined | void>
-  /** Per-page work on the picked items (numbering, inserted cards); the end of the list is judged before it. */
+  fetchRandomNumber?: () => Promise<ListReply<number>>
+  /** Per-page work on the items (numbering, inserted cards); the end of the list is judged before it. */
   transform?: (items: T[], page: PageContext) => T[]
   /** Keep the shown items until page 1 of a reload arrives (a pull-down always keeps them). */
   keepItemsOnReload?: boolean
@@ -61,13 +70,14 @@ export interface PagedList<T> {
   updateItems(change: (items: T[]) => T[]): void
 }
 
-function defaultPick<T>(data: unknown): readonly T[] {
-  if (Array.isArray(data)) return data as T[]
-  if (data && typeof data === 'object' && 'list' in data && Array.isArray(data.list)) return data.list as T[]
+function itemsOf<T>(data: PageReply<T>['data']): readonly T[] {
+  if (Array.isArray(data)) return data
+  if (data && typeof data === 'object' && 'list' in data && Array.isArray(data.list)) return data.list
   return []
 }
 
-function isEnvelope(reply: unknown): reply is ApiResponse<unknown> {
+/** A back-end may answer anything: a reply that is not an envelope fails its page. */
+function isEnvelope(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'code' in reply
 }
 
@@ -79,7 +89,7 @@ class PageFailed extends Error {}
  * A reply that is not code 200, or not an envelope at all, fails its page; the state never stays at
  * 'loading' and the pull-down always ends.
  */
-export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): PagedList<T> {
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE
   const items = shallowRef<T[]>([])
   const state = ref<PagedListState>('idle')
@@ -90,21 +100,16 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   const generation = ref(0)
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  const pick = (data: R): readonly T[] => {
-    const picked = options.pick ? options.pick(data) : defaultPick<T>(data)
-    return Array.isArray(picked) ? picked : []
-  }
-
   async function fetchRandomNumber(): Promise<number> {
-    const reply: unknown = await options.fetchRandomNumber!()
+    const reply = await options.fetchRandomNumber!()
     if (!isEnvelope(reply) || reply.code !== 200) throw new PageFailed()
     return Number(reply.data)
   }
 
   async function fetchPage(pageNum: number): Promise<readonly T[]> {
-    const reply: unknown = await options.fetchPage(pageNum, pageSize, randomNumber.value)
+    const reply = await options.fetchPage({ pageNum, pageSize, randomNumber: randomNumber.value })
     if (!isEnvelope(reply) || reply.code !== 200) throw new PageFailed()
-    return pick(reply.data as R)
+    return itemsOf(reply.data)
   }
 
   /** Asks `pageNum` for the run `run`; answers nothing once a newer run has begun. */

@@ -89,12 +89,9 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   // caseApi
   ['caseApi', 'caseInfo', 'GET', '/hx-data/case/detailInfo', 'data'],
   ['caseApi', 'caseList', 'POST', '/hx-data/case/caseList', 'data'],
-  ['caseApi', 'settledCaseList', 'POST', '/hx-data/app/settledCase/page', 'data'],
   // worksApi
   ['worksApi', 'checkMyTeamByActivity', 'GET', '/hx-data/groupPurchaseActivity/checkMyTeamByActivity', 'data'],
   ['worksApi', 'detailInfo', 'GET', '/hx-data/works/detailInfo', 'data'],
-  ['worksApi', 'getAllNewPersonalityCoupons', 'POST', '/hx-data/coupons/getAllNewPersonalityCoupons', 'none'],
-  ['worksApi', 'getCoupons', 'POST', '/hx-data/coupons/getCoupons', 'data'],
   ['worksApi', 'newPersonalityList', 'GET', '/hx-data/coupons/newFirstPageList', 'data'],
   ['worksApi', 'pageList', 'GET', '/hx-data/banner/pageList', 'data'],
   ['worksApi', 'worksList', 'GET', '/hx-data/works/worksList', 'data'],
@@ -123,11 +120,9 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   ['orderApi', 'orderInfo', 'GET', '/hx-data/order/orderInfo', 'data'],
   ['orderApi', 'reviewOrder', 'POST', '/hx-data/order/reviewOrder', 'data'],
   // payApi
-  ['payApi', 'autoCoupons', 'GET', '/hx-data/order/autoCoupons', 'data'],
   ['payApi', 'orderCouponsList', 'GET', '/hx-data/order/orderCouponsList', 'data'],
   ['payApi', 'prepay', 'POST', '/hx-global/pay/prepay', 'data'],
   ['payApi', 'productList', 'GET', '/hx-data/order/productList', 'data'],
-  ['payApi', 'provinceAndCityAndRegion', 'GET', '/hx-global/citycache/provinceAndCityAndRegion', 'none'],
   // couponApi
   ['couponApi', 'couponsInfo', 'GET', '/hx-data/coupons/couponsInfo', 'data'],
   ['couponApi', 'couponsList', 'GET', '/hx-data/coupons/couponsList', 'none'],

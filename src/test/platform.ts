@@ -10,7 +10,7 @@ import { createTestImagePreview, setImagePreviewService, type TestImagePreview }
 import { createTestPush, setPushService, type TestPush } from '@/platform/push'
 import { createTestAppUpdate, setAppUpdateService, type TestAppUpdate } from '@/platform/appUpdate'
 import { createTestBrowser, setBrowserService, type TestBrowser } from '@/platform/browser'
-import type { StorageSchema } from '@/platform/storageKeys'
+import type { StorageSchema } from '@/core/storage'
 
 /** The platform doubles of one test; a fresh set is installed before every test. */
 export interface TestPlatform {

@@ -1,7 +1,8 @@
 import { $http } from '@/core/request/http'
-import type { Garden } from './records'
+import type { Garden } from './records/garden'
+import type { Wire } from './records/wire'
 
-export const currGarden = () => $http.get<Garden>('/hx-device/garden/currGarden')
+export const currGarden = () => $http.get<Wire<Garden>>('/hx-device/garden/currGarden')
 export const disbandGarden = (data: object) => $http.post('/hx-device/garden/disbandGarden', data)
 export const gardenAddUser = (data: object) => $http.post('/hx-device/gardenBindUser/gardenAddUser', data)
 export const gardenInfo = (data: object) => $http.get('/hx-device/garden/gardenInfo', data)

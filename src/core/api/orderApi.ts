@@ -1,6 +1,7 @@
 import { $http } from '@/core/request/http'
 import type { PageData } from '@/core/request/types'
-import type { ShopOrder } from './records'
+import type { ShopOrder } from './records/shop'
+import type { Wire } from './records/wire'
 
 export const autoCoupons = (data: object) => $http.get('/hx-data/order/autoCoupons', data)
 export const cancelOrder = (data: object) => $http.post('/hx-data/order/cancelOrder', data)
@@ -8,6 +9,6 @@ export const confirmOrder = (data: object) => $http.post('/hx-data/order/confirm
 export const createOrder = (data: object) => $http.post('/hx-data/order/createOrder', data)
 export const deleteOrder = (data: object) => $http.post('/hx-data/order/deleteOrder', data)
 export const getSuccessOrder = () => $http.get('/hx-data/order/getSuccessOrder')
-export const myOrderList = (data: object) => $http.post<PageData<ShopOrder>>('/hx-data/order/myOrderList', data)
-export const orderInfo = (data: object) => $http.get<ShopOrder>('/hx-data/order/orderInfo', data)
+export const myOrderList = (data: object) => $http.post<PageData<Wire<ShopOrder>>>('/hx-data/order/myOrderList', data)
+export const orderInfo = (data: object) => $http.get<Wire<ShopOrder>>('/hx-data/order/orderInfo', data)
 export const reviewOrder = (data: object) => $http.post('/hx-data/order/reviewOrder', data)

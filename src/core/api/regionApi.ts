@@ -1,4 +1,5 @@
 import { $http } from '@/core/request/http'
-import type { RegionNode } from './records'
+import { toRegionNode } from './records/region'
+import { mapList } from './records/wire'
 
-export const provinceAndCity = () => $http.get<RegionNode[]>('/hx-global/citycache/provinceAndCity')
+export const provinceAndCity = () => $http.get<unknown>('/hx-global/citycache/provinceAndCity').then(mapList(toRegionNode))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getGenericEnumVO } from './dataApi'
-import { STYLE_FALLBACK, loadStyleNames, styleChoices, styleName } from './styles'
+import { STYLE_FALLBACK, loadStyleNames, styleName, styleOptions } from './styles'
 
 vi.mock('./dataApi', () => ({ getGenericEnumVO: vi.fn() }))
 
@@ -28,12 +28,12 @@ describe('style names', () => {
   })
 })
 
-describe('style choices', () => {
-  it('makes one unselected choice per entry with the key as a number, and none without entries', () => {
-    expect(styleChoices([{ key: '3', value: '中式' }, { key: 7, value: '民宿' }])).toEqual([
-      { code: 3, name: '中式', selected: false },
-      { code: 7, name: '民宿', selected: false },
+describe('style options', () => {
+  it('makes one option per entry with the key as a number, and none without entries', () => {
+    expect(styleOptions([{ key: '3', value: '中式' }, { key: 7, value: '民宿' }])).toEqual([
+      { value: 3, name: '中式' },
+      { value: 7, name: '民宿' },
     ])
-    expect(styleChoices([])).toEqual([])
+    expect(styleOptions([])).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
+import { settle } from '@/core/request/settle'
 import { getGenericEnumVO } from './dataApi'
-import type { GenericEnumVO } from './records'
+import type { GenericEnumVO } from './records/dictionary'
 
 /** Style code (as text) to style name. */
 export type StyleNames = Readonly<Record<string, string>>
@@ -15,11 +16,10 @@ export const STYLE_FALLBACK: StyleNames = Object.freeze({
   '7': '民宿',
 })
 
-/** A style as a choice of a picker or filter, built from a dictionary entry. */
-export interface StyleChoice {
-  code: number
+/** A style as an option of a picker or filter: the dictionary key read as a whole number. */
+export interface StyleOption {
+  value: number
   name: string
-  selected: boolean
 }
 
 export function styleNamesOf(entries: readonly GenericEnumVO[]): StyleNames {
@@ -36,14 +36,13 @@ export function styleName(names: StyleNames, code: unknown): string {
  * Asks the style dictionary. Code 200 gives its names; a failed request gives the fixed names;
  * a reply with another code gives undefined, so that the caller keeps what it has.
  */
-export function loadStyleNames(): Promise<StyleNames | undefined> {
-  return getGenericEnumVO({ type: 0 }).then(
-    (reply) => (reply.code === 200 ? styleNamesOf(Array.isArray(reply.data) ? reply.data : []) : undefined),
-    () => STYLE_FALLBACK,
-  )
+export async function loadStyleNames(): Promise<StyleNames | undefined> {
+  const outcome = await settle(getGenericEnumVO({ type: 0 }))
+  if (outcome.ok) return styleNamesOf(outcome.data)
+  return outcome.refused ? undefined : STYLE_FALLBACK
 }
 
-/** One unselected choice per dictionary entry, in the dictionary's order; no fallback. */
-export function styleChoices(entries: readonly GenericEnumVO[]): StyleChoice[] {
-  return entries.map((entry) => ({ code: Number.parseInt(String(entry.key), 10), name: entry.value, selected: false }))
+/** One option per dictionary entry, in the dictionary's order; no fallback. */
+export function styleOptions(entries: readonly GenericEnumVO[]): StyleOption[] {
+  return entries.map((entry) => ({ value: Number.parseInt(String(entry.key), 10), name: entry.value }))
 }

@@ -1,21 +1,16 @@
 import { $http } from '@/core/request/http'
-import type { ContactInfo, LoginResult, UserProfile } from './records'
-import type {
-  AppDownloadRequest,
-  FastLoginRequest,
-  PhoneNumberFastLoginRequest,
-  SendVerificationCodeRequest,
-  SystemContactInfoRequest,
-} from './requests'
+import { toContactInfo, type SystemContactInfoRequest } from './records/lead'
+import { toLoginResult, toUserProfile, type AppDownloadRequest, type FastLoginRequest, type PhoneNumberFastLoginRequest, type SendVerificationCodeRequest } from './records/user'
+import { mapRecord } from './records/wire'
 
 export const appDownload = (data: AppDownloadRequest) => $http.post('/ql-crm/app/appDownload/add', data)
-export const fastLogin = (data: FastLoginRequest) => $http.post<LoginResult>('/hx-user/wxMini/auth/fastLogin', data)
+export const fastLogin = (data: FastLoginRequest) => $http.post<unknown>('/hx-user/wxMini/auth/fastLogin', data).then(mapRecord(toLoginResult))
 export const fileUpload = (data: object) => $http.post('/hx-user/user/file/upload', data)
-export const findUserInfo = () => $http.post<UserProfile>('/hx-user/user/findUserInfo')
+export const findUserInfo = () => $http.post<unknown>('/hx-user/user/findUserInfo').then(mapRecord(toUserProfile))
 export const logout = () => $http.post('/hx-user/wxMini/auth/logout')
 export const myReserve = (data: object) => $http.get('/ql-crm/app/fieldworkMeasurement/myReserve', data)
-export const phoneNumberFastLogin = (data: PhoneNumberFastLoginRequest) => $http.post<LoginResult>('/hx-user/app/auth/phoneNumberFastLogin', data)
+export const phoneNumberFastLogin = (data: PhoneNumberFastLoginRequest) => $http.post<unknown>('/hx-user/app/auth/phoneNumberFastLogin', data).then(mapRecord(toLoginResult))
 export const saveQrCodeRecord = (data: object) => $http.post('/hx-user/user/saveQrCodeRecord', data)
 export const sendVerificationCode = (data: SendVerificationCodeRequest) => $http.get('/hx-user/user/sendVerificationCode', data)
-export const systemContactInfo = (data: SystemContactInfoRequest) => $http.get<ContactInfo>('/hx-global/systemContact/systemContactInfo', data)
+export const systemContactInfo = (data: SystemContactInfoRequest) => $http.get<unknown>('/hx-global/systemContact/systemContactInfo', data).then(mapRecord(toContactInfo))
 export const updateUser = (data: object) => $http.post('/hx-user/user/updateUser', data)

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { globalData } from '@/core/globalData'
 import { installTestPlatform, testPlatform } from '@/test/platform'
-import { isLogin, loginGate, preLoginIfDue, type LoginTag } from './gate'
+import { setupIn, setupWithLogins, testLogins } from '@/test/setupIn'
+import { isLogin, useLoginGate, usePreLogin, type LoginTag } from './gate'
 
 const TAGS: LoginTag[] = ['case', 'design', 'companyDetail', 'inspection', 'info', 'discover', 'mine', 'service', 'electricBox', 'find', 'company', 'person', 'reserve', 'team']
 const PRE_LOGINS = ['', false, true] as const
@@ -9,9 +10,9 @@ const PRE_LOGINS = ['', false, true] as const
 const cases = TAGS.flatMap((tag) => PRE_LOGINS.map((isPreLogin) => ({ tag, isPreLogin })))
 
 function run(tag: LoginTag, withHandle = true) {
-  const logins = { goLogin: vi.fn() }
-  const goOn = loginGate(tag, withHandle ? logins : undefined)
-  return { goOn, goLogin: logins.goLogin, navigations: testPlatform().router.calls }
+  const logins = testLogins()
+  const gate = withHandle ? setupWithLogins(() => useLoginGate(tag), logins) : setupIn(() => useLoginGate(tag))
+  return { goOn: gate(), goLogin: logins.goLogin, navigations: testPlatform().router.calls }
 }
 
 beforeEach(() => {
@@ -41,7 +42,7 @@ describe('the login gate', () => {
     }
   })
 
-  it('opens the SMS page when the page holds no one-tap component, even after a good pre-login', () => {
+  it('opens the SMS page where no one-tap login is provided, even after a good pre-login', () => {
     globalData.isPreLogin = true
     const { goOn, navigations } = run('mine', false)
     expect(goOn).toBe(false)
@@ -53,14 +54,19 @@ describe('the login gate', () => {
     [false, undefined, '/pages/login/iphoneLogin?url=design'],
   ] as const)('hands the one-tap way and the SMS page their own tags (pre-login %s)', (isPreLogin, oneTapTag, smsUrl) => {
     globalData.isPreLogin = isPreLogin
-    const logins = { goLogin: vi.fn() }
-    expect(loginGate('companyDetail', logins, 'design')).toBe(false)
+    const logins = testLogins()
+    expect(setupWithLogins(() => useLoginGate('companyDetail', 'design'), logins)()).toBe(false)
     expect(logins.goLogin.mock.calls).toEqual(oneTapTag ? [[oneTapTag]] : [])
     expect(testPlatform().router.calls.map((call) => call.url)).toEqual(smsUrl ? [smsUrl] : [])
   })
 })
 
 describe('isLogin', () => {
+  it('counts a numeric token as a login', () => {
+    installTestPlatform({ SET_TOKEN: 918273 })
+    expect(isLogin()).toBe(true)
+  })
+
   it.each([
     [{ SET_TOKEN: 'tok-1' }, true],
     [{ SET_TOKEN: '' }, false],
@@ -88,8 +94,8 @@ describe('the pre-login rule of the pages that start it', () => {
   ] as const)('%s: starts it %i time(s)', (_, seed, isPreLogin, online, runs) => {
     installTestPlatform(seed)
     globalData.isPreLogin = isPreLogin
-    const logins = { getLogin: vi.fn() }
-    preLoginIfDue(logins, online)
+    const logins = testLogins()
+    setupWithLogins(() => usePreLogin(), logins)(online)
     expect(logins.getLogin).toHaveBeenCalledTimes(runs)
   })
 })

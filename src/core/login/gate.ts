@@ -1,4 +1,5 @@
-import { getToken } from '@/platform/storage'
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getToken } from '@/core/storage'
 import { router } from '@/platform/router'
 import { globalData } from '@/core/globalData'
 
@@ -19,14 +20,17 @@ export type LoginTag =
   | 'reserve'
   | 'team'
 
-/** The one-tap login component a page holds (ref `loginShow`). */
+/** The one-tap login of a page: its view opened for a gate's tag, and the carrier pre-login. */
 export interface LoginsHandle {
   goLogin(tag: LoginTag): void
+  getLogin(): void
 }
 
-/** The same component, as a page that starts the carrier pre-login sees it. */
-export interface PreLoginHandle {
-  getLogin(): void
+/** Every page's one-tap login, provided by the page's shell to the page and its popups. */
+export const LOGIN_SERVICE: InjectionKey<LoginsHandle> = Symbol('login')
+
+function injectedLogins(): LoginsHandle | null {
+  return getCurrentInstance() ? inject(LOGIN_SERVICE, null) : null
 }
 
 export const SMS_LOGIN_ROUTE = '/pages/login/iphoneLogin'
@@ -36,11 +40,7 @@ export function isLogin(): boolean {
   return getToken() !== ''
 }
 
-/**
- * The login gate: answers whether the action may go on. When it may not, it has opened a login
- * way: the one-tap login after a successful pre-login, else the SMS page. The action is not resumed.
- */
-export function loginGate(tag: LoginTag, logins?: LoginsHandle | null, smsTag: LoginTag = tag): boolean {
+function loginGate(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): boolean {
   if (isLogin()) return true
   if (globalData.isPreLogin === true && logins) logins.goLogin(tag)
   else void router.navigateTo(`${SMS_LOGIN_ROUTE}?url=${smsTag}`)
@@ -48,11 +48,24 @@ export function loginGate(tag: LoginTag, logins?: LoginsHandle | null, smsTag: L
 }
 
 /**
- * The pre-login rule of the pages that start it on show or load: only without a token, while no
+ * The login gate of a page or popup, with its tag (the SMS page may be told another one). The gate
+ * answers whether the action may go on; when it may not, it has opened a login way: the page's
+ * one-tap login after a successful pre-login, else the SMS page. The action is not resumed.
+ */
+export function useLoginGate(tag: LoginTag, smsTag: LoginTag = tag): () => boolean {
+  const logins = injectedLogins()
+  return () => loginGate(tag, logins, smsTag)
+}
+
+/**
+ * The pre-login of the pages that start it on show or load: only without a token, while no
  * pre-login has succeeded, and while the page counts as online (it does until it has read the
  * network type). A failed pre-login leaves the flag false, so the next such page tries again.
  */
-export function preLoginIfDue(logins: PreLoginHandle | null | undefined, online = true): void {
-  if (!logins || isLogin() || globalData.isPreLogin === true || !online) return
-  logins.getLogin()
+export function usePreLogin(): (online?: boolean) => void {
+  const logins = injectedLogins()
+  return (online = true) => {
+    if (!logins || isLogin() || globalData.isPreLogin === true || !online) return
+    logins.getLogin()
+  }
 }

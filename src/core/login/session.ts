@@ -1,9 +1,9 @@
-import { storage } from '@/platform/storage'
+import { storage } from '@/core/storage'
 import { ui } from '@/platform/ui'
 import { findUserInfo } from '@/core/api/userApi'
-import type { LoginResult, UserProfile } from '@/core/api/records'
+import type { LoginResult, UserProfile } from '@/core/api/records/user'
 import type { ApiResponse } from '@/core/request/types'
-import { failureStatus } from '@/core/request/types'
+import { settle } from '@/core/request/settle'
 
 /** What sets one login way apart from the others once its login request is sent. */
 export interface LoginWay {
@@ -32,38 +32,33 @@ export function delay(ms: number): Promise<void> {
 }
 
 export function storeProfile(profile: UserProfile): void {
-  storage.set('nickName', profile.nickName ?? '')
-  storage.set('userId', profile.userId ?? '')
-  storage.set('avatar', profile.avatar ?? '')
-  storage.set('phoneNumber', profile.phoneNumber ?? '')
+  storage.set('nickName', profile.nickName)
+  storage.set('userId', profile.userId)
+  storage.set('avatar', profile.avatar)
+  storage.set('phoneNumber', profile.phoneNumber)
 }
 
 /** The profile of the user just logged in, or undefined when the request did not give it. */
 async function fetchProfile(): Promise<UserProfile | undefined> {
-  try {
-    const reply = await findUserInfo()
-    return reply.code === 200 && reply.data ? reply.data : undefined
-  } catch (failure) {
-    if (failureStatus(failure) === 500) toast('获取信息失败', 1000)
-    return undefined
-  }
+  const outcome = await settle(findUserInfo(), { toast500: '获取信息失败' })
+  return outcome.ok ? outcome.data : undefined
 }
 
 /**
  * The steps every login way shares, from its login post to the stored profile: the token is
  * stored as soon as the login reply gives it, the profile after the way's delay.
  */
-export async function logIn(post: () => Promise<ApiResponse<LoginResult>>, way: LoginWay): Promise<LoginOutcome> {
-  let reply: ApiResponse<LoginResult>
-  try {
-    reply = await post()
-  } catch (failure) {
-    if (way.rejectionToast === 'always' || failureStatus(failure) === 500) toast('登录失败', way.toastMs)
+export async function logIn(post: () => Promise<ApiResponse<LoginResult | undefined>>, way: LoginWay): Promise<LoginOutcome> {
+  const outcome = await settle(post)
+  if (!outcome.ok) {
+    const shown = outcome.refused ? way.refusalToast : way.rejectionToast === 'always' || outcome.status === 500
+    if (shown) toast('登录失败', way.toastMs)
     return 'failed'
   }
-  const token = reply.code === 200 ? reply.data?.token : undefined
-  if (!token) {
-    if (way.refusalToast) toast('登录失败', way.toastMs)
+  const token = outcome.data?.token
+  if (token === undefined) {
+    // A success without a usable token logs nobody in, and must not look like one.
+    toast('登录失败', way.toastMs)
     return 'failed'
   }
   toast('登录成功', way.toastMs)

@@ -1,4 +1,6 @@
 import { ref } from 'vue'
+import { onUnload, usePageOpen } from '@/platform/lifecycle'
+import { settle } from '@/core/request/settle'
 import { phoneNumberFastLogin, sendVerificationCode } from '@/core/api/userApi'
 import { callPageMethod, router } from '@/platform/router'
 import { oneTapLogin } from '@/platform/oneTapLogin'
@@ -13,7 +15,10 @@ function toast(title: string): void {
   ui.toast({ title, icon: 'none', duration: 2000 })
 }
 
-/** Keeps an input to digits and to its length, whatever was typed or pasted. */
+/**
+ * Keeps an input to digits and to its length, whatever was typed or pasted. The inputs carry no
+ * `maxlength`: it would cut a pasted "138 0000 0000" before its blanks are dropped.
+ */
 export function digitsOf(event: Event, maxLength: number): string {
   const input = event.target as HTMLInputElement
   const digits = input.value.replace(/\D/g, '').slice(0, maxLength)
@@ -54,7 +59,10 @@ async function backToGatedPage(overOneTapView: boolean): Promise<void> {
   await router.navigateBack(1)
 }
 
-/** The SMS-code login; `isLogins` reads the page's query key of that name. */
+/**
+ * The SMS-code login of the page it is used in; `isLogins` reads the page's query key of that
+ * name. Once the page has closed, late replies act on no page (the pages below are not its own).
+ */
 export function useSmsLogin(isLogins: () => string | undefined) {
   const phoneNumber = ref('')
   const verificationCode = ref('')
@@ -62,6 +70,8 @@ export function useSmsLogin(isLogins: () => string | undefined) {
   /** the login button's ready flag */
   const ready = ref(true)
   const countdown = useCountdown()
+  const pageOpen = usePageOpen()
+  onUnload(countdown.stop)
 
   /** The checks both buttons run first; the first that fails shows its message. */
   function phoneChecked(): boolean {
@@ -76,12 +86,10 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     if (!phoneChecked() || countdown.counting.value) return
     // The countdown starts before the reply and runs whatever it says.
     countdown.start()
-    try {
-      const reply = await sendVerificationCode({ phoneNumber: phoneNumber.value })
-      if (reply.code === 200) toast('获取成功')
-    } catch {
-      toast('获取失败')
-    }
+    const outcome = await settle(sendVerificationCode({ phoneNumber: phoneNumber.value }))
+    if (!pageOpen()) return
+    if (outcome.ok) toast('获取成功')
+    else if (!outcome.refused) toast('获取失败')
   }
 
   async function login(): Promise<void> {
@@ -94,11 +102,11 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     const outcome = await logIn(() => phoneNumberFastLogin(request), { toastMs: 2000, rejectionToast: 'always', refusalToast: true, profileDelayMs: 300 })
     // Busy through the profile step, so a second tap cannot start a second login meanwhile.
     ready.value = true
-    if (outcome !== 'done') return
+    if (outcome !== 'done' || !pageOpen()) return
     const pages = router.getCurrentPages()
     callPageMethod(pages[pages.length - 2], 'getLoginInfo')
     await backToGatedPage(Boolean(isLogins()))
   }
 
-  return { phoneNumber, verificationCode, consent, ready, count: countdown.count, counting: countdown.counting, stopCountdown: countdown.stop, sendCode, login }
+  return { phoneNumber, verificationCode, consent, ready, count: countdown.count, counting: countdown.counting, sendCode, login }
 }

@@ -1,5 +1,4 @@
-import { storage, getToken, clearKeepingCity } from '@/platform/storage'
-import { LOGIN_KEYS } from '@/platform/storageKeys'
+import { clearKeepingCity, getToken, LOGIN_KEYS, storage } from '@/core/storage'
 import { ui } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { router, HOME_URL } from '@/platform/router'

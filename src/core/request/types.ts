@@ -6,6 +6,12 @@ export interface ApiResponse<T = unknown> {
   info?: string
 }
 
+/** The paging fields of every paged list request; pages count from 1. */
+export interface PageRequest {
+  pageNum: number
+  pageSize: number
+}
+
 /** A page of a list as the back-end sends it in `data`. */
 export interface PageData<T> {
   list: T[]

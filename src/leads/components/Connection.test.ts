@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/test/platform'
 import { systemContactInfo } from '@/core/api/userApi'
-import type { ContactInfo } from '@/core/api/records'
+import type { ContactInfo } from '@/core/api/records/lead'
 import { contactQrPictures, contactRecordIds } from '@/core/config/contact'
 import Connection from './Connection.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { RegionNode } from '@/core/api/records'
+import type { RegionNode } from '@/core/api/records/region'
 import RegionPicker from './RegionPicker.vue'
 import { REGION_TREE, pickInOpenPicker } from './pickerTesting'
 import { regionAddress, type RegionChoice } from '../region'

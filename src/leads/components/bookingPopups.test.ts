@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/core/globalData'
-import type { LoginTag } from '@/core/login/gate'
+import { LOGIN_SERVICE, type LoginTag } from '@/core/login/gate'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import BookConsultation from './BookConsultation.vue'
-import BookConsultation1 from './BookConsultation1.vue'
 import BookDesign from './BookDesign.vue'
 import BookingSheet from './BookingSheet.vue'
 import Customsize from './Customsize.vue'
@@ -23,18 +22,6 @@ const api = vi.hoisted(() => ({
 vi.mock('@/core/api/dataApi', () => ({ punterAdd: api.punterAdd }))
 vi.mock('@/core/api/addressApi', () => ({ provinceAndCityAndRegion: api.provinceAndCityAndRegion }))
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: api.findUserInfo }))
-vi.mock('@/core/login/Logins.vue', async () => {
-  const { defineComponent } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'logins',
-      setup(_, { expose }) {
-        expose({ goLogin: api.goLogin })
-        return () => null
-      },
-    }),
-  }
-})
 
 const PHONE = '13912345678'
 const NANJING = ['江苏省', '南京市', '玄武区']
@@ -106,8 +93,9 @@ const VARIANTS: Variant[] = [
     gate: null,
   },
   {
-    name: 'foreman consultation (bookConsultation1)',
-    component: BookConsultation1,
+    name: 'foreman consultation (bookConsultation1, the natively drawn consultation)',
+    component: BookConsultation,
+    props: { form: 'business', native: true },
     open: [1500, 1505, 'f3', '张工长'],
     body: { source: 2, module: 1500, site: 1505, businessId: 'f3', businessDesc: '张工长', content: '' },
     gate: CASE_GATE,
@@ -172,7 +160,9 @@ function deferred<T>() {
 }
 
 async function openPopup(component: Component, props: Record<string, unknown> = {}, args: unknown[] = []): Promise<Popup> {
-  const wrapper = mount(component, { props }) as unknown as Popup
+  // The page's one-tap login, as the page shell provides it.
+  const logins = { goLogin: api.goLogin, getLogin: vi.fn() }
+  const wrapper = mount(component, { props, global: { provide: { [LOGIN_SERVICE as symbol]: logins } } }) as unknown as Popup
   wrapper.vm.open(...args)
   await flushPromises()
   return wrapper

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { RegionNode } from '@/core/api/records'
+import type { RegionNode } from '@/core/api/records/region'
 
 /** A small region tree for the component tests; Beijing's city level comes without a code. */
 export const REGION_TREE: RegionNode[] = [

@@ -1,10 +1,10 @@
 import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
 import { caseLikeOrCollection } from '@/core/api/dataApi'
-import { loginGate, type LoginsHandle, type LoginTag } from '@/core/login/gate'
+import type { LikeCollectRequest, LikeType } from '@/core/api/records/case'
+import { useLoginGate, type LoginTag } from '@/core/login/gate'
+import { settle } from '@/core/request/settle'
 import { ui } from '@/platform/ui'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
-import type { LikeCollectRequest, LikeType } from './records'
-import { failureStatus } from '@/core/request/types'
 
 export type LikeTarget = 'case' | 'inspection' | 'works'
 
@@ -36,12 +36,8 @@ export type LikeOutcome = 'ok' | 'refused' | 'failed'
 
 /** Sends the request: 'ok' for code 200, 'refused' for a rejection with status 500, 'failed' otherwise. */
 export async function sendLikeCollect(body: LikeCollectRequest): Promise<LikeOutcome> {
-  try {
-    const reply: unknown = await caseLikeOrCollection(body)
-    return (reply as { code?: unknown } | null)?.code === 200 ? 'ok' : 'failed'
-  } catch (failure) {
-    return failureStatus(failure) === 500 ? 'refused' : 'failed'
-  }
+  const outcome = await settle(caseLikeOrCollection(body))
+  return outcome.ok ? 'ok' : outcome.status === 500 ? 'refused' : 'failed'
 }
 
 const LIST_FAILURE_TOAST = '操作失败'
@@ -100,10 +96,12 @@ export interface ListLikeOptions<T extends LikeableItem> {
   target: LikeTarget | ((item: T) => LikeTarget | undefined)
   /** the count that a card shows and the toggle moves; likes move `likeCount` unless told otherwise */
   countKey?: (item: T, type: LikeType) => CountKey
-  logins?: () => LoginsHandle | null | undefined
+  /** the login tag of the gate; "case" unless told otherwise */
   tag?: LoginTag
   rebuild?: () => void
   reload?: () => void
+  /** changes whenever the list is reloaded: an undo that answers after a reload is skipped */
+  generation?: () => number
 }
 
 const stateField = (type: LikeType) => (type === 0 ? 'isSupport' : 'isCollection')
@@ -118,6 +116,8 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   const countKey = options.countKey ?? defaultCountKey
   const pending = ref(new Set<string>())
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const gate = useLoginGate(options.tag ?? 'case')
+  const generation = options.generation ?? (() => 0)
 
   const keyOf = (item: LikeableItem) => String(item[variant.idField] ?? '')
   const indexOf = (key: string) => items.value.findIndex((item) => keyOf(item) === key)
@@ -146,7 +146,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   }
 
   async function likeCase(card: T, type: LikeType = 0): Promise<void> {
-    if (variant.gated && !loginGate(options.tag ?? 'case', options.logins?.())) return
+    if (variant.gated && !gate()) return
     const key = keyOf(card)
     if (pending.value.has(key)) return
     const index = indexOf(key)
@@ -161,6 +161,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     if (variant.optimistic) write(index, item, { [field]: newState, [count]: (card[count] ?? 0) + (newState ? 1 : -1) })
 
     pending.value = new Set(pending.value).add(key)
+    const sentIn = generation()
     const outcome = await sendLikeCollect(likeCollectRequest(target, key, newState, type))
     const done = new Set(pending.value)
     done.delete(key)
@@ -172,7 +173,8 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
       return
     }
     if (outcome === 'refused') toast(LIST_FAILURE_TOAST)
-    if (!variant.optimistic) return
+    // A list reloaded meanwhile holds the back-end's fresh counts: there is nothing to undo.
+    if (!variant.optimistic || generation() !== sentIn) return
     const now = indexOf(key)
     const current = items.value[now]
     if (current) write(now, current, { [field]: !newState, [count]: (current[count] ?? 0) + (newState ? -1 : 1) })
@@ -191,7 +193,6 @@ export interface DetailLikeOptions<D extends { id: string | number; isSupport: b
   record: Ref<D | undefined>
   target: LikeTarget
   tag: LoginTag
-  logins?: () => LoginsHandle | null | undefined
   /** loads the item again; its answer writes the item's `caseUpdates` entry */
   reload: () => unknown
 }
@@ -199,9 +200,10 @@ export interface DetailLikeOptions<D extends { id: string | number; isSupport: b
 /** The like and collect buttons of a detail page: the flag flips at once, the counts wait for the reload. */
 export function useDetailLike<D extends { id: string | number; isSupport: boolean; isCollection: boolean }>(options: DetailLikeOptions<D>) {
   const pending = ref(false)
+  const gate = useLoginGate(options.tag)
 
   async function toggle(type: LikeType): Promise<void> {
-    if (!loginGate(options.tag, options.logins?.())) return
+    if (!gate()) return
     const record = options.record.value
     if (!record || pending.value) return
     const field = stateField(type)

@@ -1,7 +1,7 @@
-/** The route table: every page of the app, the tab bar, the window style and the launch settings. */
+/** The route table: every page of the app, the window style and the launch settings. */
+import type { TabIndex } from '../core/tabBar'
 
 export type PagePackage = 'main' | 'pagesA' | 'pagesB' | 'pagesC'
-export type TabIndex = 1 | 2 | 3 | 4
 
 export interface RouteEntry {
   /** folder and page name without a leading "/"; the route is "/" + path */
@@ -151,35 +151,6 @@ export function routeEntry(path: string): RouteEntry | undefined {
 
 /** The entry page: the home tab, first in the table. */
 export const ENTRY_PAGE = 'pages/discover/discover'
-
-export const TAB_ROUTES = ['pages/discover/discover', 'pages/service/service', 'pages/electricBox/index', 'pages/mine/mine'] as const
-export type TabRoute = (typeof TAB_ROUTES)[number]
-
-export function isTabRoute(path: string): path is TabRoute {
-  return (TAB_ROUTES as readonly string[]).includes(path)
-}
-
-export interface TabItem {
-  pagePath: TabRoute
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-/** The system tab bar; every tab page hides it and draws its own bar with these items. */
-export const TAB_BAR = {
-  color: '#ADADAD',
-  selectedColor: '#333333',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  list: [
-    { pagePath: 'pages/discover/discover', text: '首页', iconPath: 'static/icon/home.png', selectedIconPath: 'static/icon/homeActive.png' },
-    { pagePath: 'pages/service/service', text: '服务', iconPath: 'static/icon/design.png', selectedIconPath: 'static/icon/designActive.png' },
-    { pagePath: 'pages/electricBox/index', text: '花园', iconPath: 'static/icon/work.png', selectedIconPath: 'static/icon/workActive.png' },
-    { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'static/icon/my.png', selectedIconPath: 'static/icon/myActive.png' },
-  ] as const satisfies readonly TabItem[],
-} as const
 
 /** The window style of every page. */
 export const GLOBAL_STYLE = {

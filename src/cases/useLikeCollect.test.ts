@@ -16,8 +16,12 @@ import {
   type LikeTarget,
   type ListLikeVariant,
 } from './useLikeCollect'
-import type { CaseUpdate, LikeCollectRequest } from './records'
-import { useWaterfall, WATERFALL_LISTS, type WaterfallItem } from './useWaterfall'
+import type { LikeCollectRequest } from '@/core/api/records/case'
+import type { CaseUpdate } from '@/core/storage'
+import { usePagedList } from '@/platform/usePagedList'
+import { useWaterfall } from '@/platform/useWaterfall'
+import { setupWithLogins, testLogins } from '@/test/setupIn'
+import { caseLayout, WATERFALL_LISTS, type CaseCardItem } from './caseLayout'
 
 vi.mock('@/core/api/dataApi', () => ({ caseLikeOrCollection: vi.fn() }))
 
@@ -119,9 +123,11 @@ describe('the list-side toggle', () => {
       if (outcome[0] === 'reply') return { code: outcome[1], data: null } as ApiResponse
       throw { statusCode: outcome[1], errMsg: 'x' }
     })
-    const list = shallowRef<(LikeableItem & WaterfallItem)[]>([{ ...card(), caseImageRatio: 1, number: 0 }])
-    const { columns, rebuild } = useWaterfall(list, { constants: WATERFALL_LISTS.designCase, measure: () => undefined })
-    const { likeCase } = useListLike({ items: list, variant: LIST_LIKE_VARIANTS.caseList, target: 'case', rebuild })
+    type Card = LikeableItem & CaseCardItem
+    const paged = usePagedList<Card>({ fetchPage: () => Promise.resolve({ code: 200, data: [] }) })
+    paged.updateItems(() => [{ ...card(), caseImageRatio: 1, number: 0 }])
+    const { columns, rebuild } = useWaterfall(paged, caseLayout<Card>(WATERFALL_LISTS.designCase), { measure: () => undefined })
+    const { likeCase } = useListLike({ items: paged.items, variant: LIST_LIKE_VARIANTS.caseList, target: 'case', rebuild })
     const drawn = () => columns.value[0]![0]!
     const tap = likeCase(drawn())
     expect(drawn()).toMatchObject({ isSupport: false, likeCount: 0 })
@@ -246,11 +252,11 @@ describe('the detail-side toggle', () => {
   })
 
   it('uses the one-tap login after a pre-login, with the page tag, and ignores taps in flight', async () => {
-    const goLogin = vi.fn()
+    const logins = testLogins()
     globalData.isPreLogin = true
-    const { toggle } = useDetailLike({ record: detail(), target: 'inspection', tag: 'inspection', logins: () => ({ goLogin }), reload: vi.fn() })
+    const { toggle } = setupWithLogins(() => useDetailLike({ record: detail(), target: 'inspection', tag: 'inspection', reload: vi.fn() }), logins)
     await toggle(0)
-    expect(goLogin).toHaveBeenCalledWith('inspection')
+    expect(logins.goLogin).toHaveBeenCalledWith('inspection')
     expect(send).not.toHaveBeenCalled()
 
     signedIn()

@@ -82,8 +82,3 @@ export function areaBounds(band: AreaOption | undefined): { areaStart: number | 
   if (!band) return { areaStart: '', areaEnd: '' }
   return { areaStart: band.areaStart, areaEnd: band.areaEnd === 0 ? '' : band.areaEnd }
 }
-
-/** The style dictionary's entries as options: the key read as a whole number. */
-export function styleOptions(entries: readonly { key: string | number; value: string }[]): CodeOption[] {
-  return entries.map((entry) => ({ value: Number.parseInt(String(entry.key), 10), name: entry.value }))
-}

@@ -1,17 +1,23 @@
-import { storage } from '@/platform/storage'
-import type { CaseUpdate } from './records'
+import { storage, type CaseUpdate } from '@/core/storage'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
+/** An entry counts only when every field it sets is there with its type; a half entry is dropped. */
 function isCaseUpdate(value: unknown): value is CaseUpdate {
-  return isRecord(value) && typeof value.updateTime === 'number' && Number.isFinite(value.updateTime)
+  if (typeof value !== 'object' || value === null) return false
+  const entry = value as Partial<Record<keyof CaseUpdate, unknown>>
+  return (
+    typeof entry.isSupport === 'boolean' &&
+    isCount(entry.supportCount) &&
+    typeof entry.isCollection === 'boolean' &&
+    isCount(entry.collectionCount) &&
+    isCount(entry.updateTime)
+  )
 }
 
 /** The stored map; a missing key, or a value that is not a map, reads as empty. Broken entries are left out. */
 export function readCaseUpdates(): Record<string, CaseUpdate> {
-  const stored: unknown = storage.get('caseUpdates')
-  if (!isRecord(stored)) return {}
+  const stored = storage.get('caseUpdates') ?? {}
   const map: Record<string, CaseUpdate> = {}
   for (const [id, entry] of Object.entries(stored)) if (isCaseUpdate(entry)) map[id] = entry
   return map

@@ -1,6 +1,6 @@
 import { router } from '@/platform/router'
 import { apartmentTypeName } from './codeTables'
-import type { SettledCaseRecommendation } from './records'
+import type { SettledCaseRecommendation } from '@/core/api/records/case'
 
 export const CASE_DETAIL_ROUTE = '/pages/case/caseDetail'
 export const REAL_CASE_DETAIL_ROUTE = '/pages/case/realCaseDetail'

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { effectScope, nextTick, shallowRef } from 'vue'
+import { effectScope, nextTick, ref, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { usePagedList } from '@/platform/usePagedList'
-import { captionId, estimate, getColHeight, initColumns, useWaterfall, WATERFALL_LISTS, type WaterfallItem } from './useWaterfall'
+import { usePagedList } from './usePagedList'
+import { getColHeight, initColumns, useWaterfall, type Measurable, type WaterfallLayout } from './useWaterfall'
 
-type Item = WaterfallItem & { id: string; question?: boolean }
+type Item = Measurable & { id: string; caseImageRatio?: unknown; number?: number; question?: boolean }
 
-const { designCase, realCase } = WATERFALL_LISTS
+// A list's layout as the case lists make it: tall 454, short 200, 0 until the caption is measured.
+const layout: WaterfallLayout<Item> = {
+  estimate: (item) => (item.question !== undefined ? (item.question ? 616 : 0) : item.footerHeight ? (item.caseImageRatio === 1 ? 454 : 200) + item.footerHeight : 0),
+  captionId: (item) => (item.number === undefined ? undefined : `mineFooter${item.number}`),
+}
+const estimate = layout.estimate
 const tall = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 1, footerHeight })
 const short = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 2, footerHeight })
 const ids = (columns: { id: string }[][]) => columns.map((column) => column.map((item) => item.id))
@@ -23,47 +28,29 @@ describe('initColumns', () => {
     ['a column is taken only when strictly lower', [tall('a', 90), short('b', 90), short('c', 90), short('d', 90)], [['a', 'd'], ['b', 'c']]],
     ['a tall card then two short ones at equal captions: short ones go right', [tall('a', 40), short('b', 40), short('c', 40)], [['a'], ['b', 'c']]],
   ])('%s', (_, items, placed) => {
-    expect(ids(initColumns(items, designCase))).toEqual(placed)
+    expect(ids(initColumns(items, estimate))).toEqual(placed)
   })
 
   it('columns at 464 and 464 send the next item left', () => {
     const items = [short('a', 254), short('b', 244), short('c'), short('d', 10)]
-    const columns = initColumns(items, designCase)
+    const columns = initColumns(items, estimate)
     expect(columns.slice(0, 2).map((column) => getColHeight(column.filter((item) => item.id !== 'd')))).toEqual([464, 464])
     expect(ids(columns)).toEqual([['a', 'd'], ['b', 'c']])
-  })
-
-  it.each([
-    ['a tall case with a 90 px caption, design list', tall('a', 90), designCase, 544],
-    ['a tall case with a 90 px caption, real-case list', tall('a', 90), realCase, 544],
-    ['a short case, design list', short('a', 90), designCase, 290],
-    ['a short case, real-case list', short('a', 90), realCase, 350],
-    ['"1" as text counts as tall', { id: 'a', caseImageRatio: '1', footerHeight: 90 }, designCase, 544],
-    ['an empty ratio stays 0 after measuring', { id: 'a', caseImageRatio: '', footerHeight: 90 }, designCase, 0],
-    ['an unmeasured caption is 0', tall('a'), designCase, 0],
-  ])('%s', (_, item, constants, height) => {
-    expect(estimate(item, constants)).toBe(height)
-    expect(initColumns([item], constants)[0]![0]!.height).toBe(height)
-  })
-
-  it('question cards weigh 616 while shown and 0 while hidden', () => {
-    const isQuestion = (item: Item) => (item.question === undefined ? undefined : item.question)
-    const items: Item[] = [{ id: 'q', question: true }, tall('a'), tall('b'), { id: 'h', question: false }]
-    const columns = initColumns(items, designCase, isQuestion)
-    expect(columns.map((c) => c.map((i) => i.height))).toEqual([[616], [0, 0, 0]])
-    expect(ids(columns)).toEqual([['q'], ['a', 'b', 'h']])
-  })
-
-  it('builds caption ids from each list\'s prefix and number key', () => {
-    expect(captionId({ number: 3, numberId: 7 }, designCase)).toBe('mineFooter3')
-    expect(captionId({ number: 3, numberId: 7 }, realCase)).toBe('mainFooter7')
-    expect(captionId({}, realCase)).toBeUndefined()
   })
 })
 
 describe('useWaterfall', () => {
-  function setup(initial: Item[], generation = { value: 0 }) {
+  function setup(initial: Item[], generation = ref(0)) {
     const items = shallowRef<Item[]>(initial)
+    const list = {
+      items,
+      generation,
+      replaceItem(index: number, item: Item) {
+        const next = [...items.value]
+        next[index] = item
+        items.value = next
+      },
+    }
     const pending = new Map<string, ReturnType<typeof deferred<number | undefined>>>()
     const measure = (id: string) => {
       const answer = deferred<number | undefined>()
@@ -71,7 +58,7 @@ describe('useWaterfall', () => {
       return answer.promise
     }
     const scope = effectScope()
-    const waterfall = scope.run(() => useWaterfall(items, { constants: designCase, measure, generation: () => generation.value }))!
+    const waterfall = scope.run(() => useWaterfall(list, layout, { measure }))!
     return { items, pending, waterfall, scope, generation }
   }
 
@@ -127,16 +114,14 @@ describe('useWaterfall', () => {
     const scope = effectScope()
     const pending = new Map<string, ReturnType<typeof deferred<number | undefined>>>()
     const { paged, waterfall } = scope.run(() => {
-      const paged = usePagedList<Item, Page['data']>({
+      const paged = usePagedList<Item>({
         fetchPage: () => {
           const page = deferred<Page>()
           pages.push(page)
           return page.promise
         },
       })
-      const waterfall = useWaterfall(paged.items, {
-        constants: designCase,
-        generation: () => paged.generation.value,
+      const waterfall = useWaterfall(paged, layout, {
         measure: (id) => {
           const answer = deferred<number | undefined>()
           pending.set(id, answer)

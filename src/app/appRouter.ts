@@ -4,8 +4,10 @@ import type { AppLifecycle } from '@/platform/lifecycle'
 import type { HistoryPort } from '@/platform/history'
 import { HOME_URL } from '@/platform/router'
 import { exitApp } from '@/platform/appState'
+import PageShell from './PageShell.vue'
 import PlaceholderPage from './PlaceholderPage.vue'
-import { isTabRoute, routeEntry, WINDOW_BACKGROUND } from './routes'
+import { isTabRoute } from '@/core/tabBar'
+import { routeEntry, WINDOW_BACKGROUND } from './routes'
 
 export type PageFiles = Record<string, () => Promise<Component>>
 
@@ -33,5 +35,6 @@ export function createAppPageStack(app: AppLifecycle, history?: HistoryPort, fil
     app,
     history,
     exitApp,
+    shell: PageShell,
   })
 }

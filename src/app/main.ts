@@ -12,10 +12,10 @@ import { createAppUpdate, setAppUpdateService } from '@/platform/appUpdate'
 import { errorText, log } from '@/platform/log'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
-import { createAppPageStack } from '@/core/appRouter'
+import { createAppPageStack } from './appRouter'
 import { installKit } from '@/core/components'
 import { installLayoutUnits } from '@/core/layoutUnits'
-import { LAUNCH_SETTINGS } from '@/core/routes'
+import { LAUNCH_SETTINGS } from './routes'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

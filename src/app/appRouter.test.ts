@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import App from '@/App.vue'
+import App from './App.vue'
 import { APP_LIFECYCLE, createAppLifecycle } from '@/platform/lifecycle'
 import { createMemoryHistory } from '@/platform/history'
 import { PAGE_STACK } from '@/platform/pageStack'
 import { testPlatform } from '@/test/platform'
+import { mountPage } from '@/test/page'
 import { createAppPageStack, pageLoader, type PageFiles } from './appRouter'
 import PlaceholderPage from './PlaceholderPage.vue'
-import TabBar from './TabBar.vue'
-import { ENTRY_PAGE, LAUNCH_SETTINGS, ROUTES, TAB_BAR, TAB_ROUTES } from './routes'
-import { rpxFor } from './layoutUnits'
+import TabBar from '@/core/TabBar.vue'
+import { TAB_BAR, TAB_ROUTES } from '@/core/tabBar'
+import { ENTRY_PAGE, LAUNCH_SETTINGS, ROUTES } from './routes'
+import { rpxFor } from '@/core/layoutUnits'
 
 describe('the route table', () => {
   it('holds the 94 pages by package, the home tab first', () => {
@@ -62,10 +64,10 @@ describe('pages by file', () => {
   })
 
   it('a tab placeholder shows the tab bar, has no back button and offers getLoginInfo', () => {
-    const wrapper = mount(PlaceholderPage, { props: { route: 'pages/mine/mine' } })
+    const { wrapper, page } = mountPage(PlaceholderPage, { route: 'pages/mine/mine', mount: { props: { route: 'pages/mine/mine' } } })
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
     expect(wrapper.findComponent(TabBar).props('current')).toBe('pages/mine/mine')
-    expect(typeof (wrapper.vm as unknown as { getLoginInfo?: unknown }).getLoginInfo).toBe('function')
+    expect(typeof page.methods().getLoginInfo).toBe('function')
   })
 })
 

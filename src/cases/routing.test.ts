@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { testPlatform } from '@/test/platform'
-import { areaBounds, areaList, apartmentTypeName, funtionList, styleOptions } from './codeTables'
-import { isTallCover, normalizeCase, normalizeRatio, normalizeRecommendation } from './records'
+import { areaBounds, areaList, apartmentTypeName, funtionList } from './codeTables'
 import {
   caseUrl,
   collectLikeItemUrl,
@@ -117,27 +116,5 @@ describe('code tables and odd shapes at the door', () => {
     expect(areaBounds(areaList.find((band) => band.name === '500㎡以上'))).toEqual({ areaStart: 501, areaEnd: '' })
     expect(areaBounds(areaList[1])).toEqual({ areaStart: 71, areaEnd: 120 })
     expect(areaBounds(undefined)).toEqual({ areaStart: '', areaEnd: '' })
-  })
-
-  it.each([
-    ['1', 1, true],
-    [1, 1, true],
-    [2, 2, false],
-    ['', 0, false],
-    [null, 0, false],
-    ['x', 0, false],
-  ])('cover ratio %j reads as %d', (raw, ratio, tall) => {
-    expect(normalizeRatio(raw)).toBe(ratio)
-    expect(isTallCover(raw)).toBe(tall)
-  })
-
-  it('normalises cases and recommendations as they arrive', () => {
-    expect(normalizeCase({ id: 'c', caseImageRatio: '1' })).toEqual({ id: 'c', caseImageRatio: 1 })
-    const rec = normalizeRecommendation({ id: 'r', caseId: 'c', caseImageRatio: '1', supportCount: 7 } as never)
-    expect(rec).toMatchObject({ caseImageRatio: 1, likeCount: 7 })
-  })
-
-  it('reads style keys as whole numbers', () => {
-    expect(styleOptions([{ key: '3', value: '中式' }])).toEqual([{ value: 3, name: '中式' }])
   })
 })

@@ -1,0 +1,115 @@
+import { getRandomNumber } from '@/core/api/dataApi'
+import { onShow } from '@/platform/lifecycle'
+import { usePagedList, type PageArgs, type PageContext, type PageReply, type PagedList } from '@/platform/usePagedList'
+import { useWaterfall, type Waterfall } from '@/platform/useWaterfall'
+import { caseLayout, captionId, WATERFALL_LISTS, type CaseCardItem, type CaseLayoutConstants } from './caseLayout'
+import type { Mergeable } from './caseUpdates'
+import {
+  LIST_LIKE_VARIANTS,
+  mergeLocalUpdates,
+  targetOfDataType,
+  targetOfFeedType,
+  useListLike,
+  type LikeableItem,
+  type LikeTarget,
+  type ListLikeVariant,
+} from './useLikeCollect'
+
+/** What one kind of two-column case list is: its layout, its like button, its paging and merging. */
+export interface CaseListKind {
+  layout: CaseLayoutConstants
+  like: ListLikeVariant
+  /** the id key of a like: fixed, or by the item's kind in mixed lists */
+  target: LikeTarget | 'byFeedType' | 'byDataType'
+  /** a random number is asked before every page 1 and sent with each page of that run */
+  randomNumber: boolean
+  /** the list merges `caseUpdates` each time its page is shown */
+  mergeOnShow: boolean
+  /** its cards show `supportCount`, which a merge takes as well */
+  alsoSupportCount: boolean
+}
+
+export const CASE_LISTS = {
+  designCase: { layout: WATERFALL_LISTS.designCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: true, mergeOnShow: false, alsoSupportCount: false },
+  realCase: { layout: WATERFALL_LISTS.realCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: true, mergeOnShow: false, alsoSupportCount: false },
+  similarCase: { layout: WATERFALL_LISTS.similarCase, like: LIST_LIKE_VARIANTS.similarCase, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
+  collectLike: { layout: WATERFALL_LISTS.collectLike, like: LIST_LIKE_VARIANTS.collectLike, target: 'byDataType', randomNumber: false, mergeOnShow: false, alsoSupportCount: false },
+  homeFeed: { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, target: 'byFeedType', randomNumber: true, mergeOnShow: false, alsoSupportCount: true },
+  caseSearch: { layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: false, mergeOnShow: false, alsoSupportCount: false },
+  styleTest: { layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
+  mine: { layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
+} as const satisfies Record<string, CaseListKind>
+
+export type CaseListName = keyof typeof CASE_LISTS
+
+/** An item of a two-column case list. */
+export type CaseListItem = LikeableItem & CaseCardItem & Mergeable & { type?: unknown; dataType?: unknown }
+
+export interface CaseWaterfallOptions<T> {
+  /** Per-page work after the numbering (inserted cards and the like). */
+  transform?: (items: T[], page: PageContext) => T[]
+}
+
+export interface CaseWaterfall<T> {
+  list: PagedList<T>
+  waterfall: Waterfall<T>
+  /** The like button of a card: the card is the copy the columns hold. */
+  like: (card: T, type?: 0 | 1) => Promise<void>
+  /** The card's like request is still out (its taps are ignored meanwhile). */
+  isPending: (card: T) => boolean
+  /** Merges the newer `caseUpdates` entries into the list and lays it out again. */
+  applyLocalUpdates: () => boolean
+  /** The id of a card's caption element, which the waterfall measures. */
+  captionId: (item: T) => string | undefined
+}
+
+/** Gives each item of a page its running number: (page − 1) × page size + its index. */
+function numbered<T extends CaseCardItem>(items: T[], page: PageContext, key: CaseLayoutConstants['numberKey']): T[] {
+  return items.map((item, index) => ({ ...item, [key]: (page.pageNum - 1) * page.pageSize + index }))
+}
+
+function likeTarget(target: CaseListKind['target']): LikeTarget | ((item: CaseListItem) => LikeTarget | undefined) {
+  if (target === 'byFeedType') return (item) => targetOfFeedType(item.type)
+  if (target === 'byDataType') return (item) => targetOfDataType(item.dataType)
+  return target
+}
+
+/**
+ * One two-column case list of a kind, on its page: the paged list (its item type follows from
+ * the reply), its columns, the like button and the `caseUpdates` merge.
+ */
+export function useCaseWaterfall<T extends CaseListItem>(
+  name: CaseListName,
+  fetchPage: (page: PageArgs) => Promise<PageReply<T>>,
+  options: CaseWaterfallOptions<T> = {},
+): CaseWaterfall<T> {
+  const kind: CaseListKind = CASE_LISTS[name]
+  const list = usePagedList<T>({
+    fetchPage,
+    fetchRandomNumber: kind.randomNumber ? getRandomNumber : undefined,
+    transform: (items, page) => {
+      const withNumbers = numbered(items, page, kind.layout.numberKey)
+      return options.transform ? options.transform(withNumbers, page) : withNumbers
+    },
+  })
+  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout))
+  const { likeCase, isPending } = useListLike<T>({
+    items: list.items,
+    variant: kind.like,
+    target: likeTarget(kind.target),
+    rebuild: waterfall.rebuild,
+    reload: () => void list.reload(),
+    generation: () => list.generation.value,
+  })
+  const applyLocalUpdates = () => mergeLocalUpdates(list.items, { alsoSupportCount: kind.alsoSupportCount, rebuild: waterfall.rebuild })
+  if (kind.mergeOnShow) onShow(applyLocalUpdates)
+
+  return {
+    list,
+    waterfall,
+    like: likeCase,
+    isPending,
+    applyLocalUpdates,
+    captionId: (item) => captionId(item, kind.layout),
+  }
+}

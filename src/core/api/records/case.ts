@@ -1,0 +1,488 @@
+/**
+ * The case showcase's records: cases in their list, detail and recommendation forms, site
+ * inspections, the liked and collected items, and the like/collect and case list requests.
+ */
+import type { PageRequest } from '@/core/request/types'
+import { flag, idText, listOf, num, recordOf, text, texts } from './wire'
+
+/** 1 design case, 2 real case. */
+export type CaseCategory = 1 | 2
+
+/** Fields a list adds to its items on the phone; never sent back. */
+export interface ListItemExtras {
+  /** running position in the list; the caption's element id is built from it */
+  number?: number
+  /** the same for the real-case and case search lists */
+  numberId?: number
+  /** measured height of the caption block, px */
+  footerHeight?: number
+  /** ms of the last merge of a `caseUpdates` entry */
+  _updateTime?: number
+}
+
+/**
+ * Cover ratio: 1 tall, any other non-zero value short, 0 not set (no layout height).
+ * The back-end sends it as a number, as text, or not at all.
+ */
+export type CoverRatio = number
+
+/** What an unreadable ratio becomes: a cover that is there but not tall. */
+const SHORT_RATIO = 2
+
+/** The ratio as a number: "1" counts as 1; empty or missing is 0; anything else unreadable is short. */
+export function normalizeRatio(value: unknown): CoverRatio {
+  if (value === null || value === undefined || value === '') return 0
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN
+  return Number.isFinite(n) ? n : SHORT_RATIO
+}
+
+export function isTallCover(ratio: unknown): boolean {
+  return normalizeRatio(ratio) === 1
+}
+
+const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
+const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+const optFlag = (value: unknown): boolean | undefined => (value === null || value === undefined ? undefined : flag(value))
+const pictures = (value: unknown): { url: string }[] => listOf(value, recordOf((item) => ({ url: text(item.url) })))
+
+/** A case in its list form: the items of `settledCaseList` and of the similar-case list. */
+export interface SettledCase extends ListItemExtras {
+  id: string
+  coverUrl: string
+  caseImageRatio: CoverRatio
+  caseCategory: number
+  /** real cases: 1 landscape film, 2 upright film */
+  videoRatio: number
+  vrUrl: string
+  province: string
+  city: string
+  apartmentType: number
+  apartmentTypeName: string
+  area?: number
+  projectName: string
+  settledDesignerId: string
+  settledDesignerName: string
+  avatar: string
+  constructManagerName?: string
+  managerAvatar?: string
+  isSupport: boolean
+  likeCount: number
+  /** read by the home feed's analytics */
+  title?: string
+  createName?: string
+  /** carried by cards of lists that show the detail counts (home feed, foreman tabs) */
+  supportCount?: number
+  isCollection?: boolean
+  collectionCount?: number
+}
+
+export function toSettledCase(w: Record<string, unknown>): SettledCase {
+  return {
+    id: idText(w.id),
+    coverUrl: text(w.coverUrl),
+    caseImageRatio: normalizeRatio(w.caseImageRatio),
+    caseCategory: num(w.caseCategory),
+    videoRatio: num(w.videoRatio),
+    vrUrl: text(w.vrUrl),
+    province: text(w.province),
+    city: text(w.city),
+    apartmentType: num(w.apartmentType),
+    apartmentTypeName: text(w.apartmentTypeName),
+    area: optNum(w.area),
+    projectName: text(w.projectName),
+    settledDesignerId: idText(w.settledDesignerId),
+    settledDesignerName: text(w.settledDesignerName),
+    avatar: text(w.avatar),
+    constructManagerName: optText(w.constructManagerName),
+    managerAvatar: optText(w.managerAvatar),
+    isSupport: flag(w.isSupport),
+    likeCount: num(w.likeCount),
+    title: optText(w.title),
+    createName: optText(w.createName),
+    supportCount: optNum(w.supportCount),
+    isCollection: optFlag(w.isCollection),
+    collectionCount: optNum(w.collectionCount),
+  }
+}
+
+/** One episode of a real case's film. */
+export interface CaseVideo {
+  id: string
+  title: string
+  videoUrl: string
+  coverUrl: string
+}
+
+/** One member of a real case's project team; `userId` "-1" has no page. */
+export interface CaseTeamMember {
+  userId: string
+  /** 1 designer, anything else foreman */
+  userType: number
+  username: string
+  avatar: string
+  workTime: number
+}
+
+/** A case in its detail form: the `data` of `settledCaseDetail`. */
+export interface SettledCaseDetail {
+  id: string
+  caseImageRatio: CoverRatio
+  caseCategory: number
+  videoRatio: number
+  vrUrl: string
+  province: string
+  city: string
+  area?: number
+  apartmentType?: number
+  apartmentTypeName: string
+  avatar: string
+  settledDesignerId: string
+  settledDesignerName: string
+  title: string
+  style: number
+  styleName: string
+  functionTypesName: string[]
+  request: string
+  /** markup */
+  blurb: string
+  /** markup */
+  caseContent: string
+  mobileUrls: { url: string }[]
+  /** 2: the head picture is shown */
+  publishType: number
+  headPictureUrl: string
+  coverUrl: string
+  videoUrl: string
+  videoVOList: CaseVideo[]
+  teamList: CaseTeamMember[]
+  /** the designer's page id; "-1": no page */
+  SettledDesignerId: string
+  caseNumber: number
+  /** markup, shown with its tags removed */
+  signature: string
+  isSupport: boolean
+  supportCount: number
+  isCollection: boolean
+  collectionCount: number
+}
+
+export function toSettledCaseDetail(w: Record<string, unknown>): SettledCaseDetail {
+  return {
+    id: idText(w.id),
+    caseImageRatio: normalizeRatio(w.caseImageRatio),
+    caseCategory: num(w.caseCategory),
+    videoRatio: num(w.videoRatio),
+    vrUrl: text(w.vrUrl),
+    province: text(w.province),
+    city: text(w.city),
+    area: optNum(w.area),
+    apartmentType: optNum(w.apartmentType),
+    apartmentTypeName: text(w.apartmentTypeName),
+    avatar: text(w.avatar),
+    settledDesignerId: idText(w.settledDesignerId),
+    settledDesignerName: text(w.settledDesignerName),
+    title: text(w.title),
+    style: num(w.style),
+    styleName: text(w.styleName),
+    functionTypesName: texts(w.functionTypesName),
+    request: text(w.request),
+    blurb: text(w.blurb),
+    caseContent: text(w.caseContent),
+    mobileUrls: pictures(w.mobileUrls),
+    publishType: num(w.publishType),
+    headPictureUrl: text(w.headPictureUrl),
+    coverUrl: text(w.coverUrl),
+    videoUrl: text(w.videoUrl),
+    videoVOList: listOf(
+      w.videoVOList,
+      recordOf((v) => ({ id: idText(v.id), title: text(v.title), videoUrl: text(v.videoUrl), coverUrl: text(v.coverUrl) })),
+    ),
+    teamList: listOf(
+      w.teamList,
+      recordOf((m) => ({ userId: idText(m.userId), userType: num(m.userType), username: text(m.username), avatar: text(m.avatar), workTime: num(m.workTime) })),
+    ),
+    SettledDesignerId: idText(w.SettledDesignerId),
+    caseNumber: num(w.caseNumber),
+    signature: text(w.signature),
+    isSupport: flag(w.isSupport),
+    supportCount: num(w.supportCount),
+    isCollection: flag(w.isCollection),
+    collectionCount: num(w.collectionCount),
+  }
+}
+
+/** A case in its recommendation form: the items of `recommendCase`. */
+export interface SettledCaseRecommendation extends ListItemExtras {
+  /** the item's key in its list and for the `caseUpdates` merge */
+  id: string
+  /** the recommended case: routing, likes and finding the liked item */
+  caseId: string
+  caseCategory: number
+  videoRatio: number
+  caseImageRatio: CoverRatio
+  coverUrl: string
+  area?: number
+  cityName: string
+  apartmentType: number
+  title: string
+  /** the designer row is drawn only when this is non-empty */
+  createName: string
+  avatar: string
+  isSupport: boolean
+  supportCount: number
+  /** taken from `supportCount` on arrival */
+  likeCount: number
+  isCollection?: boolean
+  collectionCount?: number
+}
+
+export function toSettledCaseRecommendation(w: Record<string, unknown>): SettledCaseRecommendation {
+  const supportCount = num(w.supportCount)
+  return {
+    id: idText(w.id),
+    caseId: idText(w.caseId),
+    caseCategory: num(w.caseCategory),
+    videoRatio: num(w.videoRatio),
+    caseImageRatio: normalizeRatio(w.caseImageRatio),
+    coverUrl: text(w.coverUrl),
+    area: optNum(w.area),
+    cityName: text(w.cityName),
+    apartmentType: num(w.apartmentType),
+    title: text(w.title),
+    createName: text(w.createName),
+    avatar: text(w.avatar),
+    isSupport: flag(w.isSupport),
+    supportCount,
+    likeCount: supportCount,
+    isCollection: optFlag(w.isCollection),
+    collectionCount: optNum(w.collectionCount),
+  }
+}
+
+/** A site-inspection showcase record in its list form (`settledInspectionList`). */
+export interface SettledInspection extends ListItemExtras {
+  id: string
+  coverUrl: string
+  /** 1 tall, 2 short */
+  imageRatio: CoverRatio
+  /** the same ratio, under the name the waterfall reads */
+  caseImageRatio: CoverRatio
+  title: string
+  cityName: string
+  apartmentTypeName: string
+  area?: number
+  functionListName: string[]
+  settledForemanName: string
+  avatar: string
+  isSupport: boolean
+  supportCount: number
+  isCollection?: boolean
+  collectionCount?: number
+}
+
+export function toSettledInspection(w: Record<string, unknown>): SettledInspection {
+  const ratio = normalizeRatio(w.imageRatio)
+  return {
+    id: idText(w.id),
+    coverUrl: text(w.coverUrl),
+    imageRatio: ratio,
+    caseImageRatio: ratio,
+    title: text(w.title),
+    cityName: text(w.cityName),
+    apartmentTypeName: text(w.apartmentTypeName),
+    area: optNum(w.area),
+    functionListName: texts(w.functionListName),
+    settledForemanName: text(w.settledForemanName),
+    avatar: text(w.avatar),
+    isSupport: flag(w.isSupport),
+    supportCount: num(w.supportCount),
+    isCollection: optFlag(w.isCollection),
+    collectionCount: optNum(w.collectionCount),
+  }
+}
+
+/** A site-inspection record in its detail form (`settledInspectionDetail`). */
+export interface SettledInspectionDetail {
+  id: string
+  title: string
+  imageRatio: CoverRatio
+  picUrls: { url: string }[]
+  cityName: string
+  area?: number
+  style: number
+  apartmentType: number
+  functionListName: string[]
+  /** markup */
+  blurb: string
+  settledForemanId: string
+  settledForemanName: string
+  settledForemanTagName: string[]
+  avatar: string
+  /** "-1" turns the links to the foreman's page off */
+  SettledDesignerId: string
+  /** markup, shown with its tags removed */
+  signature: string
+  isSupport: boolean
+  supportCount: number
+  isCollection: boolean
+  collectionCount: number
+}
+
+export function toSettledInspectionDetail(w: Record<string, unknown>): SettledInspectionDetail {
+  return {
+    id: idText(w.id),
+    title: text(w.title),
+    imageRatio: normalizeRatio(w.imageRatio),
+    picUrls: pictures(w.picUrls),
+    cityName: text(w.cityName),
+    area: optNum(w.area),
+    style: num(w.style),
+    apartmentType: num(w.apartmentType),
+    functionListName: texts(w.functionListName),
+    blurb: text(w.blurb),
+    settledForemanId: idText(w.settledForemanId),
+    settledForemanName: text(w.settledForemanName),
+    settledForemanTagName: texts(w.settledForemanTagName),
+    avatar: text(w.avatar),
+    SettledDesignerId: idText(w.SettledDesignerId),
+    signature: text(w.signature),
+    isSupport: flag(w.isSupport),
+    supportCount: num(w.supportCount),
+    isCollection: flag(w.isCollection),
+    collectionCount: num(w.collectionCount),
+  }
+}
+
+/** 0 case, 1 site inspection, 2 works item. */
+export type CollectLikeDataType = 0 | 1 | 2
+
+const dataTypeOf = (value: unknown): CollectLikeDataType | undefined => (value === 0 || value === 1 || value === 2 ? value : undefined)
+
+/** An item of the user's liked or collected list (`myCollectLikeList`). */
+export interface CollectLikeItem extends ListItemExtras {
+  id: string
+  /** compared exactly: an item of an unknown kind opens nothing */
+  dataType?: CollectLikeDataType
+  caseCategory?: number
+  videoRatio?: number
+  /** works: 1 text article, else picture-text */
+  workType?: number
+  coverUrl: string
+  caseImageRatio: CoverRatio
+  vrUrl?: string
+  provinceName: string
+  cityName: string
+  apartmentType: number
+  area?: number
+  title: string
+  avatar: string
+  createName: string
+  isSupport: boolean
+  likeCount: number
+  isCollection: boolean
+  collectCount: number
+}
+
+export function toCollectLikeItem(w: Record<string, unknown>): CollectLikeItem {
+  return {
+    id: idText(w.id),
+    dataType: dataTypeOf(w.dataType),
+    caseCategory: optNum(w.caseCategory),
+    videoRatio: optNum(w.videoRatio),
+    workType: optNum(w.workType),
+    coverUrl: text(w.coverUrl),
+    caseImageRatio: normalizeRatio(w.caseImageRatio),
+    vrUrl: optText(w.vrUrl),
+    provinceName: text(w.provinceName),
+    cityName: text(w.cityName),
+    apartmentType: num(w.apartmentType),
+    area: optNum(w.area),
+    title: text(w.title),
+    avatar: text(w.avatar),
+    createName: text(w.createName),
+    isSupport: flag(w.isSupport),
+    likeCount: num(w.likeCount),
+    isCollection: flag(w.isCollection),
+    collectCount: num(w.collectCount),
+  }
+}
+
+/** The body of `settledCaseList`. Empty filters go as the empty text. */
+export interface SettledCaseQuery extends PageRequest {
+  apartmentType: number | ''
+  areaStart: number | ''
+  areaEnd: number | ''
+  style: number | string
+  caseType: number | ''
+  functionTypes: number[]
+  enterpriseId: string
+  settledDesignerId: string
+  /** the foreman pages send this in place of `settledDesignerId` */
+  constructManagerId?: string
+  /** sent as text; empty leaves the category open */
+  caseCategory: '' | '1' | '2'
+  recommendType: number
+  positioningCityCode: string
+  randomNumber: number
+  /** the search text of the case search list */
+  appParameter?: string
+}
+
+/** The home feed's case tab: every filter empty. */
+export interface FeedCaseRequest extends PageRequest {
+  apartmentType: ''
+  areaStart: ''
+  areaEnd: ''
+  style: ''
+  caseType: ''
+  functionTypes: []
+  enterpriseId: ''
+  randomNumber: number
+  recommendType: 0
+  positioningCityCode: string
+}
+
+/** The search result page's case tab. */
+export interface SearchCaseRequest extends Omit<FeedCaseRequest, 'randomNumber'> {
+  settledDesignerId: ''
+  caseCategory: ''
+  appParameter: string
+}
+
+/** Every form in which the case list is asked; a bare page asks without filters. */
+export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | PageRequest
+
+export interface CaseDetailRequest {
+  id: string
+}
+
+export interface InspectionDetailRequest {
+  id: string
+}
+
+/** The recommendations under a real case or on the video page, and the similar cases: `id` is the case shown. */
+export interface RelatedCaseRequest extends PageRequest {
+  id: string
+}
+
+/** 0 the liked items, 1 the collected ones. */
+export interface CollectLikeListRequest extends PageRequest {
+  type: 0 | 1
+}
+
+/** 0 set, 1 unset. */
+export type LikeStatus = 0 | 1
+/** 0 like, 1 collect. */
+export type LikeType = 0 | 1
+
+export type LikeIdKey = 'settledCaseId' | 'settledInspectionId' | 'settledWorksId'
+
+type OnlyKey<K extends LikeIdKey> = { [P in K]: string } & { [P in Exclude<LikeIdKey, K>]?: never }
+
+/** The body of `caseLikeOrCollection`: exactly one of the three id keys. */
+export type LikeCollectRequest = { status: LikeStatus; type: LikeType } & (
+  | OnlyKey<'settledCaseId'>
+  | OnlyKey<'settledInspectionId'>
+  | OnlyKey<'settledWorksId'>
+)
+

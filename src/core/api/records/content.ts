@@ -1,0 +1,148 @@
+/** The content of the feeds: the mixed feed items, works, articles and craftsmanship records. */
+import type { PageRequest } from '@/core/request/types'
+import type { SettledUser } from './people'
+
+/** One item of the mixed feed of recommendations and of the discover feed. */
+export interface FeedItem {
+  id: string
+  /** 1 case, 2 works, 3 site inspection */
+  type: 1 | 2 | 3
+  title: string
+  coverUrl: string
+  /** 1 tall cover */
+  caseImageRatio: number
+  /** 2 real (video) case */
+  caseCategory?: number
+  videoRatio?: number
+  /** only its presence is read */
+  vrUrl?: string
+  styleName?: string
+  /** garden style code */
+  style?: number
+  area?: number
+  cityName?: string
+  apartmentTypeName?: string
+  functionTypeList?: string[]
+  createName: string
+  avatar: string
+  isSupport: boolean
+  likeCount: number
+  supportCount?: number
+  isCollection?: boolean
+  collectionCount?: number
+  /** works: 1 text article, else picture-text */
+  worksType?: number
+}
+
+/** A works record in its detail form (`detailInfo` of the content module). */
+export interface SettledWorks {
+  id: string
+  title: string
+  /** HTML */
+  content: string
+  picUrls: { url: string }[]
+  coverUrl: string
+  isSupport: boolean
+  supportCount: number
+  isCollection: boolean
+  collectionCount: number
+}
+
+/** A works record in the home feed's works list. */
+export interface SettledWorksListItem {
+  id: string
+  /** 1 text article, else picture-text */
+  type: number
+  title: string
+  coverUrl: string
+  /** 1 tall cover */
+  imageRatio: number
+  avatar: string
+  publisher: string
+  isSupport: boolean
+  supportCount: number
+}
+
+/** A works record of the works path (the keyword search), which may describe a case. */
+export interface WorksPathRecord {
+  id: string
+  /** 1 text article, 2 picture-text, 3 video */
+  type: number
+  coverUrl: string
+  title?: string
+  blurb?: string
+  avatar?: string
+  releaseName?: string
+  isAdvertisement?: number
+  caseType?: number
+  style?: number
+  province?: string
+  city?: string
+  area?: number
+  tableUrl?: string
+  designerName?: string
+}
+
+/** A craftsmanship record. */
+export interface SettledCrafts {
+  id: string
+  title: string
+  /** HTML */
+  content: string
+  imageList?: { url: string }[]
+  /** 1 (or "1") tall pictures */
+  imageRatio: number | string
+  avatar: string
+  settleUserName: string
+  /** the card picture of the list form */
+  coverImage?: string
+}
+
+/** The user's last style-test result. */
+export interface StyleTrial {
+  designers: SettledUser[]
+  /** style code; absent when the user has no result */
+  styleType?: number
+}
+
+export interface RecommendRequest extends PageRequest {
+  positioningstring: string
+  randomNumber: number
+}
+
+/** The home feed's works tab: every filter empty. */
+export interface FeedWorksRequest extends PageRequest {
+  type: ''
+  title: ''
+  releaseTimeStart: ''
+  releaseTimeEnd: ''
+  settleUserId: ''
+  settleId: ''
+  useStatus: ''
+  randomNumber: number
+  isRolesSort: true
+}
+
+export interface FeedInspectionRequest extends PageRequest {
+  randomNumber: number
+  isRolesSort: true
+}
+
+/** The keyword search on the works path. */
+export interface WorksKeywordRequest extends PageRequest {
+  keyword: string
+}
+
+export interface WorksDetailRequest {
+  worksId: string
+}
+
+export interface CraftsInfoRequest {
+  id: string
+}
+
+/** The discover feed; from page 2 on it carries the ids of the last case and works received. */
+export interface DiscoverRequest extends PageRequest {
+  lastMinCaseId?: string
+  lastMinWorksId?: string
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { installTestPlatform, testPlatform } from '@/test/platform'
+import { clearKeepingCity, getToken, storage } from './storage'
+
+describe('the logout rule', () => {
+  it('clears everything but the city keys that held a value', () => {
+    installTestPlatform({
+      SET_TOKEN: 't',
+      nickName: 'n',
+      caseUpdates: {},
+      push_clientid: 'cid',
+      isPopup: true,
+      cityName: '南京市',
+      cityCode: '3201',
+      isChangeCity: false,
+      cityName1: '',
+      cityCode1: '3205',
+    })
+    clearKeepingCity()
+    expect(Object.fromEntries(testPlatform().storage.keys().map((k) => [k, testPlatform().storage.get(k)]))).toEqual({
+      isPopup: true,
+      cityName: '南京市',
+      cityCode: '3201',
+      cityCode1: '3205',
+    })
+    expect(getToken()).toBe('')
+  })
+})
+
+describe('values a phone may hold under the app keys', () => {
+  it.each<[string, unknown]>([
+    ['nickName', 42],
+    ['isChangeCity', 'true'],
+    ['cityCode', { code: '3201' }],
+    ['caseUpdates', ['c1']],
+    ['caseUpdates', 'map'],
+    ['SET_TOKEN', null],
+    ['SET_TOKEN', { token: 't' }],
+  ])('%s holding %j reads as absent', (key, value) => {
+    testPlatform().storage.set(key, value)
+    expect(storage.get(key as never)).toBeUndefined()
+  })
+
+  it('a numeric token is kept as a number and used as its digits', () => {
+    storage.set('SET_TOKEN', 918273)
+    expect(storage.get('SET_TOKEN')).toBe(918273)
+    expect(getToken()).toBe('918273')
+  })
+})
