@@ -159,6 +159,22 @@ describe('the list-side toggle', () => {
     expect(list.value[0]).toMatchObject({ isSupport: false, likeCount: 6 })
   })
 
+  it('skips the undo of a like whose list was reloaded while the request was out: the fresh counts stand', async () => {
+    signedIn()
+    const reply = deferred<ApiResponse>()
+    send.mockReturnValue(reply.promise.then(() => Promise.reject({ statusCode: 500, errMsg: 'x' })))
+    const generation = { value: 0 }
+    const list = shallowRef([card({ likeCount: 2 })])
+    const { likeCase } = useListLike({ items: list, variant: LIST_LIKE_VARIANTS.caseList, target: 'case', generation: () => generation.value })
+    const tap = likeCase(card({ likeCount: 2 }))
+    generation.value += 1
+    list.value = [card({ likeCount: 9 })]
+    reply.resolve({ code: 200, data: null })
+    await tap
+    expect(list.value[0]).toMatchObject({ isSupport: false, likeCount: 9 })
+    expect(toasts().map((t) => t.title)).toEqual(['操作失败'])
+  })
+
   it('ignores a second tap while the first request is out', async () => {
     signedIn()
     const reply = deferred<ApiResponse>()
@@ -295,13 +311,23 @@ describe('the caseUpdates map', () => {
 
   it('merges only entries newer than the item, then removes the map', () => {
     installTestPlatform({
-      caseUpdates: { newer: entry({ updateTime: 1000 }), equal: entry({ updateTime: 500 }), stray: entry(), broken: { isSupport: true } as never },
+      caseUpdates: {
+        newer: entry({ updateTime: 1000 }),
+        equal: entry({ updateTime: 500 }),
+        stray: entry(),
+        broken: { isSupport: true } as never,
+        // A half entry: merged, it would write undefined counts into the card.
+        half: { isSupport: true, isCollection: false, collectionCount: 0, updateTime: 9000 } as never,
+        wrongType: { ...entry(), supportCount: '9' } as never,
+      },
     })
     const items = [
       { id: 'newer', isSupport: false, likeCount: 1, _updateTime: 999 },
       { id: 'equal', isSupport: false, likeCount: 1, _updateTime: 500 },
       { id: 'none', isSupport: false, likeCount: 1 },
       { id: 'broken', isSupport: false, likeCount: 1 },
+      { id: 'half', isSupport: false, likeCount: 1 },
+      { id: 'wrongType', isSupport: false, likeCount: 1 },
     ]
     const { items: merged, changed } = applyLocalUpdates(items, { now: 3000 })
     expect(changed).toBe(true)

@@ -3,19 +3,21 @@ import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/test/platform'
 import { createAppUpdate, type AppUpdateConfig, type UpdateOffer } from './appUpdate'
 
+
 const BUILT = { name: '禾境', versionName: '1.2.8', versionCode: 128 }
 
 function packageWith(offer: UpdateOffer | undefined) {
   const calls: [number, boolean][] = []
+  const answers: boolean[] = []
   const config: AppUpdateConfig = {
     appUpdateColor: 'f00',
     appUpdateIcon: '',
     getServerNo(info, isPrompt, callback) {
       calls.push([info.versionCode, isPrompt])
-      if (offer) callback(offer)
+      if (offer) answers.push(callback(offer))
     },
   }
-  return { update: createAppUpdate(config, BUILT), calls }
+  return { update: createAppUpdate(config, BUILT), calls, answers }
 }
 
 describe('the update package', () => {
@@ -48,9 +50,10 @@ describe('the update package', () => {
   })
 
   it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])('never offers nor opens %s', async (downloadUrl) => {
-    const { update } = packageWith({ downloadUrl, updateType: 'forcibly' })
+    const { update, answers } = packageWith({ downloadUrl, updateType: 'forcibly' })
     update.start()
     await flushPromises()
+    expect(answers).toEqual([false])
     expect(testPlatform().ui.modals).toEqual([])
     expect(testPlatform().browser.opened).toEqual([])
     expect(testPlatform().log.lines).toEqual(['update package address is not https'])
@@ -72,5 +75,30 @@ describe('the update package', () => {
     update.start()
     await flushPromises()
     expect(testPlatform().ui.modals).toHaveLength(2)
+  })
+
+  it('a compulsory update keeps its dialog up for good, and each confirm opens the package again', async () => {
+    const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'forcibly' })
+    update.start()
+    await flushPromises()
+    const [dialog] = testPlatform().ui.modals
+    expect(dialog).toMatchObject({ showCancel: false, keepOpen: true })
+    dialog!.onConfirm!()
+    await flushPromises()
+    expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk', 'https://dl.test/app.apk'])
+    // A later check does not stack a second dialog on it.
+    update.start()
+    await flushPromises()
+    expect(testPlatform().ui.modals).toHaveLength(1)
+  })
+
+  it('in the native shell, a version that cannot be read is the build\'s own', async () => {
+    const calls: [number, boolean][] = []
+    const config: AppUpdateConfig = { appUpdateColor: 'f00', appUpdateIcon: '', getServerNo: (info, manual) => void calls.push([info.versionCode, manual]) }
+    const update = createAppUpdate(config, BUILT, { isNative: () => true, getInfo: () => Promise.reject(new Error('not implemented')) })
+    await expect(update.installedApp()).resolves.toEqual(BUILT)
+    update.start(true)
+    await flushPromises()
+    expect(calls).toEqual([[128, true]])
   })
 })

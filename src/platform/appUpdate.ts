@@ -21,8 +21,11 @@ export interface UpdateOffer {
 
 /** The configuration the update package reads. */
 export interface AppUpdateConfig {
-  /** Asks the back-end; calls `callback` only when a newer version exists. */
-  getServerNo(info: InstalledApp, isPrompt: boolean, callback: (offer: UpdateOffer) => void): void
+  /**
+   * Asks the back-end; calls `callback` only when a newer version exists. The callback answers
+   * whether the package offers it (an offer it refuses leaves the user with no update).
+   */
+  getServerNo(info: InstalledApp, isPrompt: boolean, callback: (offer: UpdateOffer) => boolean): void
   appUpdateColor: string
   appUpdateIcon: string
 }
@@ -46,48 +49,83 @@ function isHttps(url: string): boolean {
  * The package never downloads or runs anything itself: installing opens the package's address in
  * the system browser, and only an https address.
  */
-export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp): AppUpdateService {
+/** How the native shell tells the installed app's properties. */
+export interface AppShell {
+  isNative(): boolean
+  getInfo(): Promise<{ name: string; version: string; build: string }>
+}
+
+const capacitorShell: AppShell = {
+  isNative: () => Capacitor.isNativePlatform(),
+  getInfo: () => App.getInfo(),
+}
+
+export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, shell: AppShell = capacitorShell): AppUpdateService {
   let offering = false
 
+  /** The installed app's properties; where the shell cannot tell them, the build's own. */
   async function installedApp(): Promise<InstalledApp> {
-    if (!Capacitor.isNativePlatform()) return built
-    const info = await App.getInfo()
-    const code = Number.parseInt(info.build, 10)
-    return { name: info.name || built.name, versionName: info.version || built.versionName, versionCode: Number.isInteger(code) ? code : built.versionCode }
+    if (!shell.isNative()) return built
+    try {
+      const info = await shell.getInfo()
+      const code = Number.parseInt(info.build, 10)
+      return { name: info.name || built.name, versionName: info.version || built.versionName, versionCode: Number.isInteger(code) ? code : built.versionCode }
+    } catch (error) {
+      log.error('app info unavailable, checking with the build version', errorText(error))
+      return built
+    }
   }
 
-  async function offer({ downloadUrl = '', updateType }: UpdateOffer): Promise<void> {
-    // Only an https address is offered: a dialog, forced or not, must lead somewhere.
-    if (!isHttps(downloadUrl)) {
-      log.error('update package address is not https')
-      return
-    }
-    // One dialog at a time: a check that answers while it is open is not shown again.
-    if (offering) return
+  const open = (url: string) => browser.open(url).catch((error: unknown) => log.error('update package not opened', errorText(error)))
+
+  async function solicit(downloadUrl: string, color: string): Promise<void> {
     offering = true
     try {
-      const forced = updateType === 'forcibly'
       const { confirm } = await ui.modal({
         title: '发现新版本',
-        content: forced ? '当前版本需要更新后才能继续使用' : '有新版本可以更新，是否立即更新？',
-        showCancel: !forced,
+        content: '有新版本可以更新，是否立即更新？',
+        showCancel: true,
         confirmText: '立即更新',
         cancelText: '暂不更新',
-        confirmColor: `#${config.appUpdateColor}`,
+        confirmColor: color,
       })
-      if (!confirm) return
-      await browser.open(downloadUrl)
+      if (confirm) await open(downloadUrl)
     } finally {
       offering = false
     }
   }
 
+  /** A compulsory update: its dialog stays up for good, and every confirm opens the package again. */
+  function force(downloadUrl: string, color: string): void {
+    offering = true
+    void ui.modal({
+      title: '发现新版本',
+      content: '当前版本需要更新后才能继续使用',
+      showCancel: false,
+      confirmText: '立即更新',
+      confirmColor: color,
+      keepOpen: true,
+      onConfirm: () => void open(downloadUrl),
+    })
+  }
+
+  function offer({ downloadUrl = '', updateType }: UpdateOffer): boolean {
+    // Only an https address is offered: a dialog, forced or not, must lead somewhere.
+    if (!isHttps(downloadUrl)) {
+      log.error('update package address is not https')
+      return false
+    }
+    // One dialog at a time: a check that answers while one is up is not shown again.
+    if (offering) return true
+    const color = `#${config.appUpdateColor}`
+    if (updateType === 'forcibly') force(downloadUrl, color)
+    else solicit(downloadUrl, color).catch((error: unknown) => log.error('update dialog failed', errorText(error)))
+    return true
+  }
+
   return {
     start(manual = false) {
-      installedApp().then(
-        (info) => config.getServerNo(info, manual, (found) => void offer(found).catch((error: unknown) => log.error('update dialog failed', errorText(error)))),
-        (error: unknown) => log.error('app info unavailable', errorText(error)),
-      )
+      void installedApp().then((info) => config.getServerNo(info, manual, offer))
     },
     installedApp,
   }

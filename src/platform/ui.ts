@@ -24,6 +24,12 @@ export interface ModalOptions {
   cancelText?: string
   /** colour of the confirm button, as a CSS colour */
   confirmColor?: string
+  /**
+   * The dialog cannot be put away: neither its buttons, nor the back button, nor a change of
+   * address close it. Each confirm runs `onConfirm`, and the promise never settles.
+   */
+  keepOpen?: boolean
+  onConfirm?: () => void
 }
 
 export interface ModalResult {
@@ -82,7 +88,10 @@ export function createTestUi(): TestUi {
     },
     modal(options) {
       ui.modals.push(options)
-      return Promise.resolve(ui.answerModal(options))
+      const answer = ui.answerModal(options)
+      if (!options.keepOpen) return Promise.resolve(answer)
+      if (answer.confirm) options.onConfirm?.()
+      return new Promise(() => {})
     },
     actionSheet(options) {
       ui.sheets.push(options)

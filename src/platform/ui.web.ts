@@ -27,9 +27,26 @@ export function createVantUi(): UiService {
       loading?.close()
       loading = undefined
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
+    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, keepOpen = false, onConfirm }) {
+      const options = {
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor,
+        closeOnPopstate: !keepOpen,
+        beforeClose: keepOpen
+          ? (action: string) => {
+              if (action === 'confirm') onConfirm?.()
+              return false
+            }
+          : undefined,
+      }
       const { showDialog, showConfirmDialog } = await loadDialog()
+      if (keepOpen) {
+        void showDialog(options)
+        return new Promise(() => {})
+      }
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return { confirm: true, cancel: false }

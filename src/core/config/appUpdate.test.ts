@@ -17,7 +17,10 @@ function reply(code: number, data: unknown) {
 
 async function check(manual?: boolean) {
   const offered: AppVersionInfo[] = []
-  createComponentConfig().getServerNo(INSTALLED, manual, (info) => offered.push(info))
+  createComponentConfig().getServerNo(INSTALLED, manual, (info) => {
+    offered.push(info)
+    return true
+  })
   await flushPromises()
   return { offered, toasts: testPlatform().ui.toasts.map(({ title, icon }) => [title, icon]) }
 }
@@ -78,14 +81,31 @@ describe('the answer', () => {
     expect(await check(false)).toEqual({ offered: [], toasts: [] })
   })
 
-  it.each([411, 402, 302, 500])('a passed-on reply with code %d offers nothing and says nothing, even with a downloadUrl', async (code) => {
+  it.each([411, 402, 302, 500])('a passed-on reply with code %d offers nothing, even with a downloadUrl; a manual check says so', async (code) => {
     reply(code, { downloadUrl: url })
-    expect(await check(true)).toEqual({ offered: [], toasts: [] })
+    expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
+    testPlatform().ui.toasts.length = 0
+    expect(await check(false)).toEqual({ offered: [], toasts: [] })
   })
 
-  it('a failed request does nothing further', async () => {
+  it('a failed request offers nothing; a manual check says so after the request layer', async () => {
     get.mockRejectedValue({ statusCode: 501, errMsg: '服务异常' })
-    expect(await check(true)).toEqual({ offered: [], toasts: [] })
+    expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
     expect(testPlatform().log.lines).toEqual(['update check failed 服务异常'])
+    testPlatform().ui.toasts.length = 0
+    expect(await check(false)).toEqual({ offered: [], toasts: [] })
+  })
+
+  it('an offer the package refuses (no https address) leaves a manual check with "暂无新版本"', async () => {
+    reply(200, { downloadUrl: 'http://dl.test/app.apk' })
+    createComponentConfig().getServerNo(INSTALLED, true, () => false)
+    await flushPromises()
+    expect(testPlatform().ui.lastToast()).toBe('暂无新版本')
+  })
+
+  it('an updateType that is neither value counts as empty', async () => {
+    reply(200, { downloadUrl: url, updateType: 7, forceUpdate: true })
+    const { offered } = await check(false)
+    expect(offered).toEqual([{ downloadUrl: url, updateType: 'forcibly', forceUpdate: true }])
   })
 })

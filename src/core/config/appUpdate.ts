@@ -1,5 +1,6 @@
 import { $http } from '@/core/request/http'
 import { isApiFailure } from '@/core/request/types'
+import { isRecord } from '@/core/api/records/wire'
 import type { AppUpdateConfig, InstalledApp } from '@/platform/appUpdate'
 import { log } from '@/platform/log'
 import { system } from '@/platform/system'
@@ -21,7 +22,8 @@ export interface AppVersionInfo {
 export const CHECK_UPDATE_PATH = '/hx-global/app/appVersion/checkUpdate'
 
 export interface ComponentConfig extends AppUpdateConfig {
-  getServerNo(info: Pick<InstalledApp, 'versionCode'>, isPrompt?: boolean, callback?: (info: AppVersionInfo) => void): void
+  /** `callback` answers whether the update was offered; a manual check that offers nothing says so. */
+  getServerNo(info: Pick<InstalledApp, 'versionCode'>, isPrompt?: boolean, callback?: (info: AppVersionInfo) => boolean): void
 }
 
 export function createComponentConfig(): ComponentConfig {
@@ -32,19 +34,26 @@ export function createComponentConfig(): ComponentConfig {
     getServerNo(info, isPrompt = false, callback) {
       // The platform is read once, on the configuration's first use.
       appType ??= system.info().platform === 'android' ? 2 : 1
-      $http.get<AppVersionInfo | null>(CHECK_UPDATE_PATH, { version: info.versionCode, appType }, { isPrompt }).then(
+      const nothingNew = () => {
+        if (isPrompt) ui.toast({ title: '暂无新版本', icon: 'none' })
+      }
+      $http.get<unknown>(CHECK_UPDATE_PATH, { version: info.versionCode, appType }, { isPrompt }).then(
         (reply) => {
           // Only a success offers a version; the other replies the request layer passes on say nothing about one.
-          if (reply.code !== 200) return
-          const data = reply.data
-          if (data && typeof data.downloadUrl === 'string' && data.downloadUrl !== '') {
-            const updateType: UpdateType = isPrompt ? 'solicit' : data.updateType || (data.forceUpdate ? 'forcibly' : 'solicit')
-            callback?.({ ...data, updateType })
-          } else if (isPrompt) {
-            ui.toast({ title: '暂无新版本', icon: 'none' })
+          const data = reply.code === 200 && isRecord(reply.data) ? reply.data : undefined
+          const downloadUrl = data?.downloadUrl
+          if (data && typeof downloadUrl === 'string' && downloadUrl !== '') {
+            const sent = data.updateType === 'solicit' || data.updateType === 'forcibly' ? data.updateType : ''
+            const updateType: UpdateType = isPrompt ? 'solicit' : sent || (data.forceUpdate ? 'forcibly' : 'solicit')
+            if (callback?.({ ...data, downloadUrl, updateType }) === false) nothingNew()
+          } else {
+            nothingNew()
           }
         },
-        (failure: unknown) => log.error('update check failed', isApiFailure(failure) ? failure.errMsg : String(failure)),
+        (failure: unknown) => {
+          log.error('update check failed', isApiFailure(failure) ? failure.errMsg : String(failure))
+          nothingNew()
+        },
       )
     },
   }

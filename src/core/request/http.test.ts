@@ -87,8 +87,9 @@ describe('failures', () => {
     ['a JSON list', [1, 2]],
   ])('%s fails silently', async (_, body) => {
     const { http } = client(() => ({ body }))
-    const { failure } = await settle(http.get('/x'))
-    expect(failure?.statusCode ?? 0).toBe(0)
+    const { value, failure } = await settle(http.get('/x'))
+    expect(value).toBeUndefined()
+    expect(failure).toEqual({ errMsg: expect.any(String), ...(body && typeof body === 'object' && 'code' in body ? { statusCode: 0 } : {}) })
     await vi.runAllTimersAsync()
     expect(testPlatform().ui.toasts).toEqual([])
     expect(testPlatform().router.calls).toEqual([])
@@ -172,11 +173,12 @@ describe('the expired-login rule', () => {
 })
 
 describe('what is sent', () => {
-  it.each([
+  it.each<[string, string | number | undefined, string | undefined]>([
     ['no token', undefined, undefined],
     ['a token', 'Bearer-less token 1', 'Bearer-less token 1'],
+    ['a numeric token', 918273, '918273'],
   ])('with %s the Authorization header is the token exactly, or absent', async (_, token, expected) => {
-    installTestPlatform(token ? { SET_TOKEN: token } : {})
+    installTestPlatform(token !== undefined ? { SET_TOKEN: token } : {})
     const transport = scriptedTransport()
     const http = createHttpClient({ baseUrl: BASE, headers: { Authorization: 'stale' }, hooks: requestConfig(BASE), adapter: transport.adapter })
     await http.get('/x')

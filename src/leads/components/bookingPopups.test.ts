@@ -244,15 +244,16 @@ describe.each(VARIANTS)('the $name popup', (variant) => {
     expect(buttonBusy(wrapper)).toBe(false)
   })
 
-  it('fetches the phone number of a signed-in user who has none stored, then posts with it', async () => {
+  it('fetches the profile of a signed-in user who has no number stored, keeps all of it, then posts with the number', async () => {
     installTestPlatform({ SET_TOKEN: 'tok' })
-    api.findUserInfo.mockResolvedValue({ code: 200, data: { phoneNumber: '13800000000', nickName: 'n', userId: 'u', avatar: '' } })
+    api.findUserInfo.mockResolvedValue({ code: 200, data: { phoneNumber: '13800000000', nickName: 'n', userId: 'u', avatar: 'a.png' } })
     const wrapper = await open()
     await variant.fill?.(wrapper)
     await tap(wrapper)
     expect(api.findUserInfo.mock.invocationCallOrder[0]).toBeLessThan(api.punterAdd.mock.invocationCallOrder[0] ?? 0)
     expect(sentBodies()).toEqual([JSON.stringify({ phone: '13800000000', ...variant.body })])
-    expect(testPlatform().storage.get('phoneNumber')).toBe('13800000000')
+    const stored = testPlatform().storage
+    expect([stored.get('phoneNumber'), stored.get('nickName'), stored.get('userId'), stored.get('avatar')]).toEqual(['13800000000', 'n', 'u', 'a.png'])
   })
 
   it.each([

@@ -223,6 +223,56 @@ describe('logging in', () => {
   })
 
   it.each([
+    ['the login reply is out', 'login'],
+    ['the profile reply is out', 'profile'],
+  ] as const)('left while %s, the late reply neither tells nor leaves the page the user is on now', async (_, pending) => {
+    let answer: () => void = () => {}
+    if (pending === 'login') vi.mocked(phoneNumberFastLogin).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ code: 200, data: { token: 'tok-9' } }))))
+    else vi.mocked(findUserInfo).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ code: 200, data: PROFILE }))))
+    const { wrapper, page, getLoginInfo } = openPage()
+    await fill(wrapper)
+    await tapLogin(wrapper)
+    await flushPromises()
+    // The user goes back to the detail page before the reply.
+    testPlatform().router.stack.pop()
+    page.unload()
+    answer()
+    await vi.runAllTimersAsync()
+    expect(testPlatform().storage.get('SET_TOKEN')).toBe('tok-9')
+    expect(getLoginInfo).not.toHaveBeenCalled()
+    expect(testPlatform().router.calls.filter((call) => call.op === 'navigateBack')).toEqual([])
+    expect(topRoute()).toBe('pages/case/caseDetail')
+  })
+
+  it('stores a numeric token as it came', async () => {
+    vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 200, data: { token: 918273 } })
+    const { wrapper } = openPage()
+    await fill(wrapper)
+    await tapLogin(wrapper)
+    await vi.runAllTimersAsync()
+    expect(testPlatform().storage.get('SET_TOKEN')).toBe(918273)
+    expect(topRoute()).toBe('pages/case/caseDetail')
+  })
+
+  it.each<[string, unknown]>([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is an object', { token: { value: 't' } }],
+    ['no data', null],
+  ])('a success with %s is a failed login: "登录失败", nothing stored, the page stays', async (_, data) => {
+    const { toLoginResult } = await import('@/core/api/records/user')
+    vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 200, data: data && typeof data === 'object' ? toLoginResult(data as Record<string, unknown>) : undefined })
+    const { wrapper, getLoginInfo } = openPage()
+    await fill(wrapper)
+    await tapLogin(wrapper)
+    await vi.runAllTimersAsync()
+    expect(toasts()).toEqual([['登录失败', 'none', 2000]])
+    expect(testPlatform().storage.keys()).toEqual([])
+    expect(getLoginInfo).not.toHaveBeenCalled()
+    expect(topRoute()).toBe('pages/login/iphoneLogin')
+  })
+
+  it.each([
     ['rejected with 500', () => vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' }), [['登录成功', 2000], ['获取信息失败', 1000]]],
     ['answered with a passed-on code', () => vi.mocked(findUserInfo).mockResolvedValueOnce({ code: 411, data: null as never }), [['登录成功', 2000]]],
   ])('after a profile %s the user is logged in on this page, nothing is called below, and a new tap runs a new login', async (_, script, shown) => {
