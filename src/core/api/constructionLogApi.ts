@@ -1,4 +1,5 @@
 import { $http } from '@/core/request/http'
+import type { ConstructionLogRequest } from './records/project'
 
 export const constructionLogList = () => $http.get('/hx-data/construction/constructionLogList')
-export const detailInfo = (data: object) => $http.get('/hx-data/construction/detailInfo', data)
+export const detailInfo = (data: ConstructionLogRequest) => $http.get('/hx-data/construction/detailInfo', data)

@@ -1,5 +1,5 @@
 import { $http } from '@/core/request/http'
-import type { PageData } from '@/core/request/types'
+import type { PageData, PageRequest } from '@/core/request/types'
 import {
   toCollectLikeItem,
   toSettledCase,
@@ -9,12 +9,16 @@ import {
   toSettledInspectionDetail,
   type CaseDetailRequest,
   type CaseListRequest,
+  type CollectLikeCountRequest,
   type CollectLikeListRequest,
   type InspectionDetailRequest,
   type LikeCollectRequest,
+  type RealCaseFolderRequest,
   type RelatedCaseRequest,
 } from './records/case'
 import type {
+  CraftsByEnterpriseRequest,
+  CraftsBySettledUserRequest,
   CraftsInfoRequest,
   DiscoverRequest,
   FeedInspectionRequest,
@@ -25,68 +29,92 @@ import type {
   SettledWorks,
   SettledWorksListItem,
   StyleTrial,
+  StyleTrialRunRequest,
   WorksDetailRequest,
 } from './records/content'
 import { toGenericEnumVO, type GenericEnumRequest } from './records/dictionary'
 import type { Punter } from './records/lead'
-import type { Cooperation, PayDetailsRequest, QuotationRequest } from './records/project'
-import type { DesignerListRequest, Enterprise, Evaluation, ForemanSearchRequest, SettledUser } from './records/people'
-import { toCityInitialGroup, toRegionItem, type CityListRequest } from './records/region'
+import type {
+  AddShareUserRequest,
+  Cooperation,
+  CooperationDetailsRequest,
+  GardeningMatchRequest,
+  MatchCaseRequest,
+  PayDetailsRequest,
+  QuotationRequest,
+  RemoveShareUserRequest,
+} from './records/project'
+import type {
+  ConCompanyQuery,
+  ConDetailRequest,
+  DesignerListRequest,
+  DesignerUpdatesRequest,
+  DesignFirmListRequest,
+  Enterprise,
+  EnterpriseRequest,
+  Evaluation,
+  EvaluationListRequest,
+  ForemanSearchRequest,
+  ForemanUpdatesRequest,
+  SettledUser,
+  SettledUserRequest,
+} from './records/people'
+import { toCityInitialGroup, toRegionItem, type CityListRequest, type DistrictListRequest } from './records/region'
 import type { SearchListRequest, SearchLog, SearchLogAddRequest, SearchLogDeleteRequest, SearchLogRequest, SearchResult } from './records/search'
+import type { MaterialRequest } from './records/shop'
 import { mapList, mapNumber, mapPage, mapRecord, type Wire } from './records/wire'
-import type { PageRequest } from '@/core/request/types'
 
 export const QKinfo = (data: QuotationRequest) => $http.get('/ql-crm/appBuildQuote/info', data)
 export const HVinfo = (data: QuotationRequest) => $http.get('/hx-crm/appBuildQuote/info', data)
-export const addShareUser = (data: object) => $http.post('/hx-data/app/userDataShare/addShareUser', data)
+export const addShareUser = (data: AddShareUserRequest) => $http.post('/hx-data/app/userDataShare/addShareUser', data)
 export const caseLikeOrCollection = (data: LikeCollectRequest) => $http.post<unknown>('/hx-data/app/settledCase/caseLikeOrCollection', data)
 export const cityByInitial = () => $http.get<unknown>('/hx-global/citycache/cityByInitial').then(mapList(toCityInitialGroup))
-export const cooperationDetails = (data: object) => $http.get('/hx-data/app/cooperation/cooperationDetails', data)
-export const craftsByEnterprise = (data: object) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsByEnterprise', data)
-export const craftsBySettledUser = (data: object) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsBySettledUser', data)
+export const cooperationDetails = (data: CooperationDetailsRequest) => $http.get('/hx-data/app/cooperation/cooperationDetails', data)
+export const craftsByEnterprise = (data: CraftsByEnterpriseRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsByEnterprise', data)
+export const craftsBySettledUser = (data: CraftsBySettledUserRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsBySettledUser', data)
 export const craftsInfo = (data: CraftsInfoRequest) => $http.get<Wire<SettledCrafts>>('/hx-data/app/settledCrafts/craftsInfo', data)
-export const designerUpdates = (data: object) => $http.post('/hx-data/app/designerUpdates/list', data)
-export const designerUpdatesManager = (data: object) => $http.post('/hx-data/app/designerUpdates/manager', data)
+export const designerUpdates = (data: DesignerUpdatesRequest) => $http.post('/hx-data/app/designerUpdates/list', data)
+export const designerUpdatesManager = (data: ForemanUpdatesRequest) => $http.post('/hx-data/app/designerUpdates/manager', data)
 export const detailInfo = (data: WorksDetailRequest) => $http.get<Wire<SettledWorks>>('/hx-data/app/settledWorks/detailInfo', data)
-export const discover = (data: object) => $http.post('/hx-data/app/my/discover', data)
-export const discovers = (data: object) => $http.post('/app/settledCase/discover', data)
-export const evaluateList = (data: object) => $http.post('/hx-data/app/settledUser/ent/evaluate/page', data)
+export const discover = (data: PageRequest) => $http.post('/hx-data/app/my/discover', data)
+export const discovers = (data: PageRequest) => $http.post('/app/settledCase/discover', data)
+export const evaluateList = (data: EvaluationListRequest) => $http.post('/hx-data/app/settledUser/ent/evaluate/page', data)
 export const gardeningDetail = () => $http.get('/hx-data/app/gardening/gardeningDetail')
-export const getCityList = (data: object) => $http.get('/hx-global/citycache/getCityList', data)
+export const getCityList = (data: CityListRequest) => $http.get('/hx-global/citycache/getCityList', data)
 export const getCityListUnlimit = (data: CityListRequest) => $http.get<unknown>('/hx-global/citycache/getCityListUnlimit', data).then(mapList(toRegionItem))
-export const getConDetail = (data: object) => $http.get('/hx-data/app/settledCon/getConDetail', data)
-export const getDevise = (data: object) => $http.get<Wire<SettledUser>>('/hx-data/app/settledUser/getDevise', data)
-export const getEnt = (data: object) => $http.get('/hx-data/app/settledUser/getEnt', data)
+export const getConDetail = (data: ConDetailRequest) => $http.get('/hx-data/app/settledCon/getConDetail', data)
+export const getDevise = (data: SettledUserRequest) => $http.get<Wire<SettledUser>>('/hx-data/app/settledUser/getDevise', data)
+export const getEnt = (data: EnterpriseRequest) => $http.get('/hx-data/app/settledUser/getEnt', data)
 export const getGenericEnumVO = (data: GenericEnumRequest) => $http.post<unknown>('/hx-data/dictionary/getGenericEnumVO', data).then(mapList(toGenericEnumVO))
 export const getHomeEvaluate = (data: PageRequest) => $http.get<PageData<Wire<Evaluation>>>('/hx-data/app/home/evaluate', data)
 export const getProvinceList = () => $http.get<unknown>('/hx-global/citycache/getProvinceListRemoveOverseas').then(mapList(toRegionItem))
 export const getRandomNumber = () => $http.get<unknown>('/hx-data/app/settledUser/getRandomNumber').then(mapNumber)
-export const getRealCaseVO = (data: object) => $http.post('/ql-crm/folder/getRealCaseVO', data)
+export const getRealCaseVO = (data: RealCaseFolderRequest) => $http.post('/ql-crm/folder/getRealCaseVO', data)
 export const getRecommend = (data: RecommendRequest) => $http.post<Wire<FeedItem>[]>('/hx-data/app/home/getRecommend', data)
-export const getRegionList = (data: object) => $http.get('/hx-global/citycache/getRegionList', data)
+export const getRegionList = (data: DistrictListRequest) => $http.get('/hx-global/citycache/getRegionList', data)
 export const getSearchList = (data: SearchListRequest) => $http.post<Wire<SearchResult>[]>('/hx-data/app/home/getSearchList', data)
-export const getSettledConEnt = (data: object) => $http.get<Wire<Enterprise>>('/hx-data/app/settledCon/getEnt', data)
+export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledCon/getEnt', data)
 export const getSmartPriceInfo = () => $http.get('/ql-crm/app/punter/getSmartPriceInfo')
 export const getTotalMatches = () => $http.get('/hx-data/app/gardening/getTotalMatches')
 export const lastStyleTrial = () => $http.get<Wire<StyleTrial>>('/hx-data/app/styleTrial/lastStyleTrial')
-export const matchGardening = (data: object) => $http.post('/hx-data/app/gardening/matchGardening', data)
-export const materialDetail = (data: object) => $http.get('/hx-data/app/material/detail', data)
-export const materialHeadList = (data: object) => $http.post('/hx-data/app/materialHead/pageList', data)
-export const materialList = (data: object) => $http.post('/hx-data/app/material/pageList', data)
-export const myCollectLikeCount = (data: object) => $http.get('/hx-data/app/my/myCollectLikeCount', data)
+export const matchGardening = (data: GardeningMatchRequest) => $http.post('/hx-data/app/gardening/matchGardening', data)
+export const materialDetail = (data: MaterialRequest) => $http.get('/hx-data/app/material/detail', data)
+export const materialHeadList = (data: PageRequest) => $http.post('/hx-data/app/materialHead/pageList', data)
+export const materialList = (data: PageRequest) => $http.post('/hx-data/app/material/pageList', data)
+export const myCollectLikeCount = (data: CollectLikeCountRequest) => $http.get('/hx-data/app/my/myCollectLikeCount', data)
 export const myCollectLikeList = (data: CollectLikeListRequest) => $http.post<unknown>('/hx-data/app/my/myCollectLikeList', data).then(mapPage(toCollectLikeItem))
 export const myCooperationList = () => $http.get<Wire<Cooperation>[]>('/hx-data/app/cooperation/myCooperationList')
 export const punterAdd = (data: Punter) => $http.post<unknown>('/ql-crm/app/punter/add', data)
 export const recommendCase = (data: RelatedCaseRequest) => $http.get<unknown>('/hx-data/app/settledCase/recommendCase', data).then(mapList(toSettledCaseRecommendation))
-export const removeShareUser = (data: object) => $http.post('/hx-data/app/userDataShare/removeShareUser', data)
-export const running = (data: object) => $http.post('/hx-data/app/styleTrial/running', data)
+export const removeShareUser = (data: RemoveShareUserRequest) => $http.post('/hx-data/app/userDataShare/removeShareUser', data)
+export const running = (data: StyleTrialRunRequest) => $http.post('/hx-data/app/styleTrial/running', data)
 export const selectAppByIntegral = (data: RelatedCaseRequest) => $http.post<unknown>('/hx-data/app/settledCase/selectAppByIntegral', data).then(mapPage(toSettledCase))
-export const selectConCompany = (data: object) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledCon/selectConCompany', data)
+export const selectConCompany = (data: ConCompanyQuery) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledCon/selectConCompany', data)
 export const selectConUser = (data: ForemanSearchRequest) => $http.post<PageData<Wire<SettledUser>>>('/hx-data/app/settledCon/selectConUser', data)
 export const selectDevise = (data: DesignerListRequest) => $http.post<PageData<Wire<SettledUser>>>('/hx-data/app/settledUser/selectDevise', data)
-export const selectEntCondition = (data: object) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledUser/selectEntCondition', data)
+export const selectEntCondition = (data: DesignFirmListRequest) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledUser/selectEntCondition', data)
 export const selectQLPayDetails = (data: PayDetailsRequest) => $http.get('/ql-crm/app/cooperation/selectPayDetails', data)
-export const selectMatchCase = (data: object) => $http.post('/hx-data/app/my/selectMatchCase', data)
+export const selectMatchCase = (data: MatchCaseRequest) => $http.post('/hx-data/app/my/selectMatchCase', data)
 export const selectHVPayDetails = (data: PayDetailsRequest) => $http.get('/hx-crm/app/cooperation/selectPayDetails', data)
 export const selectUserDataShareList = () => $http.get('/hx-data/app/userDataShare/selectUserDataShareList')
 export const settledCaseDetail = (data: CaseDetailRequest) => $http.get<unknown>('/hx-data/app/settledCase/detail', data).then(mapRecord(toSettledCaseDetail))
@@ -97,6 +125,6 @@ export const settledInspectionList = (data: FeedInspectionRequest) => $http.post
 export const settledSearchLoDel = (data: SearchLogDeleteRequest) => $http.get('/hx-data/app/settledSearchLog/del', data)
 export const settledSearchLog = (data: SearchLogRequest) => $http.post<PageData<Wire<SearchLog>>>('/hx-data/app/settledSearchLog/pageList', data)
 export const settledSearchLogAdd = (data: SearchLogAddRequest) => $http.put('/hx-data/app/settledSearchLog/save', data)
-export const settledUserDetail = (data: object) => $http.get<Wire<Enterprise>>('/hx-data/app/settledUser/detail', data)
+export const settledUserDetail = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledUser/detail', data)
 export const templateList = () => $http.get('/hx-data/app/styleTrial/templateList')
 export const worksList = (data: FeedWorksRequest) => $http.post<PageData<Wire<SettledWorksListItem>>>('/hx-data/app/settledWorks/worksList', data)

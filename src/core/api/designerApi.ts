@@ -1,4 +1,5 @@
 import { $http } from '@/core/request/http'
+import type { DesignerInfoListRequest, DesignerInfoRequest } from './records/people'
 
-export const designerList = (data: object) => $http.get('/hx-data/designer/designerList', data)
-export const detailInfo = (data: object) => $http.get('/hx-data/designer/detailInfo', data)
+export const designerList = (data: DesignerInfoListRequest) => $http.get('/hx-data/designer/designerList', data)
+export const detailInfo = (data: DesignerInfoRequest) => $http.get('/hx-data/designer/detailInfo', data)

@@ -1,5 +1,6 @@
 import { $http } from '@/core/request/http'
+import type { OrderCouponsRequest, PrepayRequest, ProductListRequest } from './records/shop'
 
-export const orderCouponsList = (data: object) => $http.get('/hx-data/order/orderCouponsList', data)
-export const prepay = (data: object) => $http.post('/hx-global/pay/prepay', data)
-export const productList = (data: object) => $http.get('/hx-data/order/productList', data)
+export const orderCouponsList = (data: OrderCouponsRequest) => $http.get('/hx-data/order/orderCouponsList', data)
+export const prepay = (data: PrepayRequest) => $http.post('/hx-global/pay/prepay', data)
+export const productList = (data: ProductListRequest) => $http.get('/hx-data/order/productList', data)

@@ -1,14 +1,15 @@
 import { $http } from '@/core/request/http'
 import { mapNumber } from './records/wire'
-import type { ProjectFilesRequest } from './records/project'
+import type { DesignerEvaluationRequest } from './records/people'
+import type { ProjectDesignRequest, ProjectFilesRequest, ReviewsOwnerRequest, SaveEvaluateRequest } from './records/project'
 
-export const checkExistPlan = (data: object) => $http.get('/hx-data/construction/checkExistPlan', data)
-export const checkReviewsOwner = (data: object) => $http.get('/ql-crm/evaluate/checkReviewsOwner', data)
-export const evaluateNewPage = (data: object) => $http.get('/ql-crm/evaluate/evaluateNewPage', data)
+export const checkExistPlan = (data?: undefined) => $http.get('/hx-data/construction/checkExistPlan', data)
+export const checkReviewsOwner = (data: ReviewsOwnerRequest) => $http.get('/ql-crm/evaluate/checkReviewsOwner', data)
+export const evaluateNewPage = (data: DesignerEvaluationRequest) => $http.get('/ql-crm/evaluate/evaluateNewPage', data)
 export const getAccumulationUser = () => $http.get<unknown>('/hx-data/construction/getAccumulationUser').then(mapNumber)
 export const getDesignFileByProjectId = (data: ProjectFilesRequest) => $http.get('/ql-crm/project/stage/getDesignFileByProjectId', data)
-export const getEvaluateBaseInfo = (data: object) => $http.get('/ql-crm/evaluate/getEvaluateBaseInfo', data)
-export const getEvaluateFileUrl = (data: object) => $http.get<unknown>('/ql-crm/evaluate/getEvaluateFileUrl', data)
+export const getEvaluateBaseInfo = (data: ProjectDesignRequest) => $http.get('/ql-crm/evaluate/getEvaluateBaseInfo', data)
+export const getEvaluateFileUrl = (data: ProjectDesignRequest) => $http.get<unknown>('/ql-crm/evaluate/getEvaluateFileUrl', data)
 export const getProjectFileByProjectId = (data: ProjectFilesRequest) => $http.get('/hx-crm/pc/projectStage/getProjectFileByProjectId', data)
 export const projectPhoneList = () => $http.get('/hx-data/construction/projectPhoneList')
-export const saveEvaluate = (data: object) => $http.post('/ql-crm/evaluate/saveEvaluate', data)
+export const saveEvaluate = (data: SaveEvaluateRequest) => $http.post('/ql-crm/evaluate/saveEvaluate', data)

@@ -486,3 +486,23 @@ export type LikeCollectRequest = { status: LikeStatus; type: LikeType } & (
   | OnlyKey<'settledWorksId'>
 )
 
+
+/** The like and collection counts of a user (the mine tab asks for the signed-in one). */
+export interface CollectLikeCountRequest {
+  userId: string
+}
+
+/** One case on the older case path. */
+export interface CasePathDetailRequest {
+  id: string
+}
+
+/** A designer's cases on the older case path; the designer page asks for all of them as one page. */
+export interface DesignerCaseListRequest extends PageRequest {
+  designerId: string
+}
+
+/** A real-case folder record of the CRM. */
+export interface RealCaseFolderRequest {
+  id: string | number
+}

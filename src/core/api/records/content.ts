@@ -106,7 +106,7 @@ export interface StyleTrial {
 }
 
 export interface RecommendRequest extends PageRequest {
-  positioningstring: string
+  positioningCityCode: string
   randomNumber: number
 }
 
@@ -145,4 +145,26 @@ export interface CraftsInfoRequest {
 export interface DiscoverRequest extends PageRequest {
   lastMinCaseId?: string
   lastMinWorksId?: string
+}
+
+/** A firm's craftsmanship records. */
+export interface CraftsByEnterpriseRequest extends PageRequest {
+  enterpriseId: string
+}
+
+/** A foreman's craftsmanship records. */
+export interface CraftsBySettledUserRequest extends PageRequest {
+  /** the foreman's id */
+  settledUserId: string
+}
+
+/** The style test's answer: the ids of the liked and the disliked pictures, either list may be empty. */
+export interface StyleTrialRunRequest {
+  likeStyleIds: string[]
+  notLikeStyleIds: string[]
+}
+
+/** One works record on the older works path. */
+export interface WorksPathDetailRequest {
+  id: string
 }

@@ -18,3 +18,9 @@ export interface GenericEnumRequest {
   /** 0: the garden styles, the only dictionary the app asks for */
   type: 0
 }
+
+/** A selection list of the dictionary by business type. */
+export interface SelectionRequest {
+  /** 1: the line icons */
+  bussType: 1
+}

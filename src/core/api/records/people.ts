@@ -47,7 +47,7 @@ export interface Enterprise {
 export interface DesignerRankingRequest extends PageRequest {
   randomNumber: number
   recommendType: 0
-  positioningstring: string
+  positioningCityCode: string
 }
 
 /** The designer tab of the search result page. */
@@ -62,7 +62,7 @@ export interface DesignerSearchRequest extends PageRequest {
   style: string | number
   enterpriseId: ''
   recommendType: 0
-  positioningstring: string
+  positioningCityCode: string
   appParameter: string
 }
 
@@ -78,6 +78,92 @@ export interface ForemanSearchRequest extends PageRequest {
   style: ''
   enterpriseId: ''
   recommendType: 0
-  positioningstring: string
+  positioningCityCode: string
   appParameter: string
+}
+
+/** 1 to 5 stars of an evaluation. */
+export type StarCount = 1 | 2 | 3 | 4 | 5
+
+/**
+ * The service tags of an evaluation: 1 "方案新颖", 2 "服务耐心", 3 "给图准时", 4 "沟通顺畅",
+ * 5 "专业高效", 6 "超越期待", 7 "快速响应", 8 "严谨负责".
+ */
+export type ServiceTagCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+/** The profile of a designer or a foreman. */
+export interface SettledUserRequest {
+  id: string
+}
+
+/** A firm's profile (`getSettledConEnt`, `getEnt`) or qualification record (`settledUserDetail`). */
+export interface EnterpriseRequest {
+  id: Enterprise['id']
+}
+
+/** A detail record of the construction path, by its id. */
+export interface ConDetailRequest {
+  id: string | number
+}
+
+/** The design-firm list: no filters, ordered by the firms' standing in the user's city. */
+export interface DesignFirmListRequest extends PageRequest {
+  isRolesSort: true
+  positioningCityCode: string
+}
+
+/** The construction-firm list; the list offers no filter, so every filter goes empty. */
+export interface ConCompanyQuery extends PageRequest {
+  id: ''
+  enterpriseNameJs: ''
+  businessType: []
+  isNational: ''
+  provinceCode: ''
+  cityCode: []
+  status: ''
+  isRolesSort: true
+  positioningCityCode: string
+}
+
+/** A designer's update feed, without time bounds. */
+export interface DesignerUpdatesRequest extends PageRequest {
+  /** the designer's `systemUserId` */
+  userId: string | number
+  startTime: ''
+  endTime: ''
+}
+
+/** A foreman's update feed. */
+export interface ForemanUpdatesRequest extends PageRequest {
+  /** the foreman's `systemUserId` */
+  userId: string | number
+}
+
+/** 0 a designer, 1 a firm. */
+export type EvaluatedKind = 0 | 1
+
+/** The owners' evaluations of a designer or a firm. */
+export interface EvaluationListRequest extends PageRequest {
+  /** the designer's or the firm's id */
+  id: string | number
+  /** the full-page list passes its query's value on as it came, and leaves it out when it came without one */
+  type?: EvaluatedKind | `${EvaluatedKind}`
+  /** 0 every evaluation, 1 only those with pictures */
+  isPicture: 0 | 1
+}
+
+/** The evaluations of a designer on the older designer path; the detail page asks for the newest one only. */
+export interface DesignerEvaluationRequest extends PageRequest {
+  designerId: string
+}
+
+/** The designers of the older designer path. */
+export interface DesignerInfoListRequest extends PageRequest {
+  /** the search text, empty for all */
+  condition: string
+}
+
+/** One designer of the older designer path. */
+export interface DesignerInfoRequest {
+  id: string
 }

@@ -40,3 +40,9 @@ export interface CityListRequest {
   /** the province's code */
   code: string
 }
+
+/** The districts of one city. */
+export interface DistrictListRequest {
+  /** the city's code */
+  code: string
+}

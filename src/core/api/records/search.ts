@@ -21,7 +21,7 @@ export interface SearchLog {
 
 export interface SearchListRequest {
   appParameter: string
-  positioningstring: string
+  positioningCityCode: string
   deviceId: string
 }
 

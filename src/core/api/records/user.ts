@@ -56,3 +56,20 @@ export interface AppDownloadRequest {
   /** the push client id */
   cid: string
 }
+
+/** A profile change: all three always go, the unchanged ones as the page holds them. */
+export interface UpdateUserRequest {
+  avatar: string
+  nickName: string
+  userId: string
+}
+
+/** A file upload through the request layer, with the upload's type as the avatar upload sends it. */
+export interface FileUploadRequest {
+  uploadType: number
+}
+
+/** A scanned QR code, recorded with its text. */
+export interface QrCodeRecordRequest {
+  qrCode: string
+}
