@@ -28,7 +28,7 @@ function layer(name: string, files: string[], forbidden: string[], extra: string
 }
 
 /** What pages, popups and the subsystems' shared code never reach directly. */
-const OUTSIDE = ['axios', '@capacitor/*', '@/core/request/http', '@/core/request/requestConfig', '@/platform/storage']
+const OUTSIDE = ['@capacitor/*', '@/core/request/http', '@/core/request/requestConfig', '@/platform/storage']
 
 export default defineConfigWithVueTs(
   { name: 'app/files', files: ['**/*.{ts,mts,vue}'] },

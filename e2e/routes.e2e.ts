@@ -30,6 +30,8 @@ describe('tabs and the page stack in the browser', () => {
 
   it('switches through the four tabs by the tab bar, which reads 首页 服务 花园 我的', async () => {
     const { page } = app
+    // A returning user: the home tab's first-run location popup was answered before.
+    await page.addInitScript(() => window.localStorage.setItem('isPopup', 'true'))
     await app.openPage('pages/discover/discover')
     await shownRoute(page, 'pages/discover/discover')
     expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])

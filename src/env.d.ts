@@ -3,6 +3,14 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_SECOND_API_BASE_URL?: string
+  /** the map service's reverse-geocoding address */
+  readonly VITE_GEOCODER_URL?: string
+  /** the map service's key */
+  readonly VITE_MAP_KEY?: string
+  /** the analytics collector's address */
+  readonly VITE_ANALYTICS_URL?: string
+  /** "off": no analytics event is sent */
+  readonly VITE_STATISTICS?: string
 }
 
 interface ImportMeta {

@@ -3,7 +3,7 @@ import type { Context } from 'hono'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
 
-interface CaseSeed {
+export interface CaseSeed {
   id: string
   projectName: string
   title: string
@@ -38,7 +38,7 @@ interface CaseSeed {
   signature: string
 }
 
-interface InspectionSeed {
+export interface InspectionSeed {
   id: string
   title: string
   imageRatio: number
@@ -60,7 +60,7 @@ interface InspectionSeed {
   pictures: number
 }
 
-interface WorksSeed {
+export interface WorksSeed {
   id: string
   title: string
   workType: number
@@ -115,7 +115,7 @@ export function casesStore(ctx: BackendContext): CasesStore {
 /** A small generated picture the stand-in serves itself. */
 export const placeholder = (n: number) => `/api/static/placeholder/${n}.svg`
 
-const pictureNumber = (id: string, index = 0) => (Number(id.replace(/\D/g, '')) * 7 + index * 3) % 40
+export const pictureNumber = (id: string, index = 0) => (Number(id.replace(/\D/g, '')) * 7 + index * 3) % 40
 
 function placeholderSvg(n: number): string {
   const hue = (n * 47) % 360
@@ -149,25 +149,26 @@ function caseFilter(data: Record<string, unknown>): (seed: CaseSeed) => boolean 
     (words === '' || seed.projectName.includes(words) || seed.title.includes(words))
 }
 
-function userOf(c: Context, ctx: BackendContext): string | undefined {
+/** An item's like and collect state for a user: the seed's counts plus this stand-in's own likes. */
+export function likeState(store: CasesStore, kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) {
+  const k = key(kind, seed.id)
+  const has = (map: Map<string, Set<string>>) => (user ? (map.get(k)?.has(user) ?? false) : false)
+  const size = (map: Map<string, Set<string>>) => map.get(k)?.size ?? 0
+  return {
+    isSupport: has(store.likes),
+    supportCount: seed.supportCount + size(store.likes),
+    isCollection: has(store.collects),
+    collectionCount: seed.collectionCount + size(store.collects),
+  }
+}
+
+export function userOf(c: Context, ctx: BackendContext): string | undefined {
   return ctx.userOf(c.req.header('Authorization'))
 }
 
 export const cases: HandlerModule = (app, ctx) => {
   const store = casesStore(ctx)
-
-  const has = (map: Map<string, Set<string>>, k: string, user: string | undefined) => (user ? (map.get(k)?.has(user) ?? false) : false)
-  const size = (map: Map<string, Set<string>>, k: string) => map.get(k)?.size ?? 0
-
-  function state(kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) {
-    const k = key(kind, seed.id)
-    return {
-      isSupport: has(store.likes, k, user),
-      supportCount: seed.supportCount + size(store.likes, k),
-      isCollection: has(store.collects, k, user),
-      collectionCount: seed.collectionCount + size(store.collects, k),
-    }
-  }
+  const state = (kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) => likeState(store, kind, seed, user)
 
   const vrUrl = (seed: CaseSeed) => (seed.hasVr ? `/api/static/vr/${seed.id}.html` : '')
 

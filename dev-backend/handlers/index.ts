@@ -3,11 +3,15 @@ import { hxGlobal } from './hxGlobal.ts'
 import { hxUser } from './hxUser.ts'
 import { hxGlobalContact } from './hxGlobalContact.ts'
 import { cases } from './cases.ts'
+import { feed } from './feed.ts'
 import { leads } from './leads.ts'
+import { city } from './city.ts'
+import { geocoder } from './geocoder.ts'
+import { analytics } from './analytics.ts'
 import { catalogueDefaults } from './catalogueDefaults.ts'
 
 /**
  * Every handler module of the stand-in back-end, one per service area. `catalogueDefaults` stays
  * last: Hono answers with the first match, so the modules before it win.
  */
-export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, cases, leads, catalogueDefaults]
+export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, cases, feed, leads, city, geocoder, analytics, catalogueDefaults]

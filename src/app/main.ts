@@ -10,6 +10,12 @@ import { connectAppState } from '@/platform/appState'
 import { createDevicePush, setPushService } from '@/platform/push'
 import { createAppUpdate, setAppUpdateService } from '@/platform/appUpdate'
 import { errorText, log } from '@/platform/log'
+import { createDeviceLocation, setLocationService } from '@/platform/location'
+import { createMapGeocoder, setGeocoderService } from '@/platform/geocoder'
+import { createDevicePermissionExplainer, setPermissionExplainerService } from '@/platform/permissionExplainer'
+import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
+import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
+import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
 import { createAppPageStack } from './appRouter'
@@ -28,6 +34,11 @@ installLayoutUnits()
 setUiService(createVantUi())
 setPushService(createDevicePush(LAUNCH_SETTINGS.appName))
 setAppUpdateService(createAppUpdate(componentConfig, { name: LAUNCH_SETTINGS.appName, versionName: LAUNCH_SETTINGS.versionName, versionCode: LAUNCH_SETTINGS.versionCode }))
+setLocationService(createDeviceLocation())
+setGeocoderService(createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfig.mapKey, timeoutMs: appConfig.networkTimeout }))
+setPermissionExplainerService(createDevicePermissionExplainer())
+setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
+setClipboardService(createDeviceClipboard())
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

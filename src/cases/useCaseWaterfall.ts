@@ -21,23 +21,38 @@ export interface CaseListKind {
   like: ListLikeVariant
   /** the id key of a like: fixed, or by the item's kind in mixed lists */
   target: LikeTarget | 'byFeedType' | 'byDataType'
-  /** a random number is asked before every page 1 and sent with each page of that run */
-  randomNumber: boolean
+  /** the count a like moves on the card */
+  likeCount: 'likeCount' | 'supportCount'
+  /**
+   * A random number asked before every page 1 and sent with each page of that run: its failure
+   * fails the page ('required'), or page 1 goes with 0 ('orZero'); 'none' asks for none.
+   */
+  randomNumber: 'required' | 'orZero' | 'none'
   /** the list merges `caseUpdates` each time its page is shown */
   mergeOnShow: boolean
   /** its cards show `supportCount`, which a merge takes as well */
   alsoSupportCount: boolean
+  /** an emptied list keeps its columns until its next page 1, and a reload keeps the old cards until then */
+  keepCards: boolean
 }
 
+const HOME = { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, randomNumber: 'orZero', mergeOnShow: false, alsoSupportCount: true, keepCards: true } as const
+
+const LIST = { likeCount: 'likeCount', mergeOnShow: false, alsoSupportCount: false, keepCards: false } as const
+
 export const CASE_LISTS = {
-  designCase: { layout: WATERFALL_LISTS.designCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: true, mergeOnShow: false, alsoSupportCount: false },
-  realCase: { layout: WATERFALL_LISTS.realCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: true, mergeOnShow: false, alsoSupportCount: false },
-  similarCase: { layout: WATERFALL_LISTS.similarCase, like: LIST_LIKE_VARIANTS.similarCase, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
-  collectLike: { layout: WATERFALL_LISTS.collectLike, like: LIST_LIKE_VARIANTS.collectLike, target: 'byDataType', randomNumber: false, mergeOnShow: false, alsoSupportCount: false },
-  homeFeed: { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, target: 'byFeedType', randomNumber: true, mergeOnShow: false, alsoSupportCount: true },
-  caseSearch: { layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: false, mergeOnShow: false, alsoSupportCount: false },
-  styleTest: { layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
-  mine: { layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: false, mergeOnShow: true, alsoSupportCount: false },
+  designCase: { ...LIST, layout: WATERFALL_LISTS.designCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'required' },
+  realCase: { ...LIST, layout: WATERFALL_LISTS.realCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'required' },
+  similarCase: { ...LIST, layout: WATERFALL_LISTS.similarCase, like: LIST_LIKE_VARIANTS.similarCase, target: 'case', randomNumber: 'none', mergeOnShow: true },
+  collectLike: { ...LIST, layout: WATERFALL_LISTS.collectLike, like: LIST_LIKE_VARIANTS.collectLike, target: 'byDataType', randomNumber: 'none' },
+  /** the home feed's tabs: "推荐" (mixed), "精选案例", "资讯", "工地巡检" */
+  homeFeed: { ...HOME, target: 'byFeedType', likeCount: 'likeCount' },
+  homeCases: { ...HOME, target: 'case', likeCount: 'likeCount' },
+  homeWorks: { ...HOME, target: 'works', likeCount: 'supportCount' },
+  homeInspections: { ...HOME, target: 'inspection', likeCount: 'supportCount' },
+  caseSearch: { ...LIST, layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: 'none' },
+  styleTest: { ...LIST, layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
+  mine: { ...LIST, layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
 } as const satisfies Record<string, CaseListKind>
 
 export type CaseListName = keyof typeof CASE_LISTS
@@ -46,7 +61,7 @@ export type CaseListName = keyof typeof CASE_LISTS
 export type CaseListItem = LikeableItem & CaseCardItem & Mergeable & { type?: unknown; dataType?: unknown }
 
 export interface CaseWaterfallOptions<T> {
-  /** Per-page work after the numbering (inserted cards and the like). */
+  /** Per-page work (inserted cards, a numbering of the list's own); by default each item gets its running number. */
   transform?: (items: T[], page: PageContext) => T[]
 }
 
@@ -86,17 +101,17 @@ export function useCaseWaterfall<T extends CaseListItem>(
   const kind: CaseListKind = CASE_LISTS[name]
   const list = usePagedList<T>({
     fetchPage,
-    fetchRandomNumber: kind.randomNumber ? getRandomNumber : undefined,
-    transform: (items, page) => {
-      const withNumbers = numbered(items, page, kind.layout.numberKey)
-      return options.transform ? options.transform(withNumbers, page) : withNumbers
-    },
+    fetchRandomNumber: kind.randomNumber === 'none' ? undefined : getRandomNumber,
+    randomNumberFallback: kind.randomNumber === 'orZero' ? 0 : undefined,
+    keepItemsOnReload: kind.keepCards,
+    transform: options.transform ?? ((items, page) => numbered(items, page, kind.layout.numberKey)),
   })
-  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout))
+  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout), { skipEmpty: kind.keepCards })
   const { likeCase, isPending } = useListLike<T>({
     items: list.items,
     variant: kind.like,
     target: likeTarget(kind.target),
+    countKey: (_item, type) => (type === 0 ? kind.likeCount : 'collectionCount'),
     rebuild: waterfall.rebuild,
     reload: () => void list.reload(),
     generation: () => list.generation.value,

@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { serviceSlot } from './serviceSlot'
+import { PLATFORM_PREFIX } from './storage'
 
 /** One event of the push service. */
 export interface PushMessage {
@@ -87,10 +88,22 @@ export function createNativePush(title: string): PushService {
   }
 }
 
-/** In a browser there is no push service: no client id and no message. */
-export function createWebPush(): PushService {
+const WEB_CLIENT_ID_KEY = `${PLATFORM_PREFIX}pushClientId`
+
+/**
+ * In a browser there is no push service and no message; the installation still has a client id of
+ * its own, made once and kept like the device id, so that what sends it works in the web build.
+ */
+export function createWebPush(backing: Storage = window.localStorage): PushService {
   return {
-    clientId: () => Promise.reject(new Error('push is not available in a browser')),
+    async clientId() {
+      let id = backing.getItem(WEB_CLIENT_ID_KEY)
+      if (!id) {
+        id = `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
+        backing.setItem(WEB_CLIENT_ID_KEY, id)
+      }
+      return id
+    },
     onMessage: () => () => {},
     notify: () => Promise.resolve(),
     setBadge: () => Promise.resolve(),
@@ -137,7 +150,7 @@ export function createTestPush(): TestPush {
   return push
 }
 
-const slot = serviceSlot<PushService>('push', createWebPush)
+const slot = serviceSlot<PushService>('push', () => createWebPush())
 
 export const push = slot.facade
 export const setPushService = slot.install

@@ -31,6 +31,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** Lists in random order: asked before every page 1; its number goes with every page of that run. */
   fetchRandomNumber?: () => Promise<ListReply<number>>
+  /** Given, a random number that cannot be had is this one, and page 1 is asked all the same; else page 1 fails. */
+  randomNumberFallback?: number
   /** Per-page work on the items (numbering, inserted cards); the end of the list is judged before it. */
   transform?: (items: T[], page: PageContext) => T[]
   /** Keep the shown items until page 1 of a reload arrives (a pull-down always keeps them). */
@@ -120,7 +122,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     let page: T[] = []
     try {
       if (pageNum === 1 && options.fetchRandomNumber) {
-        const random = await fetchRandomNumber()
+        const random = await fetchRandomNumber().catch((error: unknown) => {
+          if (options.randomNumberFallback === undefined) throw error
+          return options.randomNumberFallback
+        })
         if (run !== generation.value) return
         randomNumber.value = random
       }

@@ -10,6 +10,11 @@ import { createTestImagePreview, setImagePreviewService, type TestImagePreview }
 import { createTestPush, setPushService, type TestPush } from '@/platform/push'
 import { createTestAppUpdate, setAppUpdateService, type TestAppUpdate } from '@/platform/appUpdate'
 import { createTestBrowser, setBrowserService, type TestBrowser } from '@/platform/browser'
+import { createTestLocation, setLocationService, type TestLocation } from '@/platform/location'
+import { createTestGeocoder, setGeocoderService, type TestGeocoder } from '@/platform/geocoder'
+import { createTestPermissionExplainer, setPermissionExplainerService, type TestPermissionExplainer } from '@/platform/permissionExplainer'
+import { createTestAnalytics, setAnalyticsService, type TestAnalytics } from '@/platform/analytics'
+import { createTestClipboard, setClipboardService, type TestClipboard } from '@/platform/clipboard'
 import type { StorageSchema } from '@/core/storage'
 
 /** The platform doubles of one test; a fresh set is installed before every test. */
@@ -26,6 +31,11 @@ export interface TestPlatform {
   push: TestPush
   appUpdate: TestAppUpdate
   browser: TestBrowser
+  location: TestLocation
+  geocoder: TestGeocoder
+  permissionExplainer: TestPermissionExplainer
+  analytics: TestAnalytics
+  clipboard: TestClipboard
 }
 
 let installed: TestPlatform | undefined
@@ -44,6 +54,11 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
     push: createTestPush(),
     appUpdate: createTestAppUpdate(),
     browser: createTestBrowser(),
+    location: createTestLocation(),
+    geocoder: createTestGeocoder(),
+    permissionExplainer: createTestPermissionExplainer(),
+    analytics: createTestAnalytics(),
+    clipboard: createTestClipboard(),
   }
   setStorageService(installed.storage)
   setUiService(installed.ui)
@@ -57,6 +72,11 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
   setPushService(installed.push)
   setAppUpdateService(installed.appUpdate)
   setBrowserService(installed.browser)
+  setLocationService(installed.location)
+  setGeocoderService(installed.geocoder)
+  setPermissionExplainerService(installed.permissionExplainer)
+  setAnalyticsService(installed.analytics)
+  setClipboardService(installed.clipboard)
   return installed
 }
 

@@ -1,9 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { Transport, WireRequest } from '@/core/request/http'
 
 /** One request as the scripted transport saw it. */
 export interface SentRequest {
   method: string
   path: string
+  /** the query's values as the caller gave them */
   query: Record<string, unknown> | undefined
   /** the parsed JSON body, or undefined when none was sent */
   body: unknown
@@ -18,30 +19,33 @@ export type ScriptedReply =
 
 export type Script = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>
 
-/** An axios transport that answers from a script and records what was sent. */
+function bodyOf(request: WireRequest): unknown {
+  if (typeof request.body === 'string') return JSON.parse(request.body)
+  return request.body
+}
+
+/** A transport that answers from a script and records what was sent. */
 export function scriptedTransport(script: Script = () => ({ body: { code: 200, data: null } })) {
   const sent: SentRequest[] = []
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers: Record<string, string> = {}
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (typeof value === 'string') headers[name] = value
+  const transport: Transport = async (request) => {
+    const seen: SentRequest = {
+      method: request.method,
+      path: request.path,
+      query: request.params as Record<string, unknown> | undefined,
+      body: bodyOf(request),
+      headers: { ...request.headers },
     }
-    let body: unknown = undefined
-    if (typeof config.data === 'string') body = JSON.parse(config.data)
-    else if (config.data !== undefined) body = config.data
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      path: config.url ?? '',
-      query: config.params as Record<string, unknown> | undefined,
-      body,
-      headers,
+    sent.push(seen)
+    const reply = await script(seen)
+    if ('timeout' in reply) {
+      // As the client's own timer would: the request is aborted.
+      return new Promise((_, reject) => {
+        request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      })
     }
-    sent.push(request)
-    const reply = await script(request)
-    if ('timeout' in reply) throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config)
-    if ('networkError' in reply) throw new AxiosError(reply.networkError, AxiosError.ERR_NETWORK, config)
-    if ('never' in reply) return new Promise<AxiosResponse>(() => {})
-    return { data: reply.body, status: reply.status ?? 200, statusText: 'OK', headers: {}, config }
+    if ('networkError' in reply) throw new TypeError(reply.networkError)
+    if ('never' in reply) return new Promise(() => {})
+    return { status: reply.status ?? 200, text: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body) }
   }
-  return { adapter, sent }
+  return { transport, sent }
 }

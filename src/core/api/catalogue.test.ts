@@ -32,7 +32,7 @@ vi.mock('@/core/request/http', async (importOriginal) => {
   const { scriptedTransport } = await import('@/test/transport')
   const transport = scriptedTransport((request) => wire.script(request))
   wire.sent = transport.sent
-  return { ...actual, $http: actual.createHttpClient({ baseUrl: '', headers: {}, adapter: transport.adapter }) }
+  return { ...actual, $http: actual.createHttpClient({ baseUrl: '', headers: {}, transport: transport.transport }) }
 })
 
 type ApiFunction = (argument?: unknown) => Promise<unknown>

@@ -16,21 +16,22 @@ import {
   type RealCaseFolderRequest,
   type RelatedCaseRequest,
 } from './records/case'
-import type {
-  CraftsByEnterpriseRequest,
-  CraftsBySettledUserRequest,
-  CraftsInfoRequest,
-  DiscoverRequest,
-  FeedInspectionRequest,
-  FeedItem,
-  FeedWorksRequest,
-  RecommendRequest,
-  SettledCrafts,
-  SettledWorks,
-  SettledWorksListItem,
-  StyleTrial,
-  StyleTrialRunRequest,
-  WorksDetailRequest,
+import {
+  toFeedItem,
+  toStyleTrial,
+  toSettledWorksListItem,
+  type CraftsByEnterpriseRequest,
+  type CraftsBySettledUserRequest,
+  type CraftsInfoRequest,
+  type DiscoverRequest,
+  type FeedInspectionRequest,
+  type FeedItem,
+  type FeedWorksRequest,
+  type RecommendRequest,
+  type SettledCrafts,
+  type SettledWorks,
+  type StyleTrialRunRequest,
+  type WorksDetailRequest,
 } from './records/content'
 import { toGenericEnumVO, type GenericEnumRequest } from './records/dictionary'
 import type { Punter } from './records/lead'
@@ -44,6 +45,7 @@ import type {
   QuotationRequest,
   RemoveShareUserRequest,
 } from './records/project'
+import { toEvaluation } from './records/people'
 import type {
   ConCompanyQuery,
   ConDetailRequest,
@@ -52,7 +54,6 @@ import type {
   DesignFirmListRequest,
   Enterprise,
   EnterpriseRequest,
-  Evaluation,
   EvaluationListRequest,
   ForemanSearchRequest,
   ForemanUpdatesRequest,
@@ -86,17 +87,17 @@ export const getConDetail = (data: ConDetailRequest) => $http.get('/hx-data/app/
 export const getDevise = (data: SettledUserRequest) => $http.get<Wire<SettledUser>>('/hx-data/app/settledUser/getDevise', data)
 export const getEnt = (data: EnterpriseRequest) => $http.get('/hx-data/app/settledUser/getEnt', data)
 export const getGenericEnumVO = (data: GenericEnumRequest) => $http.post<unknown>('/hx-data/dictionary/getGenericEnumVO', data).then(mapList(toGenericEnumVO))
-export const getHomeEvaluate = (data: PageRequest) => $http.get<PageData<Wire<Evaluation>>>('/hx-data/app/home/evaluate', data)
+export const getHomeEvaluate = (data: PageRequest) => $http.get<unknown>('/hx-data/app/home/evaluate', data).then(mapPage(toEvaluation))
 export const getProvinceList = () => $http.get<unknown>('/hx-global/citycache/getProvinceListRemoveOverseas').then(mapList(toRegionItem))
 export const getRandomNumber = () => $http.get<unknown>('/hx-data/app/settledUser/getRandomNumber').then(mapNumber)
 export const getRealCaseVO = (data: RealCaseFolderRequest) => $http.post('/ql-crm/folder/getRealCaseVO', data)
-export const getRecommend = (data: RecommendRequest) => $http.post<Wire<FeedItem>[]>('/hx-data/app/home/getRecommend', data)
+export const getRecommend = (data: RecommendRequest) => $http.post<unknown>('/hx-data/app/home/getRecommend', data).then(mapList(toFeedItem))
 export const getRegionList = (data: DistrictListRequest) => $http.get('/hx-global/citycache/getRegionList', data)
 export const getSearchList = (data: SearchListRequest) => $http.post<Wire<SearchResult>[]>('/hx-data/app/home/getSearchList', data)
 export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledCon/getEnt', data)
 export const getSmartPriceInfo = () => $http.get('/ql-crm/app/punter/getSmartPriceInfo')
 export const getTotalMatches = () => $http.get('/hx-data/app/gardening/getTotalMatches')
-export const lastStyleTrial = () => $http.get<Wire<StyleTrial>>('/hx-data/app/styleTrial/lastStyleTrial')
+export const lastStyleTrial = () => $http.get<unknown>('/hx-data/app/styleTrial/lastStyleTrial').then(mapRecord(toStyleTrial))
 export const matchGardening = (data: GardeningMatchRequest) => $http.post('/hx-data/app/gardening/matchGardening', data)
 export const materialDetail = (data: MaterialRequest) => $http.get('/hx-data/app/material/detail', data)
 export const materialHeadList = (data: PageRequest) => $http.post('/hx-data/app/materialHead/pageList', data)
@@ -127,4 +128,4 @@ export const settledSearchLog = (data: SearchLogRequest) => $http.post<PageData<
 export const settledSearchLogAdd = (data: SearchLogAddRequest) => $http.put('/hx-data/app/settledSearchLog/save', data)
 export const settledUserDetail = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledUser/detail', data)
 export const templateList = () => $http.get('/hx-data/app/styleTrial/templateList')
-export const worksList = (data: FeedWorksRequest) => $http.post<PageData<Wire<SettledWorksListItem>>>('/hx-data/app/settledWorks/worksList', data)
+export const worksList = (data: FeedWorksRequest) => $http.post<unknown>('/hx-data/app/settledWorks/worksList', data).then(mapPage(toSettledWorksListItem))

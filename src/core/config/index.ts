@@ -1,3 +1,6 @@
+// The stand-in back-end answers the map service's and the collector's paths under the API base.
+const apiBase = import.meta.env.VITE_API_BASE_URL || '/api'
+
 /** Settings fixed in the build. */
 export const appConfig = {
   /** The back-end's base address (`VITE_API_BASE_URL`). */
@@ -8,4 +11,12 @@ export const appConfig = {
   networkTimeout: 60000,
   /** The firm's agreement web site; the one-tap login view links its user agreement page. */
   agreementSite: 'https://agreement.hejing.example/',
+  /** The map service's reverse-geocoding address (`VITE_GEOCODER_URL`). */
+  geocoderUrl: import.meta.env.VITE_GEOCODER_URL || `${apiBase}/map/geocoder`,
+  /** The map service's key (`VITE_MAP_KEY`); never committed, empty for the stand-in. */
+  mapKey: import.meta.env.VITE_MAP_KEY ?? '',
+  /** The analytics collector's address (`VITE_ANALYTICS_URL`). */
+  analyticsUrl: import.meta.env.VITE_ANALYTICS_URL || `${apiBase}/analytics`,
+  /** Analytics reporting is on unless the build's `VITE_STATISTICS` is "off". */
+  statistics: import.meta.env.VITE_STATISTICS !== 'off',
 } as const

@@ -1,5 +1,17 @@
+import { appConfig } from '.'
+
+/** The firm's picture storage, where the build's configured pictures live. */
+const pictureStorage = `${appConfig.baseUrl}/files`
+
 /** Pictures the app shows that are settings of the build rather than back-end data. */
 export const pictures = {
   /** in place of an empty avatar */
   defaultLogo: '/static/logo3.png',
+  /** the mark of a case with a VR panorama */
+  vrBadge: '/static/feed/vr.svg',
+  starOn: '/static/feed/star-on.svg',
+  starOff: '/static/feed/star-off.svg',
+  /** the covers of the home feed's two advertisement cards */
+  feedAdvertisement1: `${pictureStorage}/feed/advertisement-1.png`,
+  feedAdvertisement2: `${pictureStorage}/feed/advertisement-2.png`,
 } as const

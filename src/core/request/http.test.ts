@@ -13,7 +13,7 @@ function client(script?: Script) {
     baseUrl: BASE,
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     hooks: requestConfig(BASE),
-    adapter: transport.adapter,
+    transport: transport.transport,
   })
   return { http, sent: transport.sent }
 }
@@ -105,7 +105,11 @@ describe('failures', () => {
 
   it('a time-out fails with "request:fail timeout" and the unstable-network message', async () => {
     const { http } = client(() => ({ timeout: true }))
-    const { failure } = await settle(http.get('/x'))
+    const pending = settle(http.get('/x'))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(toastTitles()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    const { failure } = await pending
     expect(failure).toEqual({ errMsg: 'request:fail timeout' })
     expect(toastTitles()).toEqual([['当前网络不稳定，请检查网络', 1000]])
   })
@@ -180,7 +184,7 @@ describe('what is sent', () => {
   ])('with %s the Authorization header is the token exactly, or absent', async (_, token, expected) => {
     installTestPlatform(token !== undefined ? { SET_TOKEN: token } : {})
     const transport = scriptedTransport()
-    const http = createHttpClient({ baseUrl: BASE, headers: { Authorization: 'stale' }, hooks: requestConfig(BASE), adapter: transport.adapter })
+    const http = createHttpClient({ baseUrl: BASE, headers: { Authorization: 'stale' }, hooks: requestConfig(BASE), transport: transport.transport })
     await http.get('/x')
     expect(transport.sent[0]?.headers.Authorization).toBe(expected)
   })

@@ -15,7 +15,7 @@ vi.mock('@/core/request/http', async (importOriginal) => {
   const { requestConfig } = await import('@/core/request/requestConfig')
   const transport = scriptedTransport((request) => wire.script(request))
   wire.sent = transport.sent
-  return { ...actual, $http: actual.createHttpClient({ baseUrl: '', headers: {}, hooks: requestConfig(''), adapter: transport.adapter }) }
+  return { ...actual, $http: actual.createHttpClient({ baseUrl: '', headers: {}, hooks: requestConfig(''), transport: transport.transport }) }
 })
 
 const CASES = [

@@ -1,16 +1,21 @@
 /** The content of the feeds: the mixed feed items, works, articles and craftsmanship records. */
 import type { PageRequest } from '@/core/request/types'
-import type { SettledUser } from './people'
+import { normalizeRatio, type CoverRatio } from './case'
+import { toSettledUser, type SettledUser } from './people'
+import { flag, idText, listOf, num, recordOf, text, texts } from './wire'
+
+const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
+const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
 
 /** One item of the mixed feed of recommendations and of the discover feed. */
 export interface FeedItem {
   id: string
-  /** 1 case, 2 works, 3 site inspection */
-  type: 1 | 2 | 3
+  /** 1 case, 2 works, 3 site inspection; an item of another kind opens nothing */
+  type?: 1 | 2 | 3
   title: string
   coverUrl: string
   /** 1 tall cover */
-  caseImageRatio: number
+  caseImageRatio: CoverRatio
   /** 2 real (video) case */
   caseCategory?: number
   videoRatio?: number
@@ -32,6 +37,34 @@ export interface FeedItem {
   collectionCount?: number
   /** works: 1 text article, else picture-text */
   worksType?: number
+}
+
+export function toFeedItem(w: Record<string, unknown>): FeedItem {
+  const type = num(w.type)
+  return {
+    id: idText(w.id),
+    type: type === 1 || type === 2 || type === 3 ? type : undefined,
+    title: text(w.title),
+    coverUrl: text(w.coverUrl),
+    caseImageRatio: normalizeRatio(w.caseImageRatio),
+    caseCategory: optNum(w.caseCategory),
+    videoRatio: optNum(w.videoRatio),
+    vrUrl: optText(w.vrUrl),
+    styleName: optText(w.styleName),
+    style: optNum(w.style),
+    area: optNum(w.area),
+    cityName: optText(w.cityName),
+    apartmentTypeName: optText(w.apartmentTypeName),
+    functionTypeList: texts(w.functionTypeList),
+    createName: text(w.createName),
+    avatar: text(w.avatar),
+    isSupport: flag(w.isSupport),
+    likeCount: num(w.likeCount),
+    supportCount: optNum(w.supportCount),
+    isCollection: w.isCollection === undefined || w.isCollection === null ? undefined : flag(w.isCollection),
+    collectionCount: optNum(w.collectionCount),
+    worksType: optNum(w.worksType),
+  }
 }
 
 /** A works record in its detail form (`detailInfo` of the content module). */
@@ -56,11 +89,32 @@ export interface SettledWorksListItem {
   title: string
   coverUrl: string
   /** 1 tall cover */
-  imageRatio: number
+  imageRatio: CoverRatio
+  /** the same ratio, under the name the waterfall reads */
+  caseImageRatio: CoverRatio
   avatar: string
   publisher: string
+  /** read by the home feed's analytics */
+  createName?: string
   isSupport: boolean
   supportCount: number
+}
+
+export function toSettledWorksListItem(w: Record<string, unknown>): SettledWorksListItem {
+  const ratio = normalizeRatio(w.imageRatio)
+  return {
+    id: idText(w.id),
+    type: num(w.type),
+    title: text(w.title),
+    coverUrl: text(w.coverUrl),
+    imageRatio: ratio,
+    caseImageRatio: ratio,
+    avatar: text(w.avatar),
+    publisher: text(w.publisher),
+    createName: optText(w.createName),
+    isSupport: flag(w.isSupport),
+    supportCount: num(w.supportCount),
+  }
 }
 
 /** A works record of the works path (the keyword search), which may describe a case. */
@@ -100,9 +154,14 @@ export interface SettledCrafts {
 
 /** The user's last style-test result. */
 export interface StyleTrial {
+  /** empty when the result names none, or the back-end sends none */
   designers: SettledUser[]
   /** style code; absent when the user has no result */
   styleType?: number
+}
+
+export function toStyleTrial(w: Record<string, unknown>): StyleTrial {
+  return { designers: listOf(w.designers, recordOf(toSettledUser)), styleType: optNum(w.styleType) }
 }
 
 export interface RecommendRequest extends PageRequest {

@@ -1,5 +1,6 @@
 /** Designers, foremen and firms, and the owners' evaluations of them. */
 import type { PageRequest } from '@/core/request/types'
+import { idText, num, text, texts } from './wire'
 
 /** A designer's or foreman's card (partial). */
 export interface SettledUser {
@@ -22,6 +23,34 @@ export interface SettledUser {
   signature?: string
 }
 
+const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
+
+function styleKeys(value: unknown): SettledUser['styles'] {
+  if (typeof value === 'string') return value
+  if (Array.isArray(value)) return value.filter((key): key is string | number => typeof key === 'string' || typeof key === 'number')
+  return undefined
+}
+
+/** A designer's or foreman's card as the lists and the style result read it. */
+export function toSettledUser(w: Record<string, unknown>): SettledUser {
+  return {
+    id: idText(w.id),
+    avatar: text(w.avatar),
+    name: text(w.name),
+    timeOfEntry: optNum(w.timeOfEntry),
+    regionType: optNum(w.regionType),
+    minPrice: optNum(w.minPrice),
+    maxPrice: optNum(w.maxPrice),
+    styles: styleKeys(w.styles),
+    stylesName: Array.isArray(w.stylesName) ? texts(w.stylesName) : undefined,
+    labels: Array.isArray(w.labels) ? texts(w.labels) : undefined,
+    caseImages: Array.isArray(w.caseImages) ? texts(w.caseImages) : undefined,
+    projectLevel: optNum(w.projectLevel),
+    signature: optText(w.signature),
+  }
+}
+
 /** An owner's evaluation (partial). */
 export interface Evaluation {
   avatar: string
@@ -34,6 +63,19 @@ export interface Evaluation {
   /** the home feed's records name the evaluated designer */
   designerId?: string
   designerName?: string
+}
+
+export function toEvaluation(w: Record<string, unknown>): Evaluation {
+  return {
+    avatar: text(w.avatar),
+    nickName: text(w.nickName),
+    createTime: text(w.createTime),
+    plan: num(w.plan),
+    content: text(w.content),
+    fileUrlList: texts(w.fileUrlList),
+    designerId: w.designerId === undefined || w.designerId === null ? undefined : idText(w.designerId),
+    designerName: w.designerName === undefined || w.designerName === null ? undefined : text(w.designerName),
+  }
 }
 
 /** A design or construction firm (partial). */

@@ -1,0 +1,61 @@
+import { getCurrentScope, nextTick, onScopeDispose, watch } from 'vue'
+import type { Evaluation } from '@/core/api/records/people'
+import { pictures } from '@/core/config/pictures'
+import { useLoginGate } from '@/core/login/gate'
+import { useCaseWaterfall, type CaseWaterfall } from '@/cases/useCaseWaterfall'
+import { usePagedList, type PagedList } from '@/platform/usePagedList'
+import { withAdvertisements, type FeedCardItem } from './feedItems'
+import { tapFeedCard } from './feedCards'
+import { CARD_TAB_KINDS, CARD_TAB_PAGES, evaluationPage, type CardTabIndex, type FeedTabIndex } from './feedTabs'
+
+/** A tab becomes current, waits for the view, then this long before it loads. */
+export const BECOME_CURRENT_MS = 100
+
+export type FeedTab =
+  | { kind: 'cards'; tab: CardTabIndex; feed: CaseWaterfall<FeedCardItem>; open: (item: FeedCardItem) => void }
+  | { kind: 'evaluations'; tab: 4; list: PagedList<Evaluation> }
+
+function cardTab(tab: CardTabIndex): FeedTab {
+  const feed = useCaseWaterfall<FeedCardItem>(CARD_TAB_KINDS[tab], CARD_TAB_PAGES[tab], {
+    transform: tab === 0 ? withAdvertisements({ 1: pictures.feedAdvertisement1, 2: pictures.feedAdvertisement2 }) : undefined,
+  })
+  const gate = useLoginGate('discover')
+  return { kind: 'cards', tab, feed, open: (item) => tapFeedCard(item, tab, gate) }
+}
+
+/**
+ * One tab of the home feed: its list, and the operations the home page calls on it. The list
+ * loads from page 1 each time its tab becomes current; `reload`'s callback runs whenever a page
+ * has ended, whatever its outcome, so the home page's pull-down always ends.
+ */
+export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
+  const shown: FeedTab = tab === 4 ? { kind: 'evaluations', tab, list: usePagedList<Evaluation>({ fetchPage: evaluationPage, keepItemsOnReload: true }) } : cardTab(tab)
+  const list: PagedList<unknown> = shown.kind === 'cards' ? shown.feed.list : shown.list
+  let done: (() => void) | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const settled = () => done?.()
+  const load = () => list.reload().finally(settled)
+
+  watch(isCurrent, async (current) => {
+    if (!current) return
+    await nextTick()
+    clearTimeout(timer)
+    timer = setTimeout(() => void load(), BECOME_CURRENT_MS)
+  }, { immediate: true })
+
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
+
+  return {
+    shown,
+    list,
+    /** Page 1 again; `callback` replaces an earlier one, and none clears it. */
+    reload(callback?: () => void): Promise<void> {
+      done = callback
+      return load()
+    },
+    doLoadMore: () => list.loadMore().finally(settled),
+    clear: () => list.clear(),
+    applyLocalUpdates: () => (shown.kind === 'cards' ? shown.feed.applyLocalUpdates() : false),
+  }
+}

@@ -1,0 +1,12 @@
+import { lastStyleTrial } from '@/core/api/dataApi'
+import { settle } from '@/core/request/settle'
+import { router } from '@/platform/router'
+
+/** The style test: its start page for a user without a result, else the result of the last test. */
+export async function openStyleTest(): Promise<void> {
+  const outcome = await settle(lastStyleTrial(), { toast500: '获取失败' })
+  if (!outcome.ok) return
+  const trial = outcome.data
+  if (!trial || (trial.designers.length === 0 && trial.styleType === undefined)) await router.navigateTo('/pagesC/styleTest/styleHome')
+  else await router.navigateTo(`/pagesC/styleTest/styleResult?styleType=${trial.styleType ?? ''}`)
+}
