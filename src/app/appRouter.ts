@@ -11,8 +11,23 @@ import { routeEntry, WINDOW_BACKGROUND } from './routes'
 
 export type PageFiles = Record<string, () => Promise<Component>>
 
-// Each page file is its own chunk, fetched when its route first opens.
-const pageFiles: PageFiles = import.meta.glob<Component>('/src/{pages,pagesA,pagesB,pagesC}/**/*.vue', { import: 'default' })
+// Each page file is its own chunk, fetched when its route first opens; the entry page comes with
+// the app itself, so the first screen waits for no second fetch.
+const entryPage = import.meta.glob<Component>('/src/pages/discover/discover.vue', { import: 'default', eager: true })
+const pageFiles: PageFiles = {
+  // A components/ folder holds the parts of one page, but for the two routes that live in one.
+  ...import.meta.glob<Component>(
+    [
+      '/src/{pages,pagesA,pagesB,pagesC}/**/*.vue',
+      '!/src/**/components/**',
+      '/src/pages/case/components/vrShow.vue',
+      '/src/pagesC/project/components/quotation.vue',
+      '!/src/pages/discover/discover.vue',
+    ],
+    { import: 'default' },
+  ),
+  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)])),
+}
 
 /** A route's page by its file (`src/<route>.vue`); a route without a file yet opens the placeholder. */
 export function pageLoader(files: PageFiles = pageFiles): (route: string) => Promise<ResolvedPage> {
