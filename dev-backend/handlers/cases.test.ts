@@ -66,19 +66,19 @@ describe('the stand-in likes and collects', () => {
 
 describe('the stand-in case list', () => {
   const ids = async (call: ReturnType<typeof backend>['call'], query: object) =>
-    ((await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 30, ...query })).data as { list: { id: string }[] }).list.map((item) => item.id)
+    ((await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, ...query })).data as { list: { id: string }[] }).list.map((item) => item.id)
 
   it.each([
-    ['a garden shape', { apartmentType: 3 }, ['c003', 'c009', 'c015', 'c021']],
+    ['a garden shape', { apartmentType: 3 }, ['c003', 'c009', 'c015', 'c021', 'c029', 'c036', 'c041', 'c048']],
     ['a style and the category', { style: 1, caseCategory: '1' }, ['c001', 'c008', 'c022']],
     ['every chosen function', { functionTypes: [4, 11] }, ['c005', 'c022']],
-    ['the open area band', { areaStart: 501, areaEnd: '' }, ['c009', 'c019']],
-    ['a bounded area band', { areaStart: 1, areaEnd: 70 }, ['c001', 'c011', 'c021']],
+    ['the open area band', { areaStart: 501, areaEnd: '' }, ['c009', 'c019', 'c026', 'c035', 'c038', 'c047']],
+    ['a bounded area band', { areaStart: 1, areaEnd: 70 }, ['c001', 'c011', 'c021', 'c025', 'c028', 'c037', 'c040']],
     ['a search text', { appParameter: 'no such garden' }, []],
   ])('filters by %s; empty filters leave their fields open', async (_, query, found) => {
     const { call } = backend()
     const empty = { apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], enterpriseId: '', settledDesignerId: '', caseCategory: '' }
     expect(await ids(call, { ...empty, ...query })).toEqual(found)
-    expect(await ids(call, empty)).toHaveLength(24)
+    expect(await ids(call, empty)).toHaveLength(48)
   })
 })

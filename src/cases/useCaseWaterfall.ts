@@ -2,7 +2,7 @@ import { getRandomNumber } from '@/core/api/dataApi'
 import { onShow } from '@/platform/lifecycle'
 import { usePagedList, type PageArgs, type PageContext, type PageReply, type PagedList } from '@/platform/usePagedList'
 import { useWaterfall, type Waterfall } from '@/platform/useWaterfall'
-import { caseLayout, captionId, WATERFALL_LISTS, type CaseCardItem, type CaseLayoutConstants } from './caseLayout'
+import { caseLayout, captionId, WATERFALL_LISTS, type CaseCardItem, type CaseLayoutConstants, type QuestionCardRule } from './caseLayout'
 import type { Mergeable } from './caseUpdates'
 import {
   LIST_LIKE_VARIANTS,
@@ -63,6 +63,8 @@ export type CaseListItem = LikeableItem & CaseCardItem & Mergeable & { type?: un
 export interface CaseWaterfallOptions<T> {
   /** Per-page work (inserted cards, a numbering of the list's own); by default each item gets its running number. */
   transform?: (items: T[], page: PageContext) => T[]
+  /** Lists that hold question cards: whether an item is one, and whether it is shown (see `caseLayout`). */
+  questionCard?: QuestionCardRule<T>
 }
 
 export interface CaseWaterfall<T> {
@@ -106,7 +108,7 @@ export function useCaseWaterfall<T extends CaseListItem>(
     keepItemsOnReload: kind.keepCards,
     transform: options.transform ?? ((items, page) => numbered(items, page, kind.layout.numberKey)),
   })
-  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout), { skipEmpty: kind.keepCards })
+  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout, options.questionCard), { skipEmpty: kind.keepCards })
   const { likeCase, isPending } = useListLike<T>({
     items: list.items,
     variant: kind.like,

@@ -14,4 +14,13 @@ export const pictures = {
   /** the covers of the home feed's two advertisement cards */
   feedAdvertisement1: `${pictureStorage}/feed/advertisement-1.png`,
   feedAdvertisement2: `${pictureStorage}/feed/advertisement-2.png`,
+  /** the share card of the search result page */
+  searchShare: `${pictureStorage}/share/search.png`,
+  /** the share cards of the design-case list and of the case list page */
+  caseListShare: `${pictureStorage}/case/list-share.png`,
+  casePageShare: `${pictureStorage}/case/page-share.png`,
+  /** the real-case list's empty view */
+  caseListEmpty: `${pictureStorage}/case/empty.png`,
+  /** the share card of the works, article and craftsmanship pages */
+  contentShare: `${pictureStorage}/share/content.png`,
 } as const
