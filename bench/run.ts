@@ -10,10 +10,14 @@ import { build } from 'vite'
 import type { Page } from 'playwright-core'
 import { startServer } from '../dev-backend/server.ts'
 import { launchChromium } from '../e2e/browser.ts'
+import { ROUTES } from '../src/app/routes.ts'
+import { ownChunks, type Manifest } from './routeChunks.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, 'dist-bench')
 const LOADS = Number(process.env.BENCH_LOADS ?? 11)
+/** A page that needs more than this of its own (JS and CSS, gzip) is named, so that its issue splits it. */
+const OWN_LIMIT = 30_000
 
 interface Load {
   js: number
@@ -21,6 +25,8 @@ interface Load {
   fcp: number
   /** the app's own mark once its first page has drawn */
   drawn: number
+  /** the JS and CSS files fetched, relative to the build folder */
+  files: string[]
 }
 
 async function loadOnce(page: Page, url: string): Promise<Load> {
@@ -52,13 +58,13 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
   await cdp.detach()
   let js = 0
   let css = 0
-  for (const path of new Set(files)) {
-    if (!path.endsWith('.js') && !path.endsWith('.css')) continue
+  const fetched = [...new Set(files)].filter((path) => path.endsWith('.js') || path.endsWith('.css'))
+  for (const path of fetched) {
     const size = gzipSync(await readFile(resolve(OUT, `.${path}`))).length
     if (path.endsWith('.js')) js += size
     else css += size
   }
-  return { js, css, fcp, drawn }
+  return { js, css, fcp, drawn, files: fetched.map((path) => path.replace(/^\//, '')) }
 }
 
 const median = (values: number[]) => {
@@ -71,7 +77,7 @@ async function main() {
   await build({
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: OUT, rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
+    build: { outDir: OUT, manifest: true, rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
   })
   const server = await startServer({ staticDir: OUT, backend: (await import('../dev-backend/app.ts')).createBackend(() => {}) })
   const browser = await launchChromium()
@@ -111,6 +117,24 @@ async function main() {
   console.log(`FCP         ${ms(home.fcp)} ${ms(floor.fcp)} ${ratio(home.fcp, floor.fcp).padStart(10)}`)
   console.log(`page drawn  ${ms(home.drawn)} ${ms(floor.drawn)} ${ratio(home.drawn, floor.drawn).padStart(10)}`)
   console.log('(FCP of the home route may be its start screen; "page drawn" is when the first page has drawn)')
+
+  await printRouteChunks(new Set(loads.home.flatMap((load) => load.files)))
+}
+
+/** Every route's own chunks: what opening it fetches beyond the files the home route has loaded. */
+async function printRouteChunks(homeLoaded: ReadonlySet<string>) {
+  const manifest = JSON.parse(await readFile(resolve(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
+  const table = await ownChunks(OUT, manifest, ROUTES.map((entry) => entry.path), homeLoaded)
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padStart(10)
+  const width = Math.max(...table.map((row) => row.route.length))
+  console.log('')
+  console.log("each route's own chunks, gzip, beyond what the home route has loaded")
+  console.log(`${'route'.padEnd(width)} ${'JS'.padStart(10)} ${'CSS'.padStart(10)} ${'total'.padStart(10)}`)
+  for (const row of table) console.log(`${row.route.padEnd(width)} ${kb(row.js)} ${kb(row.css)} ${kb(row.js + row.css)}${row.page ? '' : '  (placeholder)'}`)
+  const largest = [...table].sort((a, b) => b.js + b.css - (a.js + a.css))[0]
+  if (largest) console.log(`largest: ${largest.route}, ${kb(largest.js + largest.css).trim()} (${largest.files.join(', ') || 'no file of its own'})`)
+  const over = table.filter((row) => row.js + row.css > OWN_LIMIT)
+  console.log(over.length ? `over ${OWN_LIMIT / 1000} kB of its own, to split: ${over.map((row) => `${row.route} (${kb(row.js + row.css).trim()})`).join(', ')}` : `no route needs more than ${OWN_LIMIT / 1000} kB of its own`)
 }
 
 await main()

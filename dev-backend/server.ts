@@ -3,13 +3,21 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend } from './app.ts'
+import { abortsConnection } from './hostile.ts'
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void
 
 /** A node request listener for the stand-in; it expects paths without the `/api` prefix. */
 export function mountBackend(backend: Backend = createBackend()): Listener {
   const listener = getRequestListener(backend.app.fetch)
-  return (req, res) => void listener(req, res)
+  return (req, res) => {
+    if (abortsConnection(req)) {
+      backend.ctx.log(`${req.method ?? ''} ${(req.url ?? '').split('?')[0]} -> aborted`)
+      req.socket.destroy()
+      return
+    }
+    void listener(req, res)
+  }
 }
 
 const TYPES: Record<string, string> = {

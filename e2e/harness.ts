@@ -19,33 +19,64 @@ export interface AppHandle {
   openPage(routeWithQuery: string): Promise<void>
 }
 
+/** A phone-sized browser context: 390x844 at device scale 2, touch, Chinese locale. */
+export const PHONE_CONTEXT = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true } as const
+
+export const DIST = resolve(import.meta.dirname, '../dist')
+
+export interface StandIn {
+  readonly browser: Browser
+  readonly server: RunningServer
+  /** Every line the stand-in back-end logged since it started. */
+  readonly backendLog: string[]
+}
+
 /**
- * The built app with the stand-in back-end, in Chromium. Call once inside a `describe` block:
- * each test gets a fresh browser context (empty storage) on the same server.
+ * Chromium and the stand-in back-end serving `staticDir` (the built app by default), for the
+ * tests of one `describe` block, which make their own browser contexts.
  */
-export function useApp(): AppHandle {
+export function useStandIn(staticDir = DIST): StandIn {
   let browser: Browser
   let server: RunningServer
-  let context: BrowserContext
-  let page: Page
   const backendLog: string[] = []
-  const errors: string[] = []
 
   beforeAll(async () => {
-    const dist = resolve(import.meta.dirname, '../dist')
-    if (!existsSync(resolve(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
+    if (!existsSync(resolve(staticDir, 'index.html'))) throw new Error(`${staticDir}/index.html is missing: run \`npm run build\` first`)
     const { createBackend } = await import('../dev-backend/app.ts')
-    server = await startServer({ staticDir: dist, backend: createBackend((line) => backendLog.push(line)) })
+    server = await startServer({ staticDir, backend: createBackend((line) => backendLog.push(line)) })
     browser = await launchChromium()
   })
   afterAll(async () => {
     await browser?.close()
     await server?.close()
   })
+
+  return {
+    get browser() {
+      return browser
+    },
+    get server() {
+      return server
+    },
+    backendLog,
+  }
+}
+
+/**
+ * The built app with the stand-in back-end, in Chromium. Call once inside a `describe` block:
+ * each test gets a fresh browser context (empty storage) on the same server.
+ */
+export function useApp(): AppHandle {
+  const standIn = useStandIn()
+  let context: BrowserContext
+  let page: Page
+  const { backendLog } = standIn
+  const errors: string[] = []
+
   beforeEach(async () => {
     backendLog.length = 0
     errors.length = 0
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true })
+    context = await standIn.browser.newContext(PHONE_CONTEXT)
     page = await context.newPage()
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())
@@ -61,12 +92,12 @@ export function useApp(): AppHandle {
       return page
     },
     get server() {
-      return server
+      return standIn.server
     },
     backendLog,
     errors,
     async openPage(routeWithQuery) {
-      await page.goto(`${server.url}/#/${routeWithQuery.replace(/^\/+/, '')}`)
+      await page.goto(`${standIn.server.url}/#/${routeWithQuery.replace(/^\/+/, '')}`)
       await page.waitForFunction(() => !document.getElementById('splash'))
     },
   }

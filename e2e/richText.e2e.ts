@@ -1,10 +1,7 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
 import type { Browser } from 'playwright-core'
 import { launchChromium } from './browser.ts'
+import { bundleModule } from './bundle.ts'
 
 // The sanitiser once more in a real browser engine: its hostile inputs are put into a live page,
 // where anything that survives would run or load.
@@ -24,25 +21,13 @@ const HOSTILE = [
 describe('the sanitiser in Chromium', () => {
   let browser: Browser
   let bundle: string
-  let dir: string
 
   beforeAll(async () => {
-    dir = await mkdtemp(join(tmpdir(), 'sanitize-'))
-    await build({
-      configFile: false,
-      logLevel: 'silent',
-      resolve: { alias: { '@': resolve(import.meta.dirname, '../src') } },
-      build: {
-        outDir: dir,
-        lib: { entry: resolve(import.meta.dirname, '../src/core/richText/sanitize.ts'), name: 'Sanitize', formats: ['iife'], fileName: () => 'sanitize.js' },
-      },
-    })
-    bundle = await readFile(join(dir, 'sanitize.js'), 'utf8')
+    bundle = await bundleModule('core/richText/sanitize.ts', 'Sanitize')
     browser = await launchChromium()
   })
   afterAll(async () => {
     await browser?.close()
-    await rm(dir, { recursive: true, force: true })
   })
 
   it('leaves nothing that runs when the output is put into a page', async () => {

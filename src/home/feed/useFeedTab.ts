@@ -33,15 +33,24 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
   const list: PagedList<unknown> = shown.kind === 'cards' ? shown.feed.list : shown.list
   let done: (() => void) | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
+  /** Counts the loads, so the delayed load of a tab that became current sees one that came first. */
+  let loads = 0
 
   const settled = () => done?.()
-  const load = () => list.reload().finally(settled)
+  const load = () => {
+    loads += 1
+    return list.reload().finally(settled)
+  }
 
   watch(isCurrent, async (current) => {
     if (!current) return
+    const before = loads
     await nextTick()
     clearTimeout(timer)
-    timer = setTimeout(() => void load(), BECOME_CURRENT_MS)
+    // A reload asked meanwhile (the home page's city step) has already brought page 1 again.
+    timer = setTimeout(() => {
+      if (loads === before) void load()
+    }, BECOME_CURRENT_MS)
   }, { immediate: true })
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))

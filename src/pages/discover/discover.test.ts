@@ -114,6 +114,13 @@ describe('load and show', () => {
     expect(getRecommend).not.toHaveBeenCalled()
   })
 
+  it('asks the first page once at start: the city step\'s reload stands in for the tab\'s own', async () => {
+    await openHome()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(getRecommend).toHaveBeenCalledTimes(1)
+    expect(getRandomNumber).toHaveBeenCalledTimes(1)
+  })
+
   it('a stored token hides the login bar for the rest of the page life', async () => {
     const { wrapper, page } = await openHome()
     testPlatform().storage.set('SET_TOKEN', 'tok')
