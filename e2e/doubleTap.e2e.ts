@@ -51,6 +51,13 @@ export function bookingRow(name: string, route: string, open: (at: Reach) => Pro
   return { name, route, signedIn: true, reach: open, button: (page) => onTop(page, '.booking-sheet__button'), request: 'POST /ql-crm/app/punter/add' }
 }
 
+/** Taps the page's control that opens a booking popup, and waits until the popup has slid in. */
+async function openSheet({ page }: Reach, control: string): Promise<void> {
+  await onTop(page, control).first().click()
+  await onTop(page, '.booking-sheet__button').waitFor()
+  await page.waitForTimeout(500)
+}
+
 /**
  * Every submitting button of the app. Each page that lands with one adds its row: likes, orders,
  * payments, device commands, and a `bookingRow` for each control that opens a booking popup (no
@@ -71,6 +78,22 @@ const ROWS: DoubleTapRow[] = [
     button: (page) => onTop(page, '.sms-login__submit'),
     request: 'POST /hx-user/app/auth/phoneNumberFastLogin',
   },
+  ...([
+    ['design-case page', 'pages/case/caseDetail?id=c001'],
+    ['site-inspection page', 'pagesC/inspection/inspection?id=s002'],
+  ] as const).flatMap(([where, route]): DoubleTapRow[] => [
+    {
+      name: `${where}, the like`,
+      route,
+      signedIn: true,
+      reach: ({ page }) => onTop(page, '.detail-facts__title').waitFor(),
+      button: (page) => onTop(page, '[data-test="detail-like"]'),
+      request: 'POST /hx-data/app/settledCase/caseLikeOrCollection',
+    },
+    bookingRow(`${where}, a question row`, route, (at) => openSheet(at, '[data-test="question-row"]')),
+  ]),
+  bookingRow('design-case page, "找Ta设计"', 'pages/case/caseDetail?id=c001', (at) => openSheet(at, '.detail-person__book')),
+  bookingRow('find-design page, "预约" on a firm card', 'pagesB/findDesign/findDesign?currentTab=1', (at) => openSheet(at, '.firm-card [data-test="book"]')),
 ]
 
 describe('a submitting button tapped twice quickly sends one request', () => {

@@ -23,6 +23,17 @@ async function tokenFor(app: AppHandle): Promise<string> {
 
 const visible = (page: Page, selector: string) => page.locator(`.page-frame:visible ${selector}`)
 
+/** A touch that starts at (x, y) and moves `distance` px down, as a finger pulls. */
+async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12)
+  await touch('touchEnd', distance)
+  await cdp.detach()
+}
+
 describe('the home tab', () => {
   const app = useApp()
 
@@ -54,13 +65,10 @@ describe('the home tab', () => {
     const pages = () => app.backendLog.filter((line) => line.startsWith('POST /hx-data/app/home/getRecommend')).length
     await expect.poll(pages).toBeGreaterThanOrEqual(2)
     const before = pages()
-    // A pull from the top of the page.
+    // A finger pulls down from the top of the page.
     await app.page.evaluate(() => window.scrollTo(0, 0))
     const box = (await visible(app.page, '.home-header').boundingBox())!
-    await app.page.mouse.move(box.x + 100, box.y + 20)
-    await app.page.mouse.down()
-    await app.page.mouse.move(box.x + 100, box.y + 260, { steps: 12 })
-    await app.page.mouse.up()
+    await pullDown(app.page, box.x + 100, box.y + 20, 260)
     await expect.poll(pages).toBeGreaterThan(before)
 
     const cards = await visible(app.page, '.feed-card').count()

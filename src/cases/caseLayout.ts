@@ -23,6 +23,13 @@ export const WATERFALL_LISTS = {
   caseSearch: { tall: 454, short: 260, captionPrefix: 'mainFooter', numberKey: 'numberId' },
   styleTest: { tall: 454, short: 200, captionPrefix: 'mainFooter', numberKey: 'number' },
   mine: { tall: 454, short: 200, captionPrefix: 'mainFooter', numberKey: 'number' },
+  /** the case tabs of the detail pages, estimated as their covers are drawn */
+  detailTab: { tall: 454, short: 260, captionPrefix: 'mainFooter', numberKey: 'number' },
+  /**
+   * The recommendations of the real-case and video pages: whole cells are measured and placed by
+   * their drawn heights, as a list control that lays out its own cells does.
+   */
+  recommendation: { tall: 0, short: 0, captionPrefix: 'recommendCell', numberKey: 'number' },
 } as const satisfies Record<string, CaseLayoutConstants>
 
 /** What the layout reads of a card's item. */

@@ -49,23 +49,29 @@ export interface Mergeable {
   _updateTime?: number
 }
 
-export interface MergeOptions {
+export interface MergeOptions<T extends Mergeable = Mergeable> {
   /** lists whose cards show `supportCount` take it from the entry as well */
   alsoSupportCount?: boolean
+  /** the key under which an item's entry is looked up; its `id` unless told otherwise */
+  keyOf?: (item: T) => string
   now?: number
 }
+
+/** The key of a recommendation: the case it recommends, or its own id where it names none. */
+export const recommendedCaseKey = (item: Mergeable & { caseId?: string }): string => item.caseId || String(item.id)
 
 /**
  * The merge of a list: items with an entry newer than their last merge take its state. The map is
  * removed whatever matched, so the first list that merges consumes it. Answers the new items and
  * whether any changed.
  */
-export function applyLocalUpdates<T extends Mergeable>(items: readonly T[], options: MergeOptions = {}): { items: T[]; changed: boolean } {
+export function applyLocalUpdates<T extends Mergeable>(items: readonly T[], options: MergeOptions<T> = {}): { items: T[]; changed: boolean } {
   const map = readCaseUpdates()
   const now = options.now ?? Date.now()
+  const keyOf = options.keyOf ?? ((item: T) => String(item.id))
   let changed = false
   const merged = items.map((item) => {
-    const entry = map[String(item.id)]
+    const entry = map[keyOf(item)]
     if (!entry || !(entry.updateTime > (item._updateTime ?? 0))) return item
     changed = true
     return {

@@ -15,7 +15,8 @@ export interface RoutableCase {
   videoRatio?: number | string | null
 }
 
-const withId = (route: string, id: string) => `${route}?id=${id}`
+/** A page's url with its `id`, percent-encoded so that an id holding "&", "?" or "#" arrives whole. */
+export const withId = (route: string, id: string) => `${route}?id=${encodeURIComponent(id)}`
 
 /** A real case by its film: landscape to the detail page, upright to the video page, else nowhere. */
 export function realCaseUrl(item: RoutableCase): string | undefined {
@@ -137,6 +138,12 @@ export function factsLine(place: string, shapeName: string, area: number | strin
 /** The facts line of a case card that holds only the shape code. */
 export function factsLineByCode(place: string, apartmentType: unknown, area: number | string | null | undefined): string {
   return factsLine(place, apartmentTypeName(apartmentType), area)
+}
+
+/** The cover line of a list-form case: its place by `placeLabel`, shape and area; empty where no place is known. */
+export function placeFactsLine(item: { province?: string; city?: string; apartmentType?: unknown; area?: number | string | null }): string {
+  const place = placeLabel(item.province, item.city)
+  return place ? factsLineByCode(place, item.apartmentType, item.area) : ''
 }
 
 /** The share title of the case detail pages. */

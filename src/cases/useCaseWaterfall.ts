@@ -3,7 +3,7 @@ import { onShow } from '@/platform/lifecycle'
 import { usePagedList, type PageArgs, type PageContext, type PageReply, type PagedList } from '@/platform/usePagedList'
 import { useWaterfall, type Waterfall } from '@/platform/useWaterfall'
 import { caseLayout, captionId, WATERFALL_LISTS, type CaseCardItem, type CaseLayoutConstants, type QuestionCardRule } from './caseLayout'
-import type { Mergeable } from './caseUpdates'
+import { recommendedCaseKey, type Mergeable } from './caseUpdates'
 import {
   LIST_LIKE_VARIANTS,
   mergeLocalUpdates,
@@ -34,6 +34,8 @@ export interface CaseListKind {
   alsoSupportCount: boolean
   /** an emptied list keeps its columns until its next page 1, and a reload keeps the old cards until then */
   keepCards: boolean
+  /** a merge finds an item's entry by the case it recommends (`caseId`, else its `id`) */
+  mergeByCase?: boolean
 }
 
 const HOME = { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, randomNumber: 'orZero', mergeOnShow: false, alsoSupportCount: true, keepCards: true } as const
@@ -53,6 +55,12 @@ export const CASE_LISTS = {
   caseSearch: { ...LIST, layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: 'none' },
   styleTest: { ...LIST, layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
   mine: { ...LIST, layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
+  /** the case tab of the designer page: no merge on show, the old cards stay during a reload */
+  detailTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'case', randomNumber: 'none', keepCards: true },
+  /** the recommendations under the real-case detail, merged each time that page is shown */
+  realCaseRecommendation: { ...LIST, layout: WATERFALL_LISTS.recommendation, like: LIST_LIKE_VARIANTS.recommendation, target: 'case', randomNumber: 'none', mergeOnShow: true, mergeByCase: true },
+  /** the video page's recommendations: never merged */
+  videoRecommendation: { ...LIST, layout: WATERFALL_LISTS.recommendation, like: LIST_LIKE_VARIANTS.recommendation, target: 'case', randomNumber: 'none' },
 } as const satisfies Record<string, CaseListKind>
 
 export type CaseListName = keyof typeof CASE_LISTS
@@ -65,6 +73,8 @@ export interface CaseWaterfallOptions<T> {
   transform?: (items: T[], page: PageContext) => T[]
   /** Lists that hold question cards: whether an item is one, and whether it is shown (see `caseLayout`). */
   questionCard?: QuestionCardRule<T>
+  /** the paged list's default unless told */
+  pageSize?: number
 }
 
 export interface CaseWaterfall<T> {
@@ -103,6 +113,7 @@ export function useCaseWaterfall<T extends CaseListItem>(
   const kind: CaseListKind = CASE_LISTS[name]
   const list = usePagedList<T>({
     fetchPage,
+    pageSize: options.pageSize,
     fetchRandomNumber: kind.randomNumber === 'none' ? undefined : getRandomNumber,
     randomNumberFallback: kind.randomNumber === 'orZero' ? 0 : undefined,
     keepItemsOnReload: kind.keepCards,
@@ -118,7 +129,8 @@ export function useCaseWaterfall<T extends CaseListItem>(
     reload: () => void list.reload(),
     generation: () => list.generation.value,
   })
-  const applyLocalUpdates = () => mergeLocalUpdates(list.items, { alsoSupportCount: kind.alsoSupportCount, rebuild: waterfall.rebuild })
+  const applyLocalUpdates = () =>
+    mergeLocalUpdates(list.items, { alsoSupportCount: kind.alsoSupportCount, keyOf: kind.mergeByCase ? recommendedCaseKey : undefined, rebuild: waterfall.rebuild })
   if (kind.mergeOnShow) onShow(applyLocalUpdates)
 
   return {

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { globalData } from '@/core/globalData'
 import { caseLikeOrCollection } from '@/core/api/dataApi'
-import { applyLocalUpdates, readCaseUpdates, updateLocalStorage } from './caseUpdates'
+import { applyLocalUpdates, readCaseUpdates, recommendedCaseKey, updateLocalStorage } from './caseUpdates'
 import {
   LIST_LIKE_VARIANTS,
   likeCollectRequest,
@@ -348,5 +348,18 @@ describe('the caseUpdates map', () => {
     installTestPlatform({ caseUpdates: { a: entry() } })
     expect(mergeLocalUpdates(shallowRef([]))).toBe(false)
     expect(testPlatform().storage.keys()).not.toContain('caseUpdates')
+  })
+
+  it('recommendations find their entry by the case they recommend, and by their own id where they name none', () => {
+    // A detail page writes under the case's id; a recommendation's own id is its record's.
+    installTestPlatform({ caseUpdates: { c7: entry({ supportCount: 7 }), r2: entry({ supportCount: 2 }), c9: entry() } })
+    const items = [
+      { id: 'r1', caseId: 'c7', isSupport: false, likeCount: 0 },
+      { id: 'r2', caseId: '', isSupport: false, likeCount: 0 },
+      { id: 'c9', caseId: 'c8', isSupport: false, likeCount: 0 },
+    ]
+    const { items: merged } = applyLocalUpdates(items, { keyOf: recommendedCaseKey, now: 3000 })
+    expect(merged.map((item) => item.likeCount)).toEqual([7, 2, 0])
+    expect(merged[2]).toBe(items[2])
   })
 })

@@ -73,6 +73,8 @@ export const LIST_LIKE_VARIANTS = {
   recommendation: { idField: 'caseId', optimistic: true, rebuild: 'none', reloadOnSuccess: false, gated: true },
   /** the liked and collected lists: nothing moves until the list comes back from the back-end */
   collectLike: { idField: 'id', optimistic: false, rebuild: 'none', reloadOnSuccess: true, gated: false },
+  /** the case tabs of the designer and firm pages: the card changes at once, a success changes nothing more */
+  detailTab: { idField: 'id', optimistic: true, rebuild: 'none', reloadOnSuccess: false, gated: true },
 } as const satisfies Record<string, ListLikeVariant>
 
 export type CountKey = 'likeCount' | 'supportCount' | 'collectionCount' | 'collectCount'
@@ -188,11 +190,28 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   return { likeCase, isPending }
 }
 
+/** How a detail page's like and collect buttons answer a request that does not succeed. */
+export interface DetailLikeVariant {
+  /** the failures that show "点赞失败": a rejection with status 500 only, or every outcome but code 200 */
+  toastOn: 'refused' | 'anyFailure'
+}
+
+export const DETAIL_LIKE_VARIANTS = {
+  /** the case, real-case, video and inspection detail pages */
+  caseDetail: { toastOn: 'refused' },
+  /** the works and article pages: every failure is told, since the flag has gone back */
+  works: { toastOn: 'anyFailure' },
+} as const satisfies Record<string, DetailLikeVariant>
+
 export interface DetailLikeOptions<D extends { id: string | number; isSupport: boolean; isCollection: boolean }> {
   /** the loaded record; the flag is flipped on a copy */
   record: Ref<D | undefined>
+  /** `DETAIL_LIKE_VARIANTS.caseDetail` unless told otherwise */
+  variant?: DetailLikeVariant
   target: LikeTarget
   tag: LoginTag
+  /** the tag the SMS page is told, where it differs from the one-tap login's */
+  smsTag?: LoginTag
   /** loads the item again; its answer writes the item's `caseUpdates` entry */
   reload: () => unknown
 }
@@ -200,7 +219,8 @@ export interface DetailLikeOptions<D extends { id: string | number; isSupport: b
 /** The like and collect buttons of a detail page: the flag flips at once, the counts wait for the reload. */
 export function useDetailLike<D extends { id: string | number; isSupport: boolean; isCollection: boolean }>(options: DetailLikeOptions<D>) {
   const pending = ref(false)
-  const gate = useLoginGate(options.tag)
+  const gate = useLoginGate(options.tag, options.smsTag)
+  const variant = options.variant ?? DETAIL_LIKE_VARIANTS.caseDetail
 
   async function toggle(type: LikeType): Promise<void> {
     if (!gate()) return
@@ -219,7 +239,7 @@ export function useDetailLike<D extends { id: string | number; isSupport: boolea
       void options.reload()
       return
     }
-    if (outcome === 'refused') toast(DETAIL_FAILURE_TOAST)
+    if (outcome === 'refused' || variant.toastOn === 'anyFailure') toast(DETAIL_FAILURE_TOAST)
     const current = options.record.value
     if (current && String(current.id) === String(record.id)) options.record.value = { ...current, [field]: before }
   }
@@ -231,7 +251,7 @@ export function useDetailLike<D extends { id: string | number; isSupport: boolea
  * The `applyLocalUpdates` of a list: merges the newer `caseUpdates` entries into its data, removes
  * the map and rebuilds the columns of a list laid out in two columns.
  */
-export function mergeLocalUpdates<T extends Mergeable>(items: Ref<T[]>, options: MergeOptions & { rebuild?: () => void } = {}): boolean {
+export function mergeLocalUpdates<T extends Mergeable>(items: Ref<T[]>, options: MergeOptions<T> & { rebuild?: () => void } = {}): boolean {
   const { items: merged, changed } = applyLocalUpdates(items.value, options)
   if (changed) items.value = merged
   options.rebuild?.()

@@ -16,6 +16,8 @@ export type ReportEvent =
   | 'construction_co_reserve_btn_click'
   | 'construction_tab_click'
   | 'design_co_appoint_btn_click'
+  | 'design_co_suspended_btn'
+  | 'design_tab_cilck'
   | 'design_co_info_tab_click'
   | 'design_co_list_click'
   | 'designer_detail_call_btn_click'

@@ -2,7 +2,8 @@ import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import { log } from '@/platform/log'
 import type { BookingPopup, BookingValues, LeadCode } from './leadCodes'
 
-type ValuesArg<P extends BookingPopup> = object extends BookingValues[P] ? [values?: BookingValues[P]] : [values: BookingValues[P]]
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "takes no values" is the empty record
+type ValuesArg<P extends BookingPopup> = {} extends BookingValues[P] ? [values?: BookingValues[P]] : [values: BookingValues[P]]
 
 /** The booking popups of a page, provided by its shell. */
 export interface BookingService {

@@ -15,6 +15,9 @@ import { createTestGeocoder, setGeocoderService, type TestGeocoder } from '@/pla
 import { createTestPermissionExplainer, setPermissionExplainerService, type TestPermissionExplainer } from '@/platform/permissionExplainer'
 import { createTestAnalytics, setAnalyticsService, type TestAnalytics } from '@/platform/analytics'
 import { createTestClipboard, setClipboardService, type TestClipboard } from '@/platform/clipboard'
+import { createTestPhone, setPhoneService, type TestPhone } from '@/platform/phone'
+import { createTestShare, setShareService, type TestShare } from '@/platform/share'
+import { createTestOrientation, setOrientationService, type TestOrientation } from '@/platform/orientation'
 import type { StorageSchema } from '@/core/storage'
 
 /** The platform doubles of one test; a fresh set is installed before every test. */
@@ -36,6 +39,9 @@ export interface TestPlatform {
   permissionExplainer: TestPermissionExplainer
   analytics: TestAnalytics
   clipboard: TestClipboard
+  phone: TestPhone
+  share: TestShare
+  orientation: TestOrientation
 }
 
 let installed: TestPlatform | undefined
@@ -59,6 +65,9 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
     permissionExplainer: createTestPermissionExplainer(),
     analytics: createTestAnalytics(),
     clipboard: createTestClipboard(),
+    phone: createTestPhone(),
+    share: createTestShare(),
+    orientation: createTestOrientation(),
   }
   setStorageService(installed.storage)
   setUiService(installed.ui)
@@ -77,6 +86,9 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
   setPermissionExplainerService(installed.permissionExplainer)
   setAnalyticsService(installed.analytics)
   setClipboardService(installed.clipboard)
+  setPhoneService(installed.phone)
+  setShareService(installed.share)
+  setOrientationService(installed.orientation)
   return installed
 }
 

@@ -17,7 +17,10 @@ import {
   type RelatedCaseRequest,
 } from './records/case'
 import {
+  mapFeedItemList,
   toFeedItem,
+  toSettledCrafts,
+  toSettledWorks,
   toStyleTrial,
   toSettledWorksListItem,
   type CraftsByEnterpriseRequest,
@@ -25,11 +28,9 @@ import {
   type CraftsInfoRequest,
   type DiscoverRequest,
   type FeedInspectionRequest,
-  type FeedItem,
   type FeedWorksRequest,
   type RecommendRequest,
   type SettledCrafts,
-  type SettledWorks,
   type StyleTrialRunRequest,
   type WorksDetailRequest,
 } from './records/content'
@@ -45,7 +46,7 @@ import type {
   QuotationRequest,
   RemoveShareUserRequest,
 } from './records/project'
-import { toEvaluation } from './records/people'
+import { toDesignerUpdate, toEnterpriseCard, toEvaluation, toEvaluationPage, toSettledUser, toSettledUserProfile } from './records/people'
 import type {
   ConCompanyQuery,
   ConDetailRequest,
@@ -57,11 +58,10 @@ import type {
   EvaluationListRequest,
   ForemanSearchRequest,
   ForemanUpdatesRequest,
-  SettledUser,
   SettledUserRequest,
 } from './records/people'
 import { toCityInitialGroup, toRegionItem, type CityListRequest, type DistrictListRequest } from './records/region'
-import type { SearchListRequest, SearchLog, SearchLogAddRequest, SearchLogDeleteRequest, SearchLogRequest, SearchResult } from './records/search'
+import { toSearchLog, toSearchResult, type SearchListRequest, type SearchLogAddRequest, type SearchLogDeleteRequest, type SearchLogRequest } from './records/search'
 import type { MaterialRequest } from './records/shop'
 import { mapList, mapNumber, mapPage, mapRecord, type Wire } from './records/wire'
 
@@ -73,18 +73,18 @@ export const cityByInitial = () => $http.get<unknown>('/hx-global/citycache/city
 export const cooperationDetails = (data: CooperationDetailsRequest) => $http.get('/hx-data/app/cooperation/cooperationDetails', data)
 export const craftsByEnterprise = (data: CraftsByEnterpriseRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsByEnterprise', data)
 export const craftsBySettledUser = (data: CraftsBySettledUserRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsBySettledUser', data)
-export const craftsInfo = (data: CraftsInfoRequest) => $http.get<Wire<SettledCrafts>>('/hx-data/app/settledCrafts/craftsInfo', data)
-export const designerUpdates = (data: DesignerUpdatesRequest) => $http.post('/hx-data/app/designerUpdates/list', data)
+export const craftsInfo = (data: CraftsInfoRequest) => $http.get<unknown>('/hx-data/app/settledCrafts/craftsInfo', data).then(mapRecord(toSettledCrafts))
+export const designerUpdates = (data: DesignerUpdatesRequest) => $http.post<unknown>('/hx-data/app/designerUpdates/list', data).then(mapPage(toDesignerUpdate))
 export const designerUpdatesManager = (data: ForemanUpdatesRequest) => $http.post('/hx-data/app/designerUpdates/manager', data)
-export const detailInfo = (data: WorksDetailRequest) => $http.get<Wire<SettledWorks>>('/hx-data/app/settledWorks/detailInfo', data)
+export const detailInfo = (data: WorksDetailRequest) => $http.get<unknown>('/hx-data/app/settledWorks/detailInfo', data).then(mapRecord(toSettledWorks))
 export const discover = (data: PageRequest) => $http.post('/hx-data/app/my/discover', data)
 export const discovers = (data: PageRequest) => $http.post('/app/settledCase/discover', data)
-export const evaluateList = (data: EvaluationListRequest) => $http.post('/hx-data/app/settledUser/ent/evaluate/page', data)
+export const evaluateList = (data: EvaluationListRequest) => $http.post<unknown>('/hx-data/app/settledUser/ent/evaluate/page', data).then(mapRecord(toEvaluationPage))
 export const gardeningDetail = () => $http.get('/hx-data/app/gardening/gardeningDetail')
 export const getCityList = (data: CityListRequest) => $http.get('/hx-global/citycache/getCityList', data)
 export const getCityListUnlimit = (data: CityListRequest) => $http.get<unknown>('/hx-global/citycache/getCityListUnlimit', data).then(mapList(toRegionItem))
 export const getConDetail = (data: ConDetailRequest) => $http.get('/hx-data/app/settledCon/getConDetail', data)
-export const getDevise = (data: SettledUserRequest) => $http.get<Wire<SettledUser>>('/hx-data/app/settledUser/getDevise', data)
+export const getDevise = (data: SettledUserRequest) => $http.get<unknown>('/hx-data/app/settledUser/getDevise', data).then(mapRecord(toSettledUserProfile))
 export const getEnt = (data: EnterpriseRequest) => $http.get('/hx-data/app/settledUser/getEnt', data)
 export const getGenericEnumVO = (data: GenericEnumRequest) => $http.post<unknown>('/hx-data/dictionary/getGenericEnumVO', data).then(mapList(toGenericEnumVO))
 export const getHomeEvaluate = (data: PageRequest) => $http.get<unknown>('/hx-data/app/home/evaluate', data).then(mapPage(toEvaluation))
@@ -93,7 +93,7 @@ export const getRandomNumber = () => $http.get<unknown>('/hx-data/app/settledUse
 export const getRealCaseVO = (data: RealCaseFolderRequest) => $http.post('/ql-crm/folder/getRealCaseVO', data)
 export const getRecommend = (data: RecommendRequest) => $http.post<unknown>('/hx-data/app/home/getRecommend', data).then(mapList(toFeedItem))
 export const getRegionList = (data: DistrictListRequest) => $http.get('/hx-global/citycache/getRegionList', data)
-export const getSearchList = (data: SearchListRequest) => $http.post<Wire<SearchResult>[]>('/hx-data/app/home/getSearchList', data)
+export const getSearchList = (data: SearchListRequest) => $http.post<unknown>('/hx-data/app/home/getSearchList', data).then(mapList(toSearchResult))
 export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledCon/getEnt', data)
 export const getSmartPriceInfo = () => $http.get('/ql-crm/app/punter/getSmartPriceInfo')
 export const getTotalMatches = () => $http.get('/hx-data/app/gardening/getTotalMatches')
@@ -111,20 +111,20 @@ export const removeShareUser = (data: RemoveShareUserRequest) => $http.post('/hx
 export const running = (data: StyleTrialRunRequest) => $http.post('/hx-data/app/styleTrial/running', data)
 export const selectAppByIntegral = (data: RelatedCaseRequest) => $http.post<unknown>('/hx-data/app/settledCase/selectAppByIntegral', data).then(mapPage(toSettledCase))
 export const selectConCompany = (data: ConCompanyQuery) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledCon/selectConCompany', data)
-export const selectConUser = (data: ForemanSearchRequest) => $http.post<PageData<Wire<SettledUser>>>('/hx-data/app/settledCon/selectConUser', data)
-export const selectDevise = (data: DesignerListRequest) => $http.post<PageData<Wire<SettledUser>>>('/hx-data/app/settledUser/selectDevise', data)
-export const selectEntCondition = (data: DesignFirmListRequest) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledUser/selectEntCondition', data)
+export const selectConUser = (data: ForemanSearchRequest) => $http.post<unknown>('/hx-data/app/settledCon/selectConUser', data).then(mapPage(toSettledUser))
+export const selectDevise = (data: DesignerListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectDevise', data).then(mapPage(toSettledUser))
+export const selectEntCondition = (data: DesignFirmListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectEntCondition', data).then(mapPage(toEnterpriseCard))
 export const selectQLPayDetails = (data: PayDetailsRequest) => $http.get('/ql-crm/app/cooperation/selectPayDetails', data)
 export const selectMatchCase = (data: MatchCaseRequest) => $http.post('/hx-data/app/my/selectMatchCase', data)
 export const selectHVPayDetails = (data: PayDetailsRequest) => $http.get('/hx-crm/app/cooperation/selectPayDetails', data)
 export const selectUserDataShareList = () => $http.get('/hx-data/app/userDataShare/selectUserDataShareList')
 export const settledCaseDetail = (data: CaseDetailRequest) => $http.get<unknown>('/hx-data/app/settledCase/detail', data).then(mapRecord(toSettledCaseDetail))
 export const settledCaseList = (data: CaseListRequest) => $http.post<unknown>('/hx-data/app/settledCase/page', data).then(mapPage(toSettledCase))
-export const settledDiscover = (data: DiscoverRequest) => $http.post<Wire<FeedItem>[]>('/hx-data/app/my/randomDiscover', data)
+export const settledDiscover = (data: DiscoverRequest) => $http.post<unknown>('/hx-data/app/my/randomDiscover', data).then(mapFeedItemList)
 export const settledInspectionDetail = (data: InspectionDetailRequest) => $http.get<unknown>('/hx-data/app/settledInspection/detail', data).then(mapRecord(toSettledInspectionDetail))
 export const settledInspectionList = (data: FeedInspectionRequest) => $http.post<unknown>('/hx-data/app/settledInspection/appPageList', data).then(mapPage(toSettledInspection))
 export const settledSearchLoDel = (data: SearchLogDeleteRequest) => $http.get('/hx-data/app/settledSearchLog/del', data)
-export const settledSearchLog = (data: SearchLogRequest) => $http.post<PageData<Wire<SearchLog>>>('/hx-data/app/settledSearchLog/pageList', data)
+export const settledSearchLog = (data: SearchLogRequest) => $http.post<unknown>('/hx-data/app/settledSearchLog/pageList', data).then(mapPage(toSearchLog))
 export const settledSearchLogAdd = (data: SearchLogAddRequest) => $http.put('/hx-data/app/settledSearchLog/save', data)
 export const settledUserDetail = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledUser/detail', data)
 export const templateList = () => $http.get('/hx-data/app/styleTrial/templateList')

@@ -32,14 +32,26 @@ export function styleName(names: StyleNames, code: unknown): string {
   return names[String(code)] ?? ''
 }
 
+/** The style dictionary as names and as filter options. */
+export interface StyleDictionary {
+  names: StyleNames
+  options: StyleOption[]
+}
+
 /**
- * Asks the style dictionary. Code 200 gives its names; a failed request gives the fixed names;
- * a reply with another code gives undefined, so that the caller keeps what it has.
+ * Asks the style dictionary. Code 200 gives its names and options; a failed request gives the
+ * fixed names and no options; a reply with another code gives undefined, so that the caller keeps
+ * what it has.
  */
-export async function loadStyleNames(): Promise<StyleNames | undefined> {
+export async function loadStyleDictionary(): Promise<StyleDictionary | undefined> {
   const outcome = await settle(getGenericEnumVO({ type: 0 }))
-  if (outcome.ok) return styleNamesOf(outcome.data)
-  return outcome.refused ? undefined : STYLE_FALLBACK
+  if (outcome.ok) return { names: styleNamesOf(outcome.data), options: styleOptions(outcome.data) }
+  return outcome.refused ? undefined : { names: STYLE_FALLBACK, options: [] }
+}
+
+/** The names of `loadStyleDictionary`. */
+export async function loadStyleNames(): Promise<StyleNames | undefined> {
+  return (await loadStyleDictionary())?.names
 }
 
 /** One option per dictionary entry, in the dictionary's order; no fallback. */

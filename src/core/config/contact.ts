@@ -18,6 +18,9 @@ export const contactRecordIds = {
 
 export type ContactHolder = keyof typeof contactRecordIds
 
+/** The customer-service hotline that the older designer page dials without a lookup. */
+export const hotlineNumber = '400-000-0000'
+
 /** The three customer-service QR pictures on the firm's picture storage. */
 export const contactQrPictures = {
   afterSales: `${appConfig.baseUrl}/files/contact/qr-after-sales.png`,

@@ -23,4 +23,18 @@ export const pictures = {
   caseListEmpty: `${pictureStorage}/case/empty.png`,
   /** the share card of the works, article and craftsmanship pages */
   contentShare: `${pictureStorage}/share/content.png`,
+  /** the empty view of the designer and design-firm lists */
+  designListEmpty: `${pictureStorage}/designers/empty.png`,
+  /** the share card of the find-design page */
+  findDesignShare: `${pictureStorage}/share/find-design.png`,
+  /** the badge over a design firm's logo, and the underline of the find-design page's current tab */
+  firmBadge: '/static/designers/firm-badge.svg',
+  tabUnderline: '/static/designers/tab-underline.svg',
+  /** the animated mark over the episode that plays */
+  playingMark: '/static/case/playing.svg',
+  /** the empty view of the lists that show the shared empty-list picture */
+  emptyList: `${pictureStorage}/common/empty-list.png`,
+  /** the older designer page: the header's background and its share card */
+  teamHeader: `${pictureStorage}/team/header.png`,
+  teamShare: `${pictureStorage}/team/share.png`,
 } as const

@@ -450,7 +450,19 @@ export interface SearchCaseRequest extends Omit<FeedCaseRequest, 'randomNumber'>
 }
 
 /** Every form in which the case list is asked; a bare page asks without filters. */
-export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | PageRequest
+/** The case tab of a designer's page: every filter empty and no ordering, city or random number. */
+export interface DesignerCaseTabRequest extends PageRequest {
+  apartmentType: ''
+  areaStart: ''
+  areaEnd: ''
+  style: ''
+  caseType: ''
+  functionTypes: []
+  enterpriseId: ''
+  settledDesignerId: string
+}
+
+export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | DesignerCaseTabRequest | PageRequest
 
 export interface CaseDetailRequest {
   id: string

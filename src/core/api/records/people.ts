@@ -1,6 +1,6 @@
 /** Designers, foremen and firms, and the owners' evaluations of them. */
 import type { PageRequest } from '@/core/request/types'
-import { idText, num, text, texts } from './wire'
+import { idText, isRecord, listOf, num, recordOf, text, texts } from './wire'
 
 /** A designer's or foreman's card (partial). */
 export interface SettledUser {
@@ -85,6 +85,33 @@ export interface Enterprise {
   [field: string]: unknown
 }
 
+/** A design firm's card in the design-firm list (`Enterprise`, card form). */
+export interface EnterpriseCard {
+  id: string
+  enterpriseLogo: string
+  /** the short name: card title and booking description */
+  enterpriseNameJs: string
+  /** 0 local, 1 serves the chosen city, 2 nationwide */
+  regionType?: number
+  labels: string[]
+  /** owners who signed with the firm lately */
+  pv: number
+  /** the firm's design cases; the card shows their covers */
+  deviseCaseVOS: { coverUrl: string }[]
+}
+
+export function toEnterpriseCard(w: Record<string, unknown>): EnterpriseCard {
+  return {
+    id: idText(w.id),
+    enterpriseLogo: text(w.enterpriseLogo),
+    enterpriseNameJs: text(w.enterpriseNameJs),
+    regionType: optNum(w.regionType),
+    labels: texts(w.labels),
+    pv: num(w.pv),
+    deviseCaseVOS: listOf(w.deviseCaseVOS, recordOf((c) => ({ coverUrl: text(c.coverUrl) }))),
+  }
+}
+
 /** The designer ranking of the search entry page. */
 export interface DesignerRankingRequest extends PageRequest {
   randomNumber: number
@@ -108,7 +135,25 @@ export interface DesignerSearchRequest extends PageRequest {
   appParameter: string
 }
 
-export type DesignerListRequest = DesignerRankingRequest | DesignerSearchRequest
+/** `DesignerQuery`: a page of the designer lists with their filters, keys in the order sent. */
+export interface DesignerQuery extends PageRequest {
+  isNational: ''
+  provinceCode: ''
+  cityCode: []
+  /** left out until a price range has been confirmed once; '' for none */
+  minPrice?: number | ''
+  /** left out like `minPrice`; '' for none or for the open-ended range */
+  maxPrice?: number | ''
+  style: number | ''
+  /** the firm of the design-team page; '' for all firms */
+  enterpriseId: string
+  /** 0 recommended, 1 most cases first */
+  recommendType: 0 | 1
+  positioningCityCode: string
+  randomNumber: number
+}
+
+export type DesignerListRequest = DesignerRankingRequest | DesignerSearchRequest | DesignerQuery
 
 /** The foreman tab of the search result page: every filter empty. */
 export interface ForemanSearchRequest extends PageRequest {
@@ -208,4 +253,187 @@ export interface DesignerInfoListRequest extends PageRequest {
 /** One designer of the older designer path. */
 export interface DesignerInfoRequest {
   id: string
+}
+
+/** A code of a list that may come as numbers or as numeric texts; other entries are dropped. */
+const codeOf = (value: unknown): number | undefined => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? num(value, Number.NaN) : undefined)
+const codes = (value: unknown): number[] => listOf(value, codeOf).filter((code) => !Number.isNaN(code))
+
+/** The one owner's evaluation on a card of the older designer list. */
+export interface DesignerEvaluateInfo {
+  avatar: string
+  content: string
+  /** 1 to 5 stars */
+  plan: number
+}
+
+/** A designer of the older designer path, as its list and its detail page read it. */
+export interface DesignerInfo {
+  /** the record's id: the key of `detailInfo` */
+  id: string
+  /** the designer's id: the key of the designer's cases and evaluations */
+  designerId: string
+  designerName: string
+  /** 1, 2 or 3; any other value has no level */
+  designerLevel?: number
+  /** years in the trade; undefined when the record leaves it empty (list only) */
+  employmentTime?: number
+  brandName: string
+  provinceName: string
+  cityName: string
+  /** list only; may be empty */
+  serviceContent: string
+  /** may hold markup */
+  blurb: string
+  /** the designer's photo */
+  tableUrl: string
+  /** the garden styles the designer is good at (codes 1 to 6), when the record has them */
+  expertStyleList?: number[]
+  /** personal tags (detail only) */
+  label: string[]
+  /** list only, may be absent */
+  evaluateInfo?: DesignerEvaluateInfo
+}
+
+export function toDesignerInfo(w: Record<string, unknown>): DesignerInfo {
+  const evaluation = isRecord(w.evaluateInfo) ? w.evaluateInfo : undefined
+  return {
+    id: idText(w.id),
+    designerId: idText(w.designerId),
+    designerName: text(w.designerName),
+    designerLevel: optNum(w.designerLevel),
+    employmentTime: optNum(w.employmentTime),
+    brandName: text(w.brandName),
+    provinceName: text(w.provinceName),
+    cityName: text(w.cityName),
+    serviceContent: text(w.serviceContent),
+    blurb: text(w.blurb),
+    tableUrl: text(w.tableUrl),
+    expertStyleList: Array.isArray(w.expertStyleList) ? codes(w.expertStyleList) : undefined,
+    label: texts(w.label),
+    evaluateInfo: evaluation && { avatar: text(evaluation.avatar), content: text(evaluation.content), plan: num(evaluation.plan) },
+  }
+}
+
+/** A case of a designer on the older case path. */
+export interface DesignerCase {
+  id: string
+  coverUrl: string
+  province: string
+  city: string
+  /** square metres */
+  area?: number
+  /** a case style code, another table than the designer's expert styles */
+  style?: number
+  /** 1 to 7, the kind of garden */
+  caseType?: number
+  /** may be empty */
+  title: string
+  /** may hold markup */
+  blurb: string
+  /** the designer's photo */
+  tableUrl: string
+  designerName: string
+}
+
+export function toDesignerCase(w: Record<string, unknown>): DesignerCase {
+  return {
+    id: idText(w.id),
+    coverUrl: text(w.coverUrl),
+    province: text(w.province),
+    city: text(w.city),
+    area: optNum(w.area),
+    style: optNum(w.style),
+    caseType: optNum(w.caseType),
+    title: text(w.title),
+    blurb: text(w.blurb),
+    tableUrl: text(w.tableUrl),
+    designerName: text(w.designerName),
+  }
+}
+
+/** An evaluation of the older designer path, with the service tags of that one evaluation. */
+export interface DesignerEvaluation extends Evaluation {
+  /** tag codes 1 to 8 */
+  serviceTag: number[]
+}
+
+export function toDesignerEvaluation(w: Record<string, unknown>): DesignerEvaluation {
+  return { ...toEvaluation(w), serviceTag: codes(w.serviceTag) }
+}
+
+/** A designer's or foreman's profile (`getDevise`): the card's fields and those of the detail pages. */
+export interface SettledUserProfile extends SettledUser {
+  /** the designer's firm; empty or "0" when there is none */
+  enterpriseId: string
+  /** the firm's short name */
+  enterpriseNameJs: string
+  /** the service region */
+  region: string
+  /** the user id behind the profile: the key of the update feed */
+  systemUserId: string
+}
+
+export function toSettledUserProfile(w: Record<string, unknown>): SettledUserProfile {
+  return {
+    ...toSettledUser(w),
+    enterpriseId: idText(w.enterpriseId),
+    enterpriseNameJs: text(w.enterpriseNameJs),
+    region: text(w.region),
+    systemUserId: idText(w.systemUserId),
+  }
+}
+
+/** One entry of a designer's or foreman's update feed. */
+export interface DesignerUpdate {
+  avatar: string
+  username: string
+  /** a time description made by the back-end */
+  updateTimeDes: string
+  updateTime: string
+  updateContent: string
+  province: string
+  city: string
+  region: string
+  /** square metres */
+  area?: number
+  /** the project's days to completion, as it came; empty when not sent */
+  finishDays: number | string
+}
+
+export function toDesignerUpdate(w: Record<string, unknown>): DesignerUpdate {
+  return {
+    avatar: text(w.avatar),
+    username: text(w.username),
+    updateTimeDes: text(w.updateTimeDes),
+    updateTime: text(w.updateTime),
+    updateContent: text(w.updateContent),
+    province: text(w.province),
+    city: text(w.city),
+    region: text(w.region),
+    area: optNum(w.area),
+    finishDays: typeof w.finishDays === 'number' && Number.isFinite(w.finishDays) ? w.finishDays : text(w.finishDays),
+  }
+}
+
+/** A page of owners' evaluations with the summary of the whole selection (`evaluateList`). */
+export interface EvaluationPage {
+  /** the average plan, 0 to 5, kept as it came (number or text), since it is shown as sent */
+  averageScore: number | string
+  total: number
+  isPicTotal: number
+  /** tag codes, in the order to show */
+  tagNameList: number[]
+  list: Evaluation[]
+}
+
+export function toEvaluationPage(w: Record<string, unknown>): EvaluationPage {
+  const average = w.averageScore
+  return {
+    averageScore: typeof average === 'number' && Number.isFinite(average) ? average : text(average),
+    total: num(w.total),
+    isPicTotal: num(w.isPicTotal),
+    tagNameList: codes(w.tagNameList),
+    list: listOf(w.list, recordOf(toEvaluation)),
+  }
 }

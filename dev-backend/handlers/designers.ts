@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs'
+import type { BackendContext, HandlerModule } from '../context.ts'
+import { input, ok, page } from '../envelope.ts'
+import type { DesignerSeed } from './search.ts'
+
+interface TeamMember {
+  avatar: string
+  timeOfEntry: number
+  name: string
+}
+
+/**
+ * A design firm as the stand-in seeds it: the fields of its card, profile and qualification
+ * record, with the city it sits in and the ids of its seeded designers (the stand-in's own).
+ */
+export interface FirmSeed {
+  id: string
+  enterpriseLogo: string
+  enterpriseNameJs: string
+  enterpriseName: string
+  cityCode: string
+  regionType: number | null
+  labels: string[]
+  pv: number
+  blurb: string
+  deviseCaseVOS: { id: string; coverUrl: string }[]
+  designerIds: string[]
+  files: string[]
+  mainConstructBusiness: number | null
+  mainProjectBusiness: number | null
+  deviseVOS: TeamMember[]
+  conVOS: TeamMember[]
+  foundTime: string
+  scale: number
+  businessTime: string
+  intro: string
+  services: { serveTitle: string; serveContent: string }[]
+  certificateFiles: { url: string }[]
+  licenceFiles: { url: string }[]
+  corporation: string
+  registerFund: string
+  registerAddress: string
+  type: string
+  businessScope: string
+}
+
+const FIRMS_KEY = 'firms.store'
+
+/** The seeded design firms, shared with other handler modules. */
+export function firmsStore(ctx: BackendContext): FirmSeed[] {
+  let firms = ctx.state.get(FIRMS_KEY) as FirmSeed[] | undefined
+  if (!firms) {
+    firms = (JSON.parse(readFileSync(new URL('../fixtures/firms.json', import.meta.url), 'utf8')) as { firms: FirmSeed[] }).firms
+    ctx.state.set(FIRMS_KEY, firms)
+  }
+  return firms
+}
+
+/** The firm as the back-end sends it: without the stand-in's own designer ids. */
+export function firmRecord(firm: FirmSeed): Omit<FirmSeed, 'designerIds'> {
+  const { designerIds: _ids, ...record } = firm
+  return record
+}
+
+/** The ranking's order for a random number: the items rotated by it, the same for the same number. */
+export function rankingOrder<T>(items: readonly T[], randomNumber: number): T[] {
+  if (items.length === 0) return []
+  const shift = Math.abs(Math.trunc(randomNumber)) % items.length
+  return [...items.slice(shift), ...items.slice(0, shift)]
+}
+
+/** A bound of the query: a number, or undefined for an empty or missing one. */
+function bound(value: unknown): number | undefined {
+  if (value === '' || value === null || value === undefined) return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const styleKeys = (styles: DesignerSeed['styles']): string[] => (typeof styles === 'string' ? styles.split(',') : styles.map(String)).map((key) => key.trim()).filter(Boolean)
+
+/**
+ * The designers of a `DesignerQuery`: those whose fee range meets the asked one, who work in the
+ * asked style and for the asked firm; most cases first for `recommendType` 1, else in the
+ * random number's order. Empty or missing filters hold everyone.
+ */
+export function designerList(designers: readonly DesignerSeed[], firms: readonly FirmSeed[], query: Record<string, unknown>): DesignerSeed[] {
+  const min = bound(query.minPrice)
+  const max = bound(query.maxPrice)
+  const style = bound(query.style)
+  const firmId = typeof query.enterpriseId === 'string' || typeof query.enterpriseId === 'number' ? String(query.enterpriseId) : ''
+  const team = firmId === '' ? undefined : new Set(firms.find((firm) => firm.id === firmId)?.designerIds ?? [])
+  const found = designers.filter(
+    (d) =>
+      (min === undefined || d.maxPrice >= min) &&
+      (max === undefined || d.minPrice <= max) &&
+      (style === undefined || styleKeys(d.styles).includes(String(style))) &&
+      (team === undefined || team.has(d.id)),
+  )
+  if (Number(query.recommendType) === 1) return [...found].sort((a, b) => b.caseImages.length - a.caseImages.length)
+  return rankingOrder(found, Number(query.randomNumber) || 0)
+}
+
+/** The firms by their standing in the asked city: the city's own first, then the others, each in seed order. */
+export function firmList(firms: readonly FirmSeed[], positioningCityCode: unknown): FirmSeed[] {
+  const city = typeof positioningCityCode === 'string' ? positioningCityCode : ''
+  return [...firms.filter((firm) => firm.cityCode === city), ...firms.filter((firm) => firm.cityCode !== city)]
+}
+
+/** The design-firm list; the designer lists are answered by the designer search's path. */
+export const designers: HandlerModule = (app, ctx) => {
+  const firms = firmsStore(ctx)
+
+  app.post('/hx-data/app/settledUser/selectEntCondition', async (c) => {
+    const data = await input(c)
+    const { total, list } = page(firmList(firms, data.positioningCityCode), data.pageNum, data.pageSize)
+    return ok(c, { total, list: list.map(firmRecord) })
+  })
+}

@@ -1,0 +1,13 @@
+import { appConfig } from '.'
+
+/** The share cards' settings: the firm's mini-program and the pictures of the pages' cards. */
+export const shareConfig = {
+  /** the mini-program's account id */
+  miniProgramId: 'gh_4e1b7c9a2d30',
+  /** opened by a card where the mini-program cannot be */
+  webUrl: 'https://www.hejing.example/',
+  /** the picture of the design-case page's share message */
+  casePicture: `${appConfig.baseUrl}/files/share/case.png`,
+  /** the picture of every case video page's card */
+  videoPicture: `${appConfig.baseUrl}/files/share/video.png`,
+} as const

@@ -1,0 +1,60 @@
+import { onScopeDispose, ref } from 'vue'
+import { designerList } from '@/core/api/designerApi'
+import type { DesignerInfo } from '@/core/api/records/people'
+import { useLoginGate } from '@/core/login/gate'
+import { onLoginInfo } from '@/core/login/pageLogin'
+import { onLoad } from '@/platform/lifecycle'
+import { router } from '@/platform/router'
+import { usePagedList } from '@/platform/usePagedList'
+import { plainBlurb, TEAM_DETAIL_ROUTE } from './olderDesigner'
+
+export const SEARCH_MAX_LENGTH = 10
+/** The list reloads this long after the last change of the search text. */
+export const SEARCH_WAIT_MS = 1000
+
+export function teamDetailUrl(item: Pick<DesignerInfo, 'id' | 'designerId'>): string {
+  return `${TEAM_DETAIL_ROUTE}?id=${encodeURIComponent(item.id)}&designerId=${encodeURIComponent(item.designerId)}`
+}
+
+/**
+ * The older designer list: pages of `designerList` for the search text, which reloads the list
+ * from page 1 a while after its last change; a tap on a card opens the designer behind the login
+ * gate "team". After a login the list stays as it was.
+ */
+export function useTeamList() {
+  const condition = ref('')
+  // The text the shown list was asked with: pages and pull-downs keep to it while a new text waits.
+  let searched = ''
+  const list = usePagedList<DesignerInfo>({
+    fetchPage: ({ pageNum, pageSize }) => designerList({ pageNum, pageSize, condition: searched }),
+    transform: (items) => items.map((item) => ({ ...item, blurb: plainBlurb(item.blurb) })),
+  })
+
+  let wait: ReturnType<typeof setTimeout> | undefined
+  const stopWaiting = () => {
+    if (wait !== undefined) clearTimeout(wait)
+    wait = undefined
+  }
+  onScopeDispose(stopWaiting)
+
+  /** Every change restarts the wait; a reply to an earlier text is dropped by the list. */
+  function search(text: string): void {
+    condition.value = text.slice(0, SEARCH_MAX_LENGTH)
+    stopWaiting()
+    wait = setTimeout(() => {
+      wait = undefined
+      searched = condition.value
+      void list.reload()
+    }, SEARCH_WAIT_MS)
+  }
+
+  const gate = useLoginGate('team')
+  function open(item: DesignerInfo): void {
+    if (gate()) void router.navigateTo(teamDetailUrl(item))
+  }
+
+  onLoad(() => void list.reload())
+  onLoginInfo(() => {})
+
+  return { condition, list, search, open, back: () => void router.navigateBack() }
+}

@@ -1,0 +1,10 @@
+import { HOME_URL, router } from '@/platform/router'
+
+/** The back arrow of a page that a share card may open: from a card to the home tab, else one page back. */
+export function backOrHome(isShare: boolean): void {
+  if (isShare) void router.switchTab(HOME_URL)
+  else router.navigateBack().catch(() => router.switchTab(HOME_URL))
+}
+
+/** `isShare` of a page's query: set by any value. */
+export const isShareQuery = (value: string | undefined): boolean => Boolean(value)

@@ -1,0 +1,38 @@
+import type { WorksPathRecord } from '@/core/api/records/content'
+import { pictures } from '@/core/config/pictures'
+import { stripTags } from '@/core/richText/sanitize'
+import { caseTypeList } from '@/cases/codeTables'
+import { PICTURE_WORKS_ROUTE, placeLabel, TEXT_WORKS_ROUTE } from '@/cases/routing'
+import { cardStyleName } from '../cardStyles'
+
+/** What a card of the works keyword search draws. */
+export interface WaterfallCardView {
+  coverUrl: string
+  /** the band on the cover of a record that describes a case */
+  band?: { left: string; right: string }
+  caption: string
+  /** absent for an advertisement: no picture and no gap under the title */
+  author?: { avatar: string; name: string }
+}
+
+const caseTypeName = (code: number) => caseTypeList.find((option) => option.value === code)?.name ?? ''
+
+export function waterfallCardView(record: WorksPathRecord): WaterfallCardView {
+  const isCase = Boolean(record.caseType)
+  const place = placeLabel(record.province, record.city)
+  // A caption from `blurb` may carry markup; it is shown as its text.
+  const caption = record.title || stripTags(record.blurb)
+  const author = isCase ? { avatar: record.tableUrl || pictures.defaultLogo, name: record.designerName ?? '' } : { avatar: record.avatar || pictures.defaultLogo, name: record.releaseName ?? '' }
+  return {
+    coverUrl: record.coverUrl,
+    band: isCase ? { left: place ? `${place} | ${record.area ?? ''}㎡ | ${cardStyleName(record.style)}` : '', right: caseTypeName(record.caseType ?? 0) } : undefined,
+    caption,
+    author: record.isAdvertisement ? undefined : author,
+  }
+}
+
+/** A text article opens the article page, a picture-text record its page; a video or any other kind opens nothing. */
+export function searchHitUrl(record: Pick<WorksPathRecord, 'id' | 'type'>): string | undefined {
+  const route = record.type === 1 ? TEXT_WORKS_ROUTE : record.type === 2 ? PICTURE_WORKS_ROUTE : undefined
+  return route && `${route}?id=${encodeURIComponent(record.id)}`
+}
