@@ -27,7 +27,7 @@ describe('the works pages', () => {
     await expect.poll(() => works.locator('.works-page__title').innerText()).toBe('小院植物怎么选')
     await works.locator('.rich-text h2').waitFor()
     expect(await works.locator('.van-nav-bar__title').innerText()).toBe('资讯')
-    expect(await works.locator('.detail-swiper__counter').innerText()).toBe('1/3')
+    expect(await works.locator('.detail-gallery__counter').innerText()).toBe('1/3')
     // The content's own pictures are drawn; its hostile fragment is gone and ran nothing.
     expect(await works.locator('.rich-text img[src^="http"]').count()).toBe(2)
     expect(await works.locator('.rich-text').innerHTML()).not.toMatch(/<script|onerror/i)
