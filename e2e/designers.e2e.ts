@@ -37,7 +37,7 @@ describe('the find-design page', () => {
     const page = frame(app.page)
     await page.waitFor({ state: 'visible' })
     await page.locator('[data-tab="0"] .designer-card').first().waitFor()
-    expect(await page.locator('.find-design__tab.is-current').innerText()).toBe('找设计师')
+    expect(await page.locator('.tab-swipe-page__tab.is-current').innerText()).toBe('找设计师')
     expect((await names(app.page)).sort()).toEqual(['叶知秋', '周景行', '孙南枝', '林小园', '许青禾', '陈一禾'].sort())
     expect(bodies[0]).not.toHaveProperty('minPrice')
     expect(await rendersChinese(app.page)).toBe(true)

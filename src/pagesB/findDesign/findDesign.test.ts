@@ -38,7 +38,7 @@ async function open(query: MountPageOptions['query'] = {}) {
 }
 
 const events = () => testPlatform().analytics.events.map((event) => [event.name, event.payload.remark, event.payload.tabname ?? event.payload.companyIndex])
-const currentTab = (wrapper: VueWrapper) => wrapper.find('.find-design__tab.is-current').text()
+const currentTab = (wrapper: VueWrapper) => wrapper.find('.tab-swipe-page__tab.is-current').text()
 const swipe = (wrapper: VueWrapper, index: number) => wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', index)
 
 describe('the find-design page opening', () => {
