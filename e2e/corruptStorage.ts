@@ -25,7 +25,7 @@ export const WRONG_TYPES: Readonly<Record<string, readonly string[]>> = {
   isChangeCity: NOT_FLAG,
   isPopup: NOT_FLAG,
   caseUpdates: ['[]', '"{}"', '12', 'true', 'null'],
-  refreshList: NOT_FLAG,
+  refreshList: ['"1"', 'true', '2', '{}', 'null'],
   showFirstHalf: NOT_FLAG,
   isEdit: NOT_FLAG,
   evaluateStatus: [],

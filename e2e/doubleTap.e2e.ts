@@ -58,6 +58,49 @@ async function openSheet({ page }: Reach, control: string): Promise<void> {
   await page.waitForTimeout(500)
 }
 
+/** The stand-in's address for a back-end path, on the origin of the opened app. */
+const apiUrl = ({ page }: Reach, path: string) => `${new URL(page.url()).origin}/api${path}`
+
+/**
+ * Logs `phone` in through the stand-in's SMS code, stores the login as the app keeps it, and opens
+ * the app again at `route` (a new document, so that the app starts signed in).
+ */
+async function reopenSignedIn(at: Reach, phone: string, route: string): Promise<string> {
+  const { page, backendLog } = at
+  await page.request.get(apiUrl(at, `/hx-user/user/sendVerificationCode?phoneNumber=${phone}`))
+  const code = /(\d{6})$/.exec(backendLog.find((line) => line.startsWith(`SMS code for ${phone}:`)) ?? '')?.[1]
+  const reply = await page.request.post(apiUrl(at, '/hx-user/app/auth/phoneNumberFastLogin'), { data: { phoneNumber: phone, verificationCode: code, loginType: 2 } })
+  const token = ((await reply.json()) as { data: { token: string } }).data.token
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, JSON.stringify(value))
+  }, { SET_TOKEN: token, phoneNumber: phone, userId: `u${phone}`, nickName: '禾境用户', avatar: '', isPopup: true })
+  await page.goto(`${new URL(page.url()).origin}/?signedIn=${phone}#/${route}`)
+  await page.waitForFunction(() => !document.getElementById('splash'))
+  return token
+}
+
+/** An address of the signed-in user, saved through the stand-in; answers its id. */
+async function savedAddress(at: Reach, token: string): Promise<string> {
+  const headers = { Authorization: token }
+  const address = { contactName: '王先生', contactPhone: '13912345678', provinceCode: '320000', cityCode: '320100', regionCode: '320102', addressDetail: '中山路1号', isDefault: 0 }
+  await at.page.request.post(apiUrl(at, '/hx-user/app/userAddressManagement/saveAddress'), { headers, data: address })
+  const list = await at.page.request.get(apiUrl(at, '/hx-user/app/userAddressManagement/addressList'), { headers })
+  return String(((await list.json()) as { data: { id: string }[] }).data[0]?.id)
+}
+
+/** The address form filled as it passes its checks, the region as the picker first stands. */
+async function fillAddress({ page }: Reach): Promise<void> {
+  await onTop(page, '[data-test="contact-name"] input').fill('王先生')
+  await onTop(page, '[data-test="contact-phone"] input').fill('13912345678')
+  await onTop(page, '[data-test="region"]').click()
+  // The tree comes late on a slow line: the picker confirms nothing until it is in.
+  await onTop(page, '.region-picker .van-picker-column__item').first().waitFor()
+  await onTop(page, '.region-picker .van-picker__confirm').click()
+  await onTop(page, '.region-picker').waitFor({ state: 'hidden' })
+  await expect.poll(() => onTop(page, '[data-test="region"] input').inputValue()).not.toBe('')
+  await onTop(page, '[data-test="address-detail"] input').fill('中山路1号')
+}
+
 /**
  * Every submitting button of the app. Each page that lands with one adds its row: likes, orders,
  * payments, device commands, and a `bookingRow` for each control that opens a booking popup (no
@@ -94,6 +137,56 @@ const ROWS: DoubleTapRow[] = [
   ]),
   bookingRow('design-case page, "找Ta设计"', 'pages/case/caseDetail?id=c001', (at) => openSheet(at, '.detail-person__book')),
   bookingRow('find-design page, "预约" on a firm card', 'pagesB/findDesign/findDesign?currentTab=1', (at) => openSheet(at, '.firm-card [data-test="book"]')),
+  bookingRow('find-construction page, "预约" on a firm card', 'pagesB/findConstruction/findConstruction', (at) => openSheet(at, '[data-tab="0"] .con-firm-card [data-test="book"]')),
+  bookingRow('find-construction page, "联系Ta" on a foreman card', 'pagesB/findConstruction/findConstruction?currentTab=1', (at) => openSheet(at, '[data-tab="1"] .foreman-card [data-test="contact"]')),
+  bookingRow('construction team page, "联系Ta" on a foreman card', 'pagesB/findDesign/projectList?enterpriseId=cf1', (at) => openSheet(at, '.foreman-card [data-test="contact"]')),
+  {
+    name: 'nickname page, "确定"',
+    route: 'pagesA/account/editPerson/nickName',
+    async reach(at) {
+      await reopenSignedIn(at, '13912345611', 'pagesA/account/editPerson/nickName')
+      await expect.poll(() => onTop(at.page, '[data-test="nick-name"]').inputValue(), { timeout: 10_000 }).not.toBe('')
+    },
+    button: (page) => onTop(page, '[data-test="submit"]'),
+    request: 'POST /hx-user/user/updateUser',
+  },
+  {
+    name: 'add-address page, "确认"',
+    route: 'pagesC/myAddress/add',
+    async reach(at) {
+      await reopenSignedIn(at, '13912345612', 'pagesC/myAddress/add')
+      await fillAddress(at)
+    },
+    button: (page) => onTop(page, '[data-test="submit"]'),
+    request: 'POST /hx-user/app/userAddressManagement/saveAddress',
+  },
+  {
+    name: 'edit-address page, "确认"',
+    route: 'pagesC/myAddress/detail',
+    async reach(at) {
+      const token = await reopenSignedIn(at, '13912345613', 'pagesC/myAddress/myAddress')
+      const id = await savedAddress(at, token)
+      await at.page.evaluate((hash) => (window.location.hash = hash), `#/pagesC/myAddress/detail?id=${id}`)
+      await expect.poll(() => onTop(at.page, '[data-test="contact-name"] input').inputValue(), { timeout: 10_000 }).toBe('王先生')
+    },
+    button: (page) => onTop(page, '[data-test="submit"]'),
+    request: 'PUT /hx-user/app/userAddressManagement/updateAddress',
+  },
+  {
+    name: 'address list, "确定" of the delete popup',
+    route: 'pagesC/myAddress/myAddress',
+    async reach(at) {
+      const token = await reopenSignedIn(at, '13912345614', 'pagesC/myAddress/add')
+      await savedAddress(at, token)
+      await at.page.evaluate(() => (window.location.hash = '#/pagesC/myAddress/myAddress'))
+      await onTop(at.page, '[data-test="manage"]').click()
+      await onTop(at.page, '[data-test="remove"]').click()
+      await onTop(at.page, '[data-test="confirm-delete"]').waitFor()
+      await at.page.waitForTimeout(500)
+    },
+    button: (page) => onTop(page, '[data-test="confirm-delete"]'),
+    request: 'POST /hx-user/app/userAddressManagement/removeAddress',
+  },
 ]
 
 describe('a submitting button tapped twice quickly sends one request', () => {

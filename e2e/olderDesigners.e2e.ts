@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { dialled, recordDialling } from './dialler.ts'
 import { rendersChinese, useApp } from './harness.ts'
 import { returningUser, signedInUser } from './users.ts'
 
@@ -8,21 +9,6 @@ const LIST = 'pages/team/team'
 const DETAIL = 'pages/team/detail'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-
-/** The dialler is the phone's: the journey records the numbers handed to it instead. */
-async function recordDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    ;(window as unknown as { __dialled: string[] }).__dialled = dialled
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href)
-      else click.call(this)
-    }
-  })
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 
 /** The search texts of the designer list's requests, in the order they went out. */
 function searchedTexts(page: Page): string[] {

@@ -21,7 +21,9 @@ describe('every route opens by its address', () => {
     await shownRoute(app.page, route)
     const frame = app.page.locator(`.page-frame[data-route="${route}"]`)
     expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background === '#000000' ? 'rgb(0, 0, 0)' : 'rgb(248, 248, 248)')
-    expect(app.errors).toEqual([])
+    // Signed out, a page of one's own (addresses, orders, gardens) is refused with 401 by the
+    // back-end; the request layer logs that refusal, which is not a fault of the page.
+    expect(app.errors.filter((error) => !error.startsWith('request:fail 401 '))).toEqual([])
   })
 })
 

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   /** the analytics collector's address */
   readonly VITE_ANALYTICS_URL?: string
+  /** the browser build's stand-in payment cashier */
+  readonly VITE_PAY_CASHIER_URL?: string
   /** "off": no analytics event is sent */
   readonly VITE_STATISTICS?: string
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Context } from 'hono'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
+import { foremanFirm } from './builders.ts'
 
 export interface CaseSeed {
   id: string
@@ -26,6 +27,7 @@ export interface CaseSeed {
   settledDesignerName: string
   enterpriseId: string
   constructManagerName: string
+  constructManagerId: string
   supportCount: number
   collectionCount: number
   request: string
@@ -128,8 +130,11 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** The cases that a `settledCaseList` query asks for; an empty filter leaves its field open. */
-function caseFilter(data: Record<string, unknown>): (seed: CaseSeed) => boolean {
+/**
+ * The cases that a `settledCaseList` query asks for; an empty filter leaves its field open. A
+ * construction firm's cases are those its foremen managed.
+ */
+function caseFilter(data: Record<string, unknown>, builderOf: (foremanId: string) => string | undefined): (seed: CaseSeed) => boolean {
   const same = (wanted: unknown, value: unknown) => text(wanted) === '' || text(wanted) === String(value)
   const functions = Array.isArray(data.functionTypes) ? data.functionTypes.map(Number) : []
   const areaStart = Number(data.areaStart) || 0
@@ -139,7 +144,8 @@ function caseFilter(data: Record<string, unknown>): (seed: CaseSeed) => boolean 
   return (seed) =>
     same(data.caseCategory, seed.caseCategory) &&
     same(data.settledDesignerId, seed.settledDesignerId) &&
-    same(data.enterpriseId, seed.enterpriseId) &&
+    (same(data.enterpriseId, seed.enterpriseId) || text(data.enterpriseId) === builderOf(seed.constructManagerId)) &&
+    same(data.constructManagerId, seed.constructManagerId) &&
     same(data.apartmentType, seed.apartmentType) &&
     same(data.style, seed.style) &&
     same(data.caseType, seed.caseType) &&
@@ -170,6 +176,7 @@ export const cases: HandlerModule = (app, ctx) => {
   const store = casesStore(ctx)
   const state = (kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) => likeState(store, kind, seed, user)
 
+  const builderOf = (foremanId: string) => foremanFirm(ctx, foremanId)?.id
   const vrUrl = (seed: CaseSeed) => (seed.hasVr ? `/api/static/vr/${seed.id}.html` : '')
 
   function caseListForm(seed: CaseSeed, user: string | undefined) {
@@ -384,7 +391,7 @@ export const cases: HandlerModule = (app, ctx) => {
   app.post('/hx-data/app/settledCase/page', async (c) => {
     const data = await input(c)
     const user = userOf(c, ctx)
-    const found = store.cases.filter(caseFilter(data))
+    const found = store.cases.filter(caseFilter(data, builderOf))
     const { total, list } = page(found, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map((seed) => caseListForm(seed, user)) })
   })
@@ -417,7 +424,7 @@ export const cases: HandlerModule = (app, ctx) => {
     const firm = text(data.enterpriseId)
     const foreman = text(data.settledForemanId)
     const found = store.inspections.filter(
-      (seed) => (firm === '' || seed.enterpriseId === firm) && (foreman === '' || seed.settledForemanId === foreman),
+      (seed) => (firm === '' || seed.enterpriseId === firm || builderOf(seed.settledForemanId) === firm) && (foreman === '' || seed.settledForemanId === foreman),
     )
     const { total, list } = page(found, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map((seed) => inspectionListForm(seed, userOf(c, ctx))) })

@@ -3,7 +3,8 @@ import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
 import { png } from '../pictures.ts'
 import { placeholder } from './cases.ts'
-import { peopleStore, type DesignerSeed, type ForemanSeed } from './search.ts'
+import { foremanProfile } from './foremanDetail.ts'
+import { peopleStore, type DesignerSeed } from './search.ts'
 
 interface ProfileExtras {
   enterpriseId: string
@@ -12,7 +13,8 @@ interface ProfileExtras {
   systemUserId: string
 }
 
-interface UpdateSeed {
+/** An update of a designer's or a foreman's feed, without its author and time. */
+export interface UpdateSeed {
   updateContent: string
   province: string
   city: string
@@ -33,6 +35,8 @@ interface DetailFixture {
   updates: UpdateSeed[]
   updateTimes: string[]
   evaluations: Record<string, { tagNameList: number[]; items: EvaluationSeed[] }>
+  /** the design firms' evaluations (type 1), by firm id */
+  firmEvaluations: Record<string, { tagNameList: number[]; items: EvaluationSeed[] }>
 }
 
 /** Each designer's feed holds this many entries, so that it pages. */
@@ -76,18 +80,13 @@ function designerProfile(seed: DesignerSeed, extras: ProfileExtras | undefined) 
   }
 }
 
-/** A foreman's profile carries no prices, styles or firm. */
-function foremanProfile(seed: ForemanSeed) {
-  return { id: seed.id, name: seed.name, avatar: seed.avatar, signature: seed.signature, timeOfEntry: seed.timeOfEntry, labels: seed.labels, systemUserId: `u-${seed.id}` }
-}
-
 /** One average of the plans, to one decimal, as the back-end sends it. */
 export function averagePlan(plans: readonly number[]): number {
   if (plans.length === 0) return 0
   return Math.round((plans.reduce((sum, plan) => sum + plan, 0) / plans.length) * 10) / 10
 }
 
-/** The designer page's profile, its update feed and the owners' evaluations of designers. */
+/** The designer page's profile, its update feed and the owners' evaluations of designers and firms. */
 export const designerDetail: HandlerModule = (app, ctx) => {
   const people = peopleStore(ctx)
   const seeds = fixture(ctx)
@@ -123,8 +122,7 @@ export const designerDetail: HandlerModule = (app, ctx) => {
 
   app.post('/hx-data/app/settledUser/ent/evaluate/page', async (c) => {
     const data = await input(c)
-    // Firms' evaluations (type 1) are not seeded here.
-    const set = text(data.type) === '1' ? undefined : seeds.evaluations[text(data.id)]
+    const set = (text(data.type) === '1' ? seeds.firmEvaluations : seeds.evaluations)[text(data.id)]
     const all = (set?.items ?? []).map((seed, i) => ({
       avatar: i % 3 === 2 ? '' : placeholder(20 + i),
       nickName: seed.nickName,

@@ -26,8 +26,9 @@ export interface FirmSeed {
   deviseCaseVOS: { id: string; coverUrl: string }[]
   designerIds: string[]
   files: string[]
-  mainConstructBusiness: number | null
-  mainProjectBusiness: number | null
+  /** a number, or the same digit as text (the firm page tells them apart), or missing */
+  mainConstructBusiness: number | string | null
+  mainProjectBusiness: number | string | null
   deviseVOS: TeamMember[]
   conVOS: TeamMember[]
   foundTime: string
@@ -101,7 +102,7 @@ export function designerList(designers: readonly DesignerSeed[], firms: readonly
 }
 
 /** The firms by their standing in the asked city: the city's own first, then the others, each in seed order. */
-export function firmList(firms: readonly FirmSeed[], positioningCityCode: unknown): FirmSeed[] {
+export function firmList<F extends { cityCode: string }>(firms: readonly F[], positioningCityCode: unknown): F[] {
   const city = typeof positioningCityCode === 'string' ? positioningCityCode : ''
   return [...firms.filter((firm) => firm.cityCode === city), ...firms.filter((firm) => firm.cityCode !== city)]
 }

@@ -94,6 +94,4 @@ export const hxUser: HandlerModule = (app, ctx) => {
     if (!phoneNumber) return fail(c, 401, '登录已过期')
     return ok(c, { ...profileOf(ctx, phoneNumber) })
   })
-
-  app.post('/hx-user/wxMini/auth/logout', (c) => ok(c, null))
 }

@@ -17,10 +17,22 @@ import { designers } from './designers.ts'
 import { designerDetail } from './designerDetail.ts'
 import { commonFiles } from './commonFiles.ts'
 import { olderDesigners } from './olderDesigners.ts'
+import { firmDetail } from './firmDetail.ts'
+import { builders } from './builders.ts'
+import { foremanDetail } from './foremanDetail.ts'
+import { mine } from './mine.ts'
+import { merchants } from './merchants.ts'
+import { shop } from './shop.ts'
+import { account } from './account.ts'
+import { project } from './project.ts'
+import { garden } from './garden.ts'
+import { gardenManagement } from './gardenManagement.ts'
+import { purchase } from './purchase.ts'
+import { coupons } from './coupons.ts'
 import { catalogueDefaults } from './catalogueDefaults.ts'
 
 /**
  * Every handler module of the stand-in back-end, one per service area. `catalogueDefaults` stays
  * last: Hono answers with the first match, so the modules before it win.
  */
-export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, caseDetail, cases, feed, leads, city, geocoder, analytics, dictionary, caseList, search, works, designers, designerDetail, commonFiles, olderDesigners, catalogueDefaults]
+export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, caseDetail, cases, feed, leads, city, geocoder, analytics, dictionary, caseList, search, works, designers, designerDetail, commonFiles, olderDesigners, firmDetail, builders, foremanDetail, mine, merchants, project, shop, account, garden, gardenManagement, purchase, coupons, catalogueDefaults]

@@ -23,7 +23,7 @@ export function leadsOf(ctx: BackendContext): StandInLead[] {
   return leads
 }
 
-function regionTree(): StandInRegion[] {
+export function regionTree(): StandInRegion[] {
   return JSON.parse(readFileSync(new URL('../fixtures/regions.json', import.meta.url), 'utf8')) as StandInRegion[]
 }
 

@@ -3,6 +3,7 @@ import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
 import { casesStore } from './cases.ts'
 import { designerList, firmsStore } from './designers.ts'
+import { foremanList } from './builders.ts'
 
 export { rankingOrder } from './designers.ts'
 
@@ -145,7 +146,7 @@ export const search: HandlerModule = (app, ctx) => {
   app.post('/hx-data/app/settledCon/selectConUser', async (c) => {
     const data = await input(c)
     const words = text(data.appParameter).trim()
-    const found = words === '' ? people.foremen : people.foremen.filter((f) => matches(words, f.name, ...f.labels, stripTags(f.signature)))
+    const found = words === '' ? foremanList(ctx, data) : people.foremen.filter((f) => matches(words, f.name, ...f.labels, stripTags(f.signature)))
     return ok(c, page(found, data.pageNum, data.pageSize))
   })
 }

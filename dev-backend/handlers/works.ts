@@ -14,7 +14,7 @@ function absolute(c: Context, path: string): string {
   return `${new URL(c.req.url).origin}${path}`
 }
 
-function richContent(c: Context, title: string, seedId: string, kind: '作品' | '工艺'): string {
+export function richContent(c: Context, title: string, seedId: string, kind: '作品' | '工艺'): string {
   const picture = (k: number) => `<p><img src="${absolute(c, placeholder(pictureNumber(seedId, k + 4)))}" alt=""></p>`
   return [
     `<h2>${title}</h2>`,
@@ -29,7 +29,7 @@ function richContent(c: Context, title: string, seedId: string, kind: '作品' |
   ].join('')
 }
 
-interface CraftsSeed {
+export interface CraftsSeed {
   id: string
   title: string
   imageRatio: number | string | null
@@ -37,12 +37,24 @@ interface CraftsSeed {
   settleUserName: string
 }
 
-const CRAFTS: readonly CraftsSeed[] = [
+export const CRAFTS: readonly CraftsSeed[] = [
   { id: 'k001', title: '透水砖铺装工艺', imageRatio: 1, pictures: 3, settleUserName: '李工长' },
   { id: 'k002', title: '防腐木平台龙骨', imageRatio: '1', pictures: 2, settleUserName: '禾境施工队' },
   { id: 'k003', title: '景墙流水安装', imageRatio: 2, pictures: 4, settleUserName: '王工长' },
   { id: 'k004', title: '草坪铺设与养护', imageRatio: null, pictures: 0, settleUserName: '禾境施工队' },
 ]
+
+/** A craftsmanship record in the list form of a firm's or a foreman's tab; one record has no avatar. */
+export function craftsListForm(c: Context, seed: CraftsSeed) {
+  return {
+    id: seed.id,
+    title: seed.title,
+    content: richContent(c, seed.title, seed.id, '工艺'),
+    avatar: seed.id === 'k002' ? '' : placeholder(30 + (pictureNumber(seed.id) % 10)),
+    settleUserName: seed.settleUserName,
+    coverImage: placeholder(pictureNumber(seed.id, 1) + 5),
+  }
+}
 
 /** A works record of the keyword search; every fourth one describes a case. */
 function searchRecord(seed: WorksSeed, index: number) {

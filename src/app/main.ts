@@ -15,6 +15,7 @@ import { createMapGeocoder, setGeocoderService } from '@/platform/geocoder'
 import { createDevicePermissionExplainer, setPermissionExplainerService } from '@/platform/permissionExplainer'
 import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
+import { createPayment, setPaymentService } from '@/platform/payment'
 import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
@@ -39,6 +40,7 @@ setGeocoderService(createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfi
 setPermissionExplainerService(createDevicePermissionExplainer())
 setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
 setClipboardService(createDeviceClipboard())
+setPaymentService(createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout }))
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

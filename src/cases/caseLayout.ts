@@ -22,7 +22,7 @@ export const WATERFALL_LISTS = {
   homeFeed: { tall: 454, short: 200, captionPrefix: 'mainFooter', numberKey: 'number' },
   caseSearch: { tall: 454, short: 260, captionPrefix: 'mainFooter', numberKey: 'numberId' },
   styleTest: { tall: 454, short: 200, captionPrefix: 'mainFooter', numberKey: 'number' },
-  mine: { tall: 454, short: 200, captionPrefix: 'mainFooter', numberKey: 'number' },
+  mine: { tall: 454, short: 200, captionPrefix: 'mineFooter', numberKey: 'number' },
   /** the case tabs of the detail pages, estimated as their covers are drawn */
   detailTab: { tall: 454, short: 260, captionPrefix: 'mainFooter', numberKey: 'number' },
   /**

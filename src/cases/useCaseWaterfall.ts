@@ -36,6 +36,8 @@ export interface CaseListKind {
   keepCards: boolean
   /** a merge finds an item's entry by the case it recommends (`caseId`, else its `id`) */
   mergeByCase?: boolean
+  /** the captions are measured in one pass this many ms after the last cover of a burst has loaded */
+  measureBatchMs?: number
 }
 
 const HOME = { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, randomNumber: 'orZero', mergeOnShow: false, alsoSupportCount: true, keepCards: true } as const
@@ -54,9 +56,15 @@ export const CASE_LISTS = {
   homeInspections: { ...HOME, target: 'inspection', likeCount: 'supportCount' },
   caseSearch: { ...LIST, layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: 'none' },
   styleTest: { ...LIST, layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
-  mine: { ...LIST, layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
+  /** the mine tab's recommendations: the home feed's mixed items, merged on every show */
+  mine: { ...LIST, layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.homeFeed, target: 'byFeedType', randomNumber: 'required', mergeOnShow: true, measureBatchMs: 100 },
   /** the case tab of the designer page: no merge on show, the old cards stay during a reload */
   detailTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'case', randomNumber: 'none', keepCards: true },
+  /** the site-inspection tab of the design firm page: as the case tab, the likes moving `supportCount` */
+  detailInspectionTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'inspection', likeCount: 'supportCount', randomNumber: 'none', keepCards: true },
+  /** the foreman page's case and site tabs: the page has its shown tab merge; a merge takes both counts */
+  foremanCaseTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'case', randomNumber: 'none', keepCards: true, alsoSupportCount: true },
+  foremanInspectionTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'inspection', likeCount: 'supportCount', randomNumber: 'none', keepCards: true, alsoSupportCount: true },
   /** the recommendations under the real-case detail, merged each time that page is shown */
   realCaseRecommendation: { ...LIST, layout: WATERFALL_LISTS.recommendation, like: LIST_LIKE_VARIANTS.recommendation, target: 'case', randomNumber: 'none', mergeOnShow: true, mergeByCase: true },
   /** the video page's recommendations: never merged */
@@ -75,6 +83,8 @@ export interface CaseWaterfallOptions<T> {
   questionCard?: QuestionCardRule<T>
   /** the paged list's default unless told */
   pageSize?: number
+  /** runs right after a like request has gone out, before its reply */
+  onLikeSent?: () => void
 }
 
 export interface CaseWaterfall<T> {
@@ -119,7 +129,7 @@ export function useCaseWaterfall<T extends CaseListItem>(
     keepItemsOnReload: kind.keepCards,
     transform: options.transform ?? ((items, page) => numbered(items, page, kind.layout.numberKey)),
   })
-  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout, options.questionCard), { skipEmpty: kind.keepCards })
+  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout, options.questionCard), { skipEmpty: kind.keepCards, batchMs: kind.measureBatchMs })
   const { likeCase, isPending } = useListLike<T>({
     items: list.items,
     variant: kind.like,
@@ -128,6 +138,7 @@ export function useCaseWaterfall<T extends CaseListItem>(
     rebuild: waterfall.rebuild,
     reload: () => void list.reload(),
     generation: () => list.generation.value,
+    sent: options.onLikeSent,
   })
   const applyLocalUpdates = () =>
     mergeLocalUpdates(list.items, { alsoSupportCount: kind.alsoSupportCount, keyOf: kind.mergeByCase ? recommendedCaseKey : undefined, rebuild: waterfall.rebuild })

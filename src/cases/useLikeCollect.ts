@@ -104,6 +104,8 @@ export interface ListLikeOptions<T extends LikeableItem> {
   reload?: () => void
   /** changes whenever the list is reloaded: an undo that answers after a reload is skipped */
   generation?: () => number
+  /** runs right after the request has gone out, before its reply */
+  sent?: () => void
 }
 
 const stateField = (type: LikeType) => (type === 0 ? 'isSupport' : 'isCollection')
@@ -164,7 +166,9 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
 
     pending.value = new Set(pending.value).add(key)
     const sentIn = generation()
-    const outcome = await sendLikeCollect(likeCollectRequest(target, key, newState, type))
+    const request = sendLikeCollect(likeCollectRequest(target, key, newState, type))
+    options.sent?.()
+    const outcome = await request
     const done = new Set(pending.value)
     done.delete(key)
     pending.value = done

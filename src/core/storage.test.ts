@@ -36,9 +36,17 @@ describe('values a phone may hold under the app keys', () => {
     ['caseUpdates', 'map'],
     ['SET_TOKEN', null],
     ['SET_TOKEN', { token: 't' }],
+    ['refreshList', true],
+    ['refreshList', '1'],
+    ['refreshList', 2],
   ])('%s holding %j reads as absent', (key, value) => {
     testPlatform().storage.set(key, value)
     expect(storage.get(key as never)).toBeUndefined()
+  })
+
+  it('refreshList holds the 1 that an order page writes', () => {
+    storage.set('refreshList', 1)
+    expect(storage.get('refreshList')).toBe(1)
   })
 
   it('a numeric token is kept as a number and used as its digits', () => {

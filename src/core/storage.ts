@@ -36,7 +36,8 @@ const SCHEMA = {
   isPopup: isFlag,
   /** entries are checked one by one where the map is read */
   caseUpdates: isMap,
-  refreshList: isFlag,
+  /** written as 1 by an order page whose order changed; the order list takes it when shown */
+  refreshList: (value: unknown): value is 1 => value === 1,
   showFirstHalf: isFlag,
   isEdit: isFlag,
   evaluateStatus: isAnything,

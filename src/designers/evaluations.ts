@@ -31,16 +31,17 @@ export type StarState = 'lit' | 'half' | 'unlit'
 export const UNLIT_STARS: readonly StarState[] = Object.freeze(['unlit', 'unlit', 'unlit', 'unlit', 'unlit'])
 
 /**
- * The five stars of the rating block for an average as it came: star k is lit from k on; an
- * average whose decimal text is not digits only (4.5, the text "4.0") turns the first unlit
- * star half. An average that is no number lights nothing.
+ * The five stars of the rating block for an average as it came: star k is lit from k on, and an
+ * average between two whole numbers (4.3, 0.5) turns the first unlit star half. A whole number
+ * written with a point ("4.0") is whole: it has no half star. An average that is no number
+ * lights nothing.
  */
 export function summaryStars(average: number | string): StarState[] {
   const written = String(average).trim()
   const value = written === '' ? Number.NaN : Number(written)
   if (!Number.isFinite(value)) return [...UNLIT_STARS]
   const stars: StarState[] = [1, 2, 3, 4, 5].map((k) => (value >= k ? 'lit' : 'unlit'))
-  if (!/^\d+$/.test(written)) {
+  if (!Number.isInteger(value)) {
     const first = stars.indexOf('unlit')
     if (first >= 0) stars[first] = 'half'
   }

@@ -1,22 +1,19 @@
-import { computed, ref, shallowRef } from 'vue'
-import { stripTags } from '@/cases/detailPage'
-import { getDevise, getGenericEnumVO } from '@/core/api/dataApi'
+import { computed, ref } from 'vue'
 import type { SettledUserProfile } from '@/core/api/records/people'
-import { styleNamesOf, type StyleNames } from '@/core/api/styles'
 import { shareConfig } from '@/core/config/share'
 import { useLoginGate } from '@/core/login/gate'
 import { onLoginInfo } from '@/core/login/pageLogin'
-import { settle } from '@/core/request/settle'
 import { track } from '@/home/report'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
-import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { decodeQueryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { detailPictures } from './detailPictures'
-import { designerSharePath, designerShareTitle, hasFirm, priceLine, updateStyleNames } from './designerProfile'
+import { designerSharePath, designerShareTitle, priceLine } from './designerProfile'
 import { DESIGNER_TABS } from './designerTabs'
+import { usePersonProfile } from './usePersonProfile'
 import { useTabbedDetailPage } from './useTabbedDetailPage'
 
 const PAGE_NAME = '设计师详情'
@@ -28,42 +25,25 @@ const PAGE_NAME = '设计师详情'
  */
 export function useDesignerDetail() {
   const id = ref('')
-  const infos = shallowRef<SettledUserProfile>()
-  const styleMap = shallowRef<StyleNames>({})
-  const styleNames = ref('')
-  const isOpen = usePageOpen()
   const gate = useLoginGate('design')
   const booking = useBooking()
   let bookingWaits = false
-
-  /** The style line, from the dictionary; a failed dictionary leaves it empty. */
-  async function getGenericEnumVOs(): Promise<void> {
-    const outcome = await settle(getGenericEnumVO({ type: 0 }))
-    if (!outcome.ok || !isOpen()) return
-    styleMap.value = styleNamesOf(outcome.data)
-    styleNames.value = updateStyleNames(infos.value?.styles, styleMap.value)
-  }
 
   function openBooking(profile: SettledUserProfile): void {
     void booking.open(LEAD.designerBookDesign, { businessId: profile.id, businessDesc: profile.name })
   }
 
   /** The profile, then the style dictionary; the frame measures the header when both have been answered. */
-  async function getDetail(): Promise<boolean> {
-    const outcome = await settle(getDevise({ id: id.value }))
-    if (!outcome.ok || !outcome.data || !isOpen()) return false
-    const profile = { ...outcome.data, signature: stripTags(outcome.data.signature ?? '') }
-    infos.value = profile
+  const person = usePersonProfile(id, (profile) => {
     frame.currentList()?.getInfo?.(id.value, profile.systemUserId)
     if (bookingWaits) {
       bookingWaits = false
       openBooking(profile)
     }
-    await getGenericEnumVOs()
-    return true
-  }
+  })
+  const { infos } = person
 
-  const frame = useTabbedDetailPage({ tabs: DESIGNER_TABS, ownNavBar: true, loadHeader: getDetail })
+  const frame = useTabbedDetailPage({ tabs: DESIGNER_TABS, ownNavBar: true, loadHeader: person.getDetail })
 
   onLoad((query) => {
     id.value = decodeQueryValue(query.id ?? '')
@@ -102,10 +82,10 @@ export function useDesignerDetail() {
     frame,
     id,
     infos,
-    styleNames,
-    systemUserId: computed(() => infos.value?.systemUserId ?? ''),
+    styleNames: person.styleNames,
+    systemUserId: person.systemUserId,
     price: computed(() => (infos.value ? priceLine(infos.value.minPrice, infos.value.maxPrice) : '')),
-    firm: computed(() => (infos.value && hasFirm(infos.value.enterpriseId) ? infos.value.enterpriseNameJs : undefined)),
+    firm: person.firm,
     goIphonePopup,
     goConnection,
     shares,

@@ -19,6 +19,9 @@ export const FIRM_TAB: FindDesignTab = 1
 /** After the last scroll, the customise button waits this long before it expands. */
 export const CUSTOMISE_EXPAND_MS = 1000
 
+/** The share card of the find-design page, which the firms' construction team pages share too. */
+export const DESIGN_SHARE = { title: '专业设计 经验丰富', imageUrl: pictures.findDesignShare, path: '/pages/team/team?isShare=true' }
+
 /** What the page calls on its two lists. */
 export interface DesignListHandle {
   refreshPartial(): void
@@ -113,7 +116,7 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
   if (getCurrentScope()) onScopeDispose(stopTimer)
   // A booking is not resumed after a login: the user taps "预约" again.
   onLoginInfo(() => undefined)
-  onShareAppMessage(() => ({ title: '专业设计 经验丰富', imageUrl: pictures.findDesignShare, path: '/pages/team/team?isShare=true' }))
+  onShareAppMessage(() => ({ ...DESIGN_SHARE }))
 
   return { current, isShare, showCustomize, changeTab, swiped, scrolled, scrollEnded, customise, getReservation, back: () => backOrHome(isShare.value) }
 }

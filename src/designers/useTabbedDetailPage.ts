@@ -44,6 +44,11 @@ export interface TabbedDetailOptions {
   loadHeader: () => Promise<boolean>
   /** a swipe to another tab (the design firm page tells its new list) */
   onSwipe?: (index: number) => void
+  /**
+   * What holds a tab's list when the tab set changes: its title (a list moves with its title), or
+   * its place (a renamed tab keeps its list). By title unless told otherwise.
+   */
+  listKey?: 'title' | 'place'
   /** tests measure their own way */
   measure?: MeasureElement
 }
@@ -75,6 +80,7 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
   let disposed = false
 
   const currentList = (): DetailTabList | undefined => lists.value[current.value] ?? undefined
+  const listKey = (title: string, index: number): string | number => (options.listKey === 'place' ? index : title)
 
   /** Keeps the list of a tab (null when it goes); the page's slot hands each one over. */
   function keepList(index: number, list: DetailTabList | null): void {
@@ -203,6 +209,7 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
     isShow: readonly(isShow),
     refreshing: readonly(refreshing),
     currentList,
+    listKey,
     keepList,
     attach,
     loadHeader,

@@ -13,13 +13,19 @@ export function useRegionTree() {
   const addressId = ref<string[]>([])
   const address = ref('')
 
-  /** Asks for a fresh tree; whichever answer comes last stands, and a failure keeps the old one. */
-  async function loadRegions(): Promise<void> {
+  /**
+   * Asks for a fresh tree; whichever answer comes last stands, and a failure keeps the old one.
+   * Answers whether this answer gave the tree.
+   */
+  async function loadRegions(): Promise<boolean> {
     try {
       const reply = await provinceAndCityAndRegion()
-      if (reply.code === 200 && Array.isArray(reply.data)) addressList.value = reply.data
+      if (reply.code !== 200 || !Array.isArray(reply.data)) return false
+      addressList.value = reply.data
+      return true
     } catch {
       // The request layer has shown its message; the picker keeps what it had.
+      return false
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { usePagedList } from './usePagedList'
@@ -49,6 +49,9 @@ describe('useWaterfall', () => {
         const next = [...items.value]
         next[index] = item
         items.value = next
+      },
+      updateItems(change: (all: Item[]) => Item[]) {
+        items.value = change([...items.value])
       },
     }
     const pending = new Map<string, ReturnType<typeof deferred<number | undefined>>>()
@@ -158,5 +161,42 @@ describe('useWaterfall', () => {
       ['c1', undefined],
       ['c0', 70],
     ])
+  })
+
+  it('with a batch time, the covers of one burst share one pass that writes every height at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const items = shallowRef<Item[]>(numbered(3))
+      let writes = 0
+      const write = (next: Item[]) => {
+        writes += 1
+        items.value = next
+      }
+      const list = {
+        items,
+        generation: ref(0),
+        replaceItem: (index: number, item: Item) => write(items.value.map((old, at) => (at === index ? item : old))),
+        updateItems: (change: (all: Item[]) => Item[]) => write(change([...items.value])),
+      }
+      const measured: string[] = []
+      const scope = effectScope()
+      const waterfall = scope.run(() => useWaterfall(list, layout, { batchMs: 100, measure: (id) => (measured.push(id), 80) }))!
+      waterfall.handleImageLoad()
+      await vi.advanceTimersByTimeAsync(50)
+      waterfall.handleImageLoad()
+      await vi.advanceTimersByTimeAsync(99)
+      expect(measured).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(measured).toHaveLength(3)
+      expect(writes).toBe(1)
+      expect(items.value.map((item) => item.footerHeight)).toEqual([80, 80, 80])
+      // Nothing new measured: nothing written, nothing laid out again.
+      waterfall.handleImageLoad()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(writes).toBe(1)
+      scope.stop()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -50,20 +50,22 @@ export interface WaterfallOptions {
   measure?: Measure
   /** Rebuild on a change of the data only when it is not empty. */
   skipEmpty?: boolean
+  /** Covers that load within this many ms of the last one share one measuring pass, run that long after it; without it, the pass runs on the next render tick. */
+  batchMs?: number
 }
 
 export interface Waterfall<T> {
   columns: ShallowRef<Placed<T>[][]>
   /** Rebuilds the columns from the list data now. */
   rebuild(): void
-  /** A cover loaded: measure every caption on the next render tick. */
+  /** A cover loaded: measure every caption on the next render tick, or once the burst's batch time has passed. */
   handleImageLoad(): void
   /** The list control's element, inside which captions are looked up; null when it goes. */
   attach(root: HTMLElement | null): void
 }
 
 /** What the waterfall reads of its paged list. */
-export type WaterfallSource<T> = Pick<PagedList<T>, 'items' | 'generation' | 'replaceItem'>
+export type WaterfallSource<T> = Pick<PagedList<T>, 'items' | 'generation' | 'replaceItem' | 'updateItems'>
 
 /**
  * The two-column layout of a paged list; measured caption heights are written into its items.
@@ -84,6 +86,7 @@ export function useWaterfall<T extends Measurable>(list: WaterfallSource<T>, lay
   let emptied = 0
   let measuring = false
   let disposed = false
+  let batch: ReturnType<typeof setTimeout> | undefined
 
   const rebuild = () => {
     columns.value = initColumns(items.value, estimate)
@@ -120,7 +123,35 @@ export function useWaterfall<T extends Measurable>(list: WaterfallSource<T>, lay
     )
   }
 
+  // A batch writes all its heights at once, so the columns are laid out once per pass.
+  const measureBatch = async () => {
+    const taken = epoch()
+    const ids = items.value.map((item) => layout.captionId(item)).filter((id): id is string => id !== undefined)
+    const heights = new Map<string, number>()
+    await Promise.all(
+      ids.map(async (id) => {
+        const height = await measure(id)
+        if (height !== undefined) heights.set(id, height)
+      }),
+    )
+    if (disposed || taken !== epoch()) return
+    let changed = false
+    const next = items.value.map((item) => {
+      const id = layout.captionId(item)
+      const height = id === undefined ? undefined : heights.get(id)
+      if (height === undefined || item.footerHeight === height) return item
+      changed = true
+      return { ...item, footerHeight: height }
+    })
+    if (changed) list.updateItems(() => next)
+  }
+
   const handleImageLoad = () => {
+    if (options.batchMs !== undefined) {
+      clearTimeout(batch)
+      batch = setTimeout(() => void measureBatch(), options.batchMs)
+      return
+    }
     // Several covers loading in one tick share one pass.
     if (measuring) return
     measuring = true
@@ -130,6 +161,7 @@ export function useWaterfall<T extends Measurable>(list: WaterfallSource<T>, lay
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true
+      clearTimeout(batch)
     })
   }
 

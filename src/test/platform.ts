@@ -18,6 +18,11 @@ import { createTestClipboard, setClipboardService, type TestClipboard } from '@/
 import { createTestPhone, setPhoneService, type TestPhone } from '@/platform/phone'
 import { createTestShare, setShareService, type TestShare } from '@/platform/share'
 import { createTestOrientation, setOrientationService, type TestOrientation } from '@/platform/orientation'
+import { createTestCamera, setCameraService, type TestCamera } from '@/platform/camera'
+import { createTestDocuments, setDocumentService, type TestDocuments } from '@/platform/documents'
+import { createTestScanner, setScannerService, type TestScanner } from '@/platform/scanner'
+import { createTestHaptics, setHapticsService, type TestHaptics } from '@/platform/haptics'
+import { createTestPayment, setPaymentService, type TestPayment } from '@/platform/payment'
 import type { StorageSchema } from '@/core/storage'
 
 /** The platform doubles of one test; a fresh set is installed before every test. */
@@ -42,6 +47,11 @@ export interface TestPlatform {
   phone: TestPhone
   share: TestShare
   orientation: TestOrientation
+  camera: TestCamera
+  documents: TestDocuments
+  scanner: TestScanner
+  haptics: TestHaptics
+  payment: TestPayment
 }
 
 let installed: TestPlatform | undefined
@@ -68,6 +78,11 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
     phone: createTestPhone(),
     share: createTestShare(),
     orientation: createTestOrientation(),
+    camera: createTestCamera(),
+    documents: createTestDocuments(),
+    scanner: createTestScanner(),
+    haptics: createTestHaptics(),
+    payment: createTestPayment(),
   }
   setStorageService(installed.storage)
   setUiService(installed.ui)
@@ -89,6 +104,11 @@ export function installTestPlatform(initial: Partial<StorageSchema> = {}): TestP
   setPhoneService(installed.phone)
   setShareService(installed.share)
   setOrientationService(installed.orientation)
+  setCameraService(installed.camera)
+  setDocumentService(installed.documents)
+  setScannerService(installed.scanner)
+  setHapticsService(installed.haptics)
+  setPaymentService(installed.payment)
   return installed
 }
 

@@ -1,10 +1,10 @@
 import { $http } from '@/core/request/http'
-import type { AddressInfoRequest, RemoveAddressRequest, SaveAddressRequest, SetDefaultAddressRequest, UpdateAddressRequest, UserAddress } from './records/address'
+import { toUserAddress, type AddressInfoRequest, type RemoveAddressRequest, type SaveAddressRequest, type SetDefaultAddressRequest, type UpdateAddressRequest } from './records/address'
 import { toRegionNode } from './records/region'
-import { mapList, type Wire } from './records/wire'
+import { mapList, mapRecord } from './records/wire'
 
-export const addressInfo = (data: AddressInfoRequest) => $http.get<Wire<UserAddress>>('/hx-user/app/userAddressManagement/addressInfo', data)
-export const addressList = () => $http.get<Wire<UserAddress>[]>('/hx-user/app/userAddressManagement/addressList')
+export const addressInfo = (data: AddressInfoRequest) => $http.get<unknown>('/hx-user/app/userAddressManagement/addressInfo', data).then(mapRecord(toUserAddress))
+export const addressList = () => $http.get<unknown>('/hx-user/app/userAddressManagement/addressList').then(mapList(toUserAddress))
 export const cityAll = (data?: undefined) => $http.get('/ql-crm/city/unlimited/all', data)
 export const provinceAndCityAndRegion = () => $http.get<unknown>('/hx-global/citycache/provinceAndCityAndRegion').then(mapList(toRegionNode))
 export const removeAddress = (data: RemoveAddressRequest) => $http.post('/hx-user/app/userAddressManagement/removeAddress', data)

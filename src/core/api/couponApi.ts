@@ -1,11 +1,11 @@
 import { $http } from '@/core/request/http'
-import type { CouponInfoRequest, CouponOfferRequest, UserCard } from './records/shop'
-import type { Wire } from './records/wire'
+import { toCouponOffers, toMyCards, toUserCard, type CouponInfoRequest, type CouponOfferRequest } from './records/coupon'
+import { mapRecord } from './records/wire'
 
-export const couponsInfo = (data: CouponInfoRequest) => $http.get<Wire<UserCard>>('/hx-data/coupons/couponsInfo', data)
-export const couponsList = () => $http.get('/hx-data/coupons/couponsList')
+export const couponsInfo = (data: CouponInfoRequest) => $http.get<unknown>('/hx-data/coupons/couponsInfo', data).then(mapRecord(toUserCard))
+export const couponsList = () => $http.get<unknown>('/hx-data/coupons/couponsList').then(mapRecord(toCouponOffers))
 export const getAllNewPersonalityCoupons = () => $http.post('/hx-data/coupons/getAllNewPersonalityCoupons')
 export const getCoupons = (data: CouponOfferRequest) => $http.post('/hx-data/coupons/getCoupons', data)
-export const myCards = () => $http.get('/hx-data/coupons/myCards')
+export const myCards = () => $http.get<unknown>('/hx-data/coupons/myCards').then(mapRecord(toMyCards))
 export const myCardsCount = (data?: undefined) => $http.get('/hx-data/coupons/myCardsCount', data)
 export const sharedCoupons = (data: CouponOfferRequest) => $http.post('/hx-data/coupons/sharedCoupons', data)

@@ -1,6 +1,7 @@
 import { $http } from '@/core/request/http'
-import type { PageData, PageRequest } from '@/core/request/types'
+import type { PageRequest } from '@/core/request/types'
 import {
+  toCollectLikeCount,
   toCollectLikeItem,
   toSettledCase,
   toSettledCaseDetail,
@@ -29,31 +30,45 @@ import {
   type DiscoverRequest,
   type FeedInspectionRequest,
   type FeedWorksRequest,
+  type FirmInspectionRequest,
+  type ForemanInspectionRequest,
   type RecommendRequest,
-  type SettledCrafts,
   type StyleTrialRunRequest,
   type WorksDetailRequest,
 } from './records/content'
 import { toGenericEnumVO, type GenericEnumRequest } from './records/dictionary'
 import type { Punter } from './records/lead'
-import type {
-  AddShareUserRequest,
-  Cooperation,
-  CooperationDetailsRequest,
-  GardeningMatchRequest,
-  MatchCaseRequest,
-  PayDetailsRequest,
-  QuotationRequest,
-  RemoveShareUserRequest,
+import {
+  toBuildQuote,
+  toCooperation,
+  toCooperationDetails,
+  toPayDetails,
+  type AddShareUserRequest,
+  type CooperationDetailsRequest,
+  type GardeningMatchRequest,
+  type MatchCaseRequest,
+  type PayDetailsRequest,
+  type QuotationRequest,
+  type RemoveShareUserRequest,
 } from './records/project'
-import { toDesignerUpdate, toEnterpriseCard, toEvaluation, toEvaluationPage, toSettledUser, toSettledUserProfile } from './records/people'
+import {
+  toConstructionFirmCard,
+  toDesignerUpdate,
+  toEnterpriseCard,
+  toEnterpriseProfile,
+  toEnterpriseQualification,
+  toEvaluation,
+  toEvaluationPage,
+  toSettledUser,
+  toSettledUserProfile,
+} from './records/people'
 import type {
   ConCompanyQuery,
   ConDetailRequest,
+  ConUserQuery,
   DesignerListRequest,
   DesignerUpdatesRequest,
   DesignFirmListRequest,
-  Enterprise,
   EnterpriseRequest,
   EvaluationListRequest,
   ForemanSearchRequest,
@@ -63,19 +78,21 @@ import type {
 import { toCityInitialGroup, toRegionItem, type CityListRequest, type DistrictListRequest } from './records/region'
 import { toSearchLog, toSearchResult, type SearchListRequest, type SearchLogAddRequest, type SearchLogDeleteRequest, type SearchLogRequest } from './records/search'
 import type { MaterialRequest } from './records/shop'
-import { mapList, mapNumber, mapPage, mapRecord, type Wire } from './records/wire'
+import { toMaterial, toMaterialHead } from './records/merchant'
+import { mapList, mapNumber, mapPage, mapRecord } from './records/wire'
 
-export const QKinfo = (data: QuotationRequest) => $http.get('/ql-crm/appBuildQuote/info', data)
-export const HVinfo = (data: QuotationRequest) => $http.get('/hx-crm/appBuildQuote/info', data)
+export const QKinfo = (data: QuotationRequest) => $http.get<unknown>('/ql-crm/appBuildQuote/info', data).then(mapRecord(toBuildQuote))
+export const HVinfo = (data: QuotationRequest) => $http.get<unknown>('/hx-crm/appBuildQuote/info', data).then(mapRecord(toBuildQuote))
 export const addShareUser = (data: AddShareUserRequest) => $http.post('/hx-data/app/userDataShare/addShareUser', data)
 export const caseLikeOrCollection = (data: LikeCollectRequest) => $http.post<unknown>('/hx-data/app/settledCase/caseLikeOrCollection', data)
 export const cityByInitial = () => $http.get<unknown>('/hx-global/citycache/cityByInitial').then(mapList(toCityInitialGroup))
-export const cooperationDetails = (data: CooperationDetailsRequest) => $http.get('/hx-data/app/cooperation/cooperationDetails', data)
-export const craftsByEnterprise = (data: CraftsByEnterpriseRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsByEnterprise', data)
-export const craftsBySettledUser = (data: CraftsBySettledUserRequest) => $http.post<PageData<Wire<SettledCrafts>>>('/hx-data/app/settledCrafts/craftsBySettledUser', data)
+export const cooperationDetails = (data: CooperationDetailsRequest) =>
+  $http.get<unknown>('/hx-data/app/cooperation/cooperationDetails', data).then(mapRecord(toCooperationDetails))
+export const craftsByEnterprise = (data: CraftsByEnterpriseRequest) => $http.post<unknown>('/hx-data/app/settledCrafts/craftsByEnterprise', data).then(mapPage(toSettledCrafts))
+export const craftsBySettledUser = (data: CraftsBySettledUserRequest) => $http.post<unknown>('/hx-data/app/settledCrafts/craftsBySettledUser', data).then(mapPage(toSettledCrafts))
 export const craftsInfo = (data: CraftsInfoRequest) => $http.get<unknown>('/hx-data/app/settledCrafts/craftsInfo', data).then(mapRecord(toSettledCrafts))
 export const designerUpdates = (data: DesignerUpdatesRequest) => $http.post<unknown>('/hx-data/app/designerUpdates/list', data).then(mapPage(toDesignerUpdate))
-export const designerUpdatesManager = (data: ForemanUpdatesRequest) => $http.post('/hx-data/app/designerUpdates/manager', data)
+export const designerUpdatesManager = (data: ForemanUpdatesRequest) => $http.post<unknown>('/hx-data/app/designerUpdates/manager', data).then(mapPage(toDesignerUpdate))
 export const detailInfo = (data: WorksDetailRequest) => $http.get<unknown>('/hx-data/app/settledWorks/detailInfo', data).then(mapRecord(toSettledWorks))
 export const discover = (data: PageRequest) => $http.post('/hx-data/app/my/discover', data)
 export const discovers = (data: PageRequest) => $http.post('/app/settledCase/discover', data)
@@ -94,38 +111,38 @@ export const getRealCaseVO = (data: RealCaseFolderRequest) => $http.post('/ql-cr
 export const getRecommend = (data: RecommendRequest) => $http.post<unknown>('/hx-data/app/home/getRecommend', data).then(mapList(toFeedItem))
 export const getRegionList = (data: DistrictListRequest) => $http.get('/hx-global/citycache/getRegionList', data)
 export const getSearchList = (data: SearchListRequest) => $http.post<unknown>('/hx-data/app/home/getSearchList', data).then(mapList(toSearchResult))
-export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledCon/getEnt', data)
+export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<unknown>('/hx-data/app/settledCon/getEnt', data).then(mapRecord(toEnterpriseProfile))
 export const getSmartPriceInfo = () => $http.get('/ql-crm/app/punter/getSmartPriceInfo')
 export const getTotalMatches = () => $http.get('/hx-data/app/gardening/getTotalMatches')
 export const lastStyleTrial = () => $http.get<unknown>('/hx-data/app/styleTrial/lastStyleTrial').then(mapRecord(toStyleTrial))
 export const matchGardening = (data: GardeningMatchRequest) => $http.post('/hx-data/app/gardening/matchGardening', data)
-export const materialDetail = (data: MaterialRequest) => $http.get('/hx-data/app/material/detail', data)
-export const materialHeadList = (data: PageRequest) => $http.post('/hx-data/app/materialHead/pageList', data)
-export const materialList = (data: PageRequest) => $http.post('/hx-data/app/material/pageList', data)
-export const myCollectLikeCount = (data: CollectLikeCountRequest) => $http.get('/hx-data/app/my/myCollectLikeCount', data)
+export const materialDetail = (data: MaterialRequest) => $http.get<unknown>('/hx-data/app/material/detail', data).then(mapRecord(toMaterial))
+export const materialHeadList = (data: PageRequest) => $http.post<unknown>('/hx-data/app/materialHead/pageList', data).then(mapPage(toMaterialHead))
+export const materialList = (data: PageRequest) => $http.post<unknown>('/hx-data/app/material/pageList', data).then(mapPage(toMaterial))
+export const myCollectLikeCount = (data: CollectLikeCountRequest) => $http.get<unknown>('/hx-data/app/my/myCollectLikeCount', data).then(mapRecord(toCollectLikeCount))
 export const myCollectLikeList = (data: CollectLikeListRequest) => $http.post<unknown>('/hx-data/app/my/myCollectLikeList', data).then(mapPage(toCollectLikeItem))
-export const myCooperationList = () => $http.get<Wire<Cooperation>[]>('/hx-data/app/cooperation/myCooperationList')
+export const myCooperationList = () => $http.get<unknown>('/hx-data/app/cooperation/myCooperationList').then(mapList(toCooperation))
 export const punterAdd = (data: Punter) => $http.post<unknown>('/ql-crm/app/punter/add', data)
 export const recommendCase = (data: RelatedCaseRequest) => $http.get<unknown>('/hx-data/app/settledCase/recommendCase', data).then(mapList(toSettledCaseRecommendation))
 export const removeShareUser = (data: RemoveShareUserRequest) => $http.post('/hx-data/app/userDataShare/removeShareUser', data)
 export const running = (data: StyleTrialRunRequest) => $http.post('/hx-data/app/styleTrial/running', data)
 export const selectAppByIntegral = (data: RelatedCaseRequest) => $http.post<unknown>('/hx-data/app/settledCase/selectAppByIntegral', data).then(mapPage(toSettledCase))
-export const selectConCompany = (data: ConCompanyQuery) => $http.post<PageData<Wire<Enterprise>>>('/hx-data/app/settledCon/selectConCompany', data)
-export const selectConUser = (data: ForemanSearchRequest) => $http.post<unknown>('/hx-data/app/settledCon/selectConUser', data).then(mapPage(toSettledUser))
+export const selectConCompany = (data: ConCompanyQuery) => $http.post<unknown>('/hx-data/app/settledCon/selectConCompany', data).then(mapPage(toConstructionFirmCard))
+export const selectConUser = (data: ConUserQuery | ForemanSearchRequest) => $http.post<unknown>('/hx-data/app/settledCon/selectConUser', data).then(mapPage(toSettledUser))
 export const selectDevise = (data: DesignerListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectDevise', data).then(mapPage(toSettledUser))
 export const selectEntCondition = (data: DesignFirmListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectEntCondition', data).then(mapPage(toEnterpriseCard))
-export const selectQLPayDetails = (data: PayDetailsRequest) => $http.get('/ql-crm/app/cooperation/selectPayDetails', data)
+export const selectQLPayDetails = (data: PayDetailsRequest) => $http.get<unknown>('/ql-crm/app/cooperation/selectPayDetails', data).then(mapRecord(toPayDetails))
 export const selectMatchCase = (data: MatchCaseRequest) => $http.post('/hx-data/app/my/selectMatchCase', data)
-export const selectHVPayDetails = (data: PayDetailsRequest) => $http.get('/hx-crm/app/cooperation/selectPayDetails', data)
+export const selectHVPayDetails = (data: PayDetailsRequest) => $http.get<unknown>('/hx-crm/app/cooperation/selectPayDetails', data).then(mapRecord(toPayDetails))
 export const selectUserDataShareList = () => $http.get('/hx-data/app/userDataShare/selectUserDataShareList')
 export const settledCaseDetail = (data: CaseDetailRequest) => $http.get<unknown>('/hx-data/app/settledCase/detail', data).then(mapRecord(toSettledCaseDetail))
 export const settledCaseList = (data: CaseListRequest) => $http.post<unknown>('/hx-data/app/settledCase/page', data).then(mapPage(toSettledCase))
 export const settledDiscover = (data: DiscoverRequest) => $http.post<unknown>('/hx-data/app/my/randomDiscover', data).then(mapFeedItemList)
 export const settledInspectionDetail = (data: InspectionDetailRequest) => $http.get<unknown>('/hx-data/app/settledInspection/detail', data).then(mapRecord(toSettledInspectionDetail))
-export const settledInspectionList = (data: FeedInspectionRequest) => $http.post<unknown>('/hx-data/app/settledInspection/appPageList', data).then(mapPage(toSettledInspection))
+export const settledInspectionList = (data: FeedInspectionRequest | FirmInspectionRequest | ForemanInspectionRequest) => $http.post<unknown>('/hx-data/app/settledInspection/appPageList', data).then(mapPage(toSettledInspection))
 export const settledSearchLoDel = (data: SearchLogDeleteRequest) => $http.get('/hx-data/app/settledSearchLog/del', data)
 export const settledSearchLog = (data: SearchLogRequest) => $http.post<unknown>('/hx-data/app/settledSearchLog/pageList', data).then(mapPage(toSearchLog))
 export const settledSearchLogAdd = (data: SearchLogAddRequest) => $http.put('/hx-data/app/settledSearchLog/save', data)
-export const settledUserDetail = (data: EnterpriseRequest) => $http.get<Wire<Enterprise>>('/hx-data/app/settledUser/detail', data)
+export const settledUserDetail = (data: EnterpriseRequest) => $http.get<unknown>('/hx-data/app/settledUser/detail', data).then(mapRecord(toEnterpriseQualification))
 export const templateList = () => $http.get('/hx-data/app/styleTrial/templateList')
 export const worksList = (data: FeedWorksRequest) => $http.post<unknown>('/hx-data/app/settledWorks/worksList', data).then(mapPage(toSettledWorksListItem))

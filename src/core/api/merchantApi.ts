@@ -1,5 +1,7 @@
 import { $http } from '@/core/request/http'
+import { toMerchant } from './records/merchant'
 import type { MerchantPageRequest, MerchantRequest } from './records/shop'
+import { mapPage, mapRecord } from './records/wire'
 
-export const merchInfo = (data: MerchantRequest) => $http.get('/hx-data/merchants/merchInfo', data)
-export const queryMerchPage = (data: MerchantPageRequest) => $http.get('/hx-data/merchants/queryMerchPage', data)
+export const merchInfo = (data: MerchantRequest) => $http.get<unknown>('/hx-data/merchants/merchInfo', data).then(mapRecord(toMerchant))
+export const queryMerchPage = (data: MerchantPageRequest) => $http.get<unknown>('/hx-data/merchants/queryMerchPage', data).then(mapPage(toMerchant))

@@ -1,4 +1,4 @@
-// The stand-in back-end answers the map service's and the collector's paths under the API base.
+// The stand-in back-end answers the map service's, the collector's and the cashier's paths under the API base.
 const apiBase = import.meta.env.VITE_API_BASE_URL || '/api'
 
 /** Settings fixed in the build. */
@@ -17,6 +17,8 @@ export const appConfig = {
   mapKey: import.meta.env.VITE_MAP_KEY ?? '',
   /** The analytics collector's address (`VITE_ANALYTICS_URL`). */
   analyticsUrl: import.meta.env.VITE_ANALYTICS_URL || `${apiBase}/analytics`,
+  /** Where the browser build's stand-in payment cashier takes an order string (`VITE_PAY_CASHIER_URL`). */
+  payCashierUrl: import.meta.env.VITE_PAY_CASHIER_URL || `${apiBase}/pay/cashier`,
   /** Analytics reporting is on unless the build's `VITE_STATISTICS` is "off". */
   statistics: import.meta.env.VITE_STATISTICS !== 'off',
 } as const

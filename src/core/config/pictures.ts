@@ -1,7 +1,7 @@
 import { appConfig } from '.'
 
 /** The firm's picture storage, where the build's configured pictures live. */
-const pictureStorage = `${appConfig.baseUrl}/files`
+export const pictureStorage = `${appConfig.baseUrl}/files`
 
 /** Pictures the app shows that are settings of the build rather than back-end data. */
 export const pictures = {
@@ -37,4 +37,6 @@ export const pictures = {
   /** the older designer page: the header's background and its share card */
   teamHeader: `${pictureStorage}/team/header.png`,
   teamShare: `${pictureStorage}/team/share.png`,
+  /** the share card of the materials shop and of a material's page */
+  materialsShare: `${pictureStorage}/share/materials.png`,
 } as const

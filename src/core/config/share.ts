@@ -10,4 +10,9 @@ export const shareConfig = {
   casePicture: `${appConfig.baseUrl}/files/share/case.png`,
   /** the picture of every case video page's card */
   videoPicture: `${appConfig.baseUrl}/files/share/video.png`,
+  /** the picture of the pages without a share card of their own */
+  defaultPicture: `${appConfig.baseUrl}/files/share/shareBg3.png`,
 } as const
+
+/** The share message of a page without a share card of its own. */
+export const DEFAULT_SHARE_MESSAGE = { title: '花园生活 就上禾境', imageUrl: shareConfig.defaultPicture, path: '/pages/discover/discover' } as const

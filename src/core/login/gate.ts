@@ -40,11 +40,21 @@ export function isLogin(): boolean {
   return getToken() !== ''
 }
 
-function loginGate(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): boolean {
-  if (isLogin()) return true
+function openLogin(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): void {
   if (globalData.isPreLogin === true && logins) logins.goLogin(tag)
   else void router.navigateTo(`${SMS_LOGIN_ROUTE}?url=${smsTag}`)
+}
+
+function loginGate(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): boolean {
+  if (isLogin()) return true
+  openLogin(tag, logins, smsTag)
   return false
+}
+
+/** Opens a login way for the tag whether or not a token is stored: the one-tap login after a successful pre-login, else the SMS page. */
+export function useLoginWay(tag: LoginTag): () => void {
+  const logins = injectedLogins()
+  return () => openLogin(tag, logins, tag)
 }
 
 /**

@@ -1,4 +1,3 @@
-import { onScopeDispose, ref } from 'vue'
 import { designerList } from '@/core/api/designerApi'
 import type { DesignerInfo } from '@/core/api/records/people'
 import { useLoginGate } from '@/core/login/gate'
@@ -6,6 +5,7 @@ import { onLoginInfo } from '@/core/login/pageLogin'
 import { onLoad } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
+import { useSearchText } from '@/platform/useSearchText'
 import { plainBlurb, TEAM_DETAIL_ROUTE } from './olderDesigner'
 
 export const SEARCH_MAX_LENGTH = 10
@@ -22,7 +22,6 @@ export function teamDetailUrl(item: Pick<DesignerInfo, 'id' | 'designerId'>): st
  * gate "team". After a login the list stays as it was.
  */
 export function useTeamList() {
-  const condition = ref('')
   // The text the shown list was asked with: pages and pull-downs keep to it while a new text waits.
   let searched = ''
   const list = usePagedList<DesignerInfo>({
@@ -30,23 +29,14 @@ export function useTeamList() {
     transform: (items) => items.map((item) => ({ ...item, blurb: plainBlurb(item.blurb) })),
   })
 
-  let wait: ReturnType<typeof setTimeout> | undefined
-  const stopWaiting = () => {
-    if (wait !== undefined) clearTimeout(wait)
-    wait = undefined
-  }
-  onScopeDispose(stopWaiting)
-
   /** Every change restarts the wait; a reply to an earlier text is dropped by the list. */
-  function search(text: string): void {
-    condition.value = text.slice(0, SEARCH_MAX_LENGTH)
-    stopWaiting()
-    wait = setTimeout(() => {
-      wait = undefined
-      searched = condition.value
+  const { text: condition, change: search } = useSearchText(
+    (text) => {
+      searched = text
       void list.reload()
-    }, SEARCH_WAIT_MS)
-  }
+    },
+    { maxLength: SEARCH_MAX_LENGTH, waitMs: SEARCH_WAIT_MS },
+  )
 
   const gate = useLoginGate('team')
   function open(item: DesignerInfo): void {

@@ -1,17 +1,37 @@
 /** The user's service addresses. */
+import { idText, num, text } from './wire'
 
-/** A service address (partial). */
+/** A service address of the user. */
 export interface UserAddress {
-  id: string | number
+  id: string
+  contactName: string
+  contactPhone: string
   provinceCode: string
   cityCode: string
   regionCode: string
-  provinceName?: string
-  cityName?: string
-  regionName?: string
-  /** 1 the default address */
-  isDefault: number
-  [field: string]: unknown
+  provinceName: string
+  cityName: string
+  regionName: string
+  addressDetail: string
+  /** 1 the default address, 0 not */
+  isDefault: 0 | 1
+}
+
+export function toUserAddress(w: Record<string, unknown>): UserAddress {
+  return {
+    id: idText(w.id),
+    contactName: text(w.contactName),
+    contactPhone: text(w.contactPhone),
+    provinceCode: text(w.provinceCode),
+    cityCode: text(w.cityCode),
+    regionCode: text(w.regionCode),
+    provinceName: text(w.provinceName),
+    cityName: text(w.cityName),
+    regionName: text(w.regionName),
+    addressDetail: text(w.addressDetail),
+    // Any true value marks the default.
+    isDefault: w.isDefault === true || w.isDefault === 'true' || num(w.isDefault) !== 0 ? 1 : 0,
+  }
 }
 
 /** An address as the add page sends it. */

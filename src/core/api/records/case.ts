@@ -462,7 +462,19 @@ export interface DesignerCaseTabRequest extends PageRequest {
   settledDesignerId: string
 }
 
-export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | DesignerCaseTabRequest | PageRequest
+/** The case tab of a design firm's page: the designer's tab with the firm in place of the designer. */
+export interface FirmCaseTabRequest extends Omit<DesignerCaseTabRequest, 'enterpriseId' | 'settledDesignerId'> {
+  enterpriseId: string
+  settledDesignerId: ''
+}
+
+/** The case tab of a foreman's page: the cases he managed, of both categories, without firm or designer. */
+export interface ForemanCaseTabRequest extends Omit<DesignerCaseTabRequest, 'enterpriseId' | 'settledDesignerId'> {
+  caseCategory: ''
+  constructManagerId: string
+}
+
+export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | DesignerCaseTabRequest | FirmCaseTabRequest | ForemanCaseTabRequest | PageRequest
 
 export interface CaseDetailRequest {
   id: string
@@ -502,6 +514,16 @@ export type LikeCollectRequest = { status: LikeStatus; type: LikeType } & (
 /** The like and collection counts of a user (the mine tab asks for the signed-in one). */
 export interface CollectLikeCountRequest {
   userId: string
+}
+
+/** How many items the user has liked and collected. */
+export interface CollectLikeCount {
+  likeCount: number
+  collectCount: number
+}
+
+export function toCollectLikeCount(w: Record<string, unknown>): CollectLikeCount {
+  return { likeCount: num(w.likeCount), collectCount: num(w.collectCount) }
 }
 
 /** One case on the older case path. */

@@ -247,6 +247,16 @@ export interface FeedInspectionRequest extends PageRequest {
   isRolesSort: true
 }
 
+/** A firm's site inspections (the design firm page's "工地巡检"). */
+export interface FirmInspectionRequest extends PageRequest {
+  enterpriseId: string
+}
+
+/** A foreman's site inspections (the foreman page's "工地"). */
+export interface ForemanInspectionRequest extends PageRequest {
+  settledForemanId: string
+}
+
 /** The keyword search on the works path. */
 export interface WorksKeywordRequest extends PageRequest {
   keyword: string

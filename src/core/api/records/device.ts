@@ -1,8 +1,107 @@
 /** Control boxes bound to gardens, the commands to their lines, and the lines' schedules. */
 import type { Garden } from './garden'
+import { listOf, num, optNum, recordOf, text, texts } from './wire'
 
 /** An id as the back-end sends it, or as text when it came through a page's route. */
 type DeviceRecordId = string | number
+
+/** An id as the back-end sent it, a number or a text; "" when it is neither. */
+export const wireId = (value: unknown): string | number => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
+
+/** One switchable line of a control box. */
+export interface DeviceLine {
+  id: DeviceRecordId
+  lineNumber: string
+  lineName: string
+  /** the icon chosen for the line (its switched-on picture) */
+  lineIconOpen: string
+  /** a second picture of the line, the one the smart-garden home shows */
+  lineIcon: string
+  /** the icon's caption; the back-end's "null" reads as "" */
+  lineIconName: string
+  /** 1 on, 0 off; a missing status reads as off */
+  status: number
+}
+
+/** A control box bound to a garden. */
+export interface GardenDevice {
+  deviceId: DeviceRecordId
+  /** the plain text of the QR code on the box */
+  deviceCode: string
+  deviceName: string
+  /** 1 online, 0 offline; absent when the back-end sent none */
+  deviceStatus?: number
+  gardenLineList: DeviceLine[]
+  /** 1 the firm's smart electric box */
+  deviceType?: number
+}
+
+const captionText = (value: unknown) => {
+  const caption = text(value)
+  return caption === 'null' ? '' : caption
+}
+
+export function toDeviceLine(w: Record<string, unknown>): DeviceLine {
+  return {
+    id: wireId(w.id),
+    lineNumber: text(w.lineNumber),
+    lineName: text(w.lineName),
+    lineIconOpen: text(w.lineIconOpen),
+    lineIcon: text(w.lineIcon),
+    lineIconName: captionText(w.lineIconName),
+    status: num(w.status),
+  }
+}
+
+export function toGardenDevice(w: Record<string, unknown>): GardenDevice {
+  return {
+    deviceId: wireId(w.deviceId),
+    deviceCode: text(w.deviceCode),
+    deviceName: text(w.deviceName),
+    deviceStatus: optNum(w.deviceStatus),
+    gardenLineList: listOf(w.gardenLineList, recordOf(toDeviceLine)),
+    deviceType: optNum(w.deviceType),
+  }
+}
+
+/** A timed switching of one line on chosen weekdays. */
+export interface LineSchedule {
+  scheduleId: DeviceRecordId
+  /** HH:mm */
+  startTime: string
+  /** HH:mm; on the next day when it is not after the start */
+  endTime: string
+  /** weekday numbers 1 Monday to 7 Sunday, ascending, joined by "," */
+  cycle: string
+  /** the back-end's wording of the cycle */
+  cycleDesc: string
+  /** 0 switched off, any other value switched on */
+  status?: number
+}
+
+export function toLineSchedule(w: Record<string, unknown>): LineSchedule {
+  return {
+    scheduleId: wireId(w.scheduleId),
+    startTime: text(w.startTime),
+    endTime: text(w.endTime),
+    cycle: text(w.cycle),
+    cycleDesc: text(w.cycleDesc),
+    status: optNum(w.status),
+  }
+}
+
+/** A line icon of the dictionary selection. */
+export interface LineIconOption {
+  /** a picture address; the entry equal to the line's current icon starts chosen */
+  external: string
+  /** [0] the switched-on picture, [1] the switched-off one */
+  iconList: string[]
+  dictName: string
+}
+
+export function toLineIconOption(w: Record<string, unknown>): LineIconOption {
+  return { external: text(w.external), iconList: texts(w.iconList), dictName: text(w.dictName) }
+}
 
 /** A device by its code, the plain text of the QR code on the box. */
 export interface DeviceCodeRequest {

@@ -21,6 +21,8 @@ export interface SettledUser {
   projectLevel?: number
   /** may hold markup */
   signature?: string
+  /** the short name of a foreman's firm; absent when the record has none */
+  enterpriseNameJs?: string
 }
 
 const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
@@ -48,6 +50,7 @@ export function toSettledUser(w: Record<string, unknown>): SettledUser {
     caseImages: Array.isArray(w.caseImages) ? texts(w.caseImages) : undefined,
     projectLevel: optNum(w.projectLevel),
     signature: optText(w.signature),
+    enterpriseNameJs: optText(w.enterpriseNameJs),
   }
 }
 
@@ -112,6 +115,108 @@ export function toEnterpriseCard(w: Record<string, unknown>): EnterpriseCard {
   }
 }
 
+/** A construction firm's card in the construction-firm list (`Enterprise`, card form). */
+export interface ConstructionFirmCard {
+  id: string
+  enterpriseLogo: string
+  /** the short name: card title and booking description */
+  enterpriseNameJs: string
+  /** the full name, for analytics only */
+  enterpriseName: string
+  /** 0 local, 1 serves the chosen city, 2 nationwide */
+  regionType?: number
+  labels: string[]
+}
+
+export function toConstructionFirmCard(w: Record<string, unknown>): ConstructionFirmCard {
+  return {
+    id: idText(w.id),
+    enterpriseLogo: text(w.enterpriseLogo),
+    enterpriseNameJs: text(w.enterpriseNameJs),
+    enterpriseName: text(w.enterpriseName),
+    regionType: optNum(w.regionType),
+    labels: texts(w.labels),
+  }
+}
+
+/** A member of a firm's design or construction team. */
+export interface TeamMember {
+  avatar: string
+  /** years in the trade */
+  timeOfEntry?: number
+  name: string
+}
+
+const toTeamMember = (w: Record<string, unknown>): TeamMember => ({ avatar: text(w.avatar), timeOfEntry: optNum(w.timeOfEntry), name: text(w.name) })
+
+/** A business flag as it came: the firm page tells the number 0 from the text "0". */
+const flagAsSent = (value: unknown): number | string | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+
+/** A firm's page (`Enterprise`, profile form; `getSettledConEnt`). */
+export interface EnterpriseProfile {
+  /** as it came, number or text: the firm's booking leads carry it on */
+  id: string | number
+  enterpriseNameJs: string
+  /** the banner pictures, in order */
+  files: string[]
+  mainConstructBusiness?: number | string
+  mainProjectBusiness?: number | string
+  deviseVOS: TeamMember[]
+  conVOS: TeamMember[]
+}
+
+export function toEnterpriseProfile(w: Record<string, unknown>): EnterpriseProfile {
+  return {
+    id: typeof w.id === 'number' && Number.isFinite(w.id) ? w.id : idText(w.id),
+    enterpriseNameJs: text(w.enterpriseNameJs),
+    files: texts(w.files),
+    mainConstructBusiness: flagAsSent(w.mainConstructBusiness),
+    mainProjectBusiness: flagAsSent(w.mainProjectBusiness),
+    deviseVOS: listOf(w.deviseVOS, recordOf(toTeamMember)),
+    conVOS: listOf(w.conVOS, recordOf(toTeamMember)),
+  }
+}
+
+/** A firm's information and qualifications (`Enterprise`, qualification form; `settledUserDetail`). */
+export interface EnterpriseQualification {
+  enterpriseLogo: string
+  enterpriseName: string
+  foundTime: string
+  /** staff size in people */
+  scale?: number
+  businessTime: string
+  intro: string
+  services: { serveTitle: string; serveContent: string }[]
+  certificateFiles: { url: string }[]
+  licenceFiles: { url: string }[]
+  corporation: string
+  registerFund: string
+  registerAddress: string
+  type: string
+  businessScope: string
+}
+
+const pictureUrls = (value: unknown) => listOf(value, recordOf((p) => ({ url: text(p.url) }))).filter((picture) => picture.url !== '')
+
+export function toEnterpriseQualification(w: Record<string, unknown>): EnterpriseQualification {
+  return {
+    enterpriseLogo: text(w.enterpriseLogo),
+    enterpriseName: text(w.enterpriseName),
+    foundTime: text(w.foundTime),
+    scale: optNum(w.scale),
+    businessTime: text(w.businessTime),
+    intro: text(w.intro),
+    services: listOf(w.services, recordOf((s) => ({ serveTitle: text(s.serveTitle), serveContent: text(s.serveContent) }))),
+    certificateFiles: pictureUrls(w.certificateFiles),
+    licenceFiles: pictureUrls(w.licenceFiles),
+    corporation: text(w.corporation),
+    registerFund: text(w.registerFund),
+    registerAddress: text(w.registerAddress),
+    type: text(w.type),
+    businessScope: text(w.businessScope),
+  }
+}
+
 /** The designer ranking of the search entry page. */
 export interface DesignerRankingRequest extends PageRequest {
   randomNumber: number
@@ -167,6 +272,20 @@ export interface ForemanSearchRequest extends PageRequest {
   recommendType: 0
   positioningCityCode: string
   appParameter: string
+}
+
+/** `ConUserQuery`: the foreman lists of the find-construction and firm team pages, every filter empty. */
+export interface ConUserQuery extends PageRequest {
+  isNational: ''
+  provinceCode: ''
+  cityCode: []
+  minPrice: ''
+  maxPrice: ''
+  style: ''
+  /** the firm of the team page; '' for all firms */
+  enterpriseId: string
+  positioningCityCode: string
+  recommendType: 0
 }
 
 /** 1 to 5 stars of an evaluation. */

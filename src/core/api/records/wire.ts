@@ -22,6 +22,9 @@ export function text(value: unknown): string {
 /** An id, text or number, as text. */
 export const idText = text
 
+/** A number field that may be absent: missing, null or "" stay absent; anything else reads as `num`. */
+export const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+
 /** A number field: numeric text counts; anything else is `fallback`. */
 export function num(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

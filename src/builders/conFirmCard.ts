@@ -1,0 +1,7 @@
+import { withId } from '@/cases/routing'
+
+export const CON_COMPANY_DETAIL_ROUTE = '/pagesB/findConstruction/companyDetail'
+
+export function conCompanyDetailUrl(id: string): string {
+  return withId(CON_COMPANY_DETAIL_ROUTE, id)
+}

@@ -1,0 +1,29 @@
+import type { GardenDevice } from '@/core/api/records/device'
+import { decodeQueryValue, type PageQuery } from '@/platform/router'
+import { routeUrl } from '../lineDetail'
+
+export { routeUrl }
+
+export const ADD_GARDEN_ROUTE = '/pagesA/gardenManagement/garden/addGarden'
+export const GARDEN_DETAIL_ROUTE = '/pagesA/gardenManagement/member/list'
+export const ADD_MEMBER_ROUTE = '/pagesA/gardenManagement/member/add'
+export const EDIT_GARDEN_NAME_ROUTE = '/pagesA/gardenManagement/member/editName'
+/** The binding page of the garden detail's family. */
+export const MEMBER_BINDING_ROUTE = '/pagesA/gardenManagement/member/addEquipDetail'
+export const DEVICE_DETAIL_ROUTE = '/pagesA/gardenManagement/member/equipDetail'
+export const EDIT_DEVICE_NAME_ROUTE = '/pagesA/gardenManagement/member/editEquipName'
+
+/** Garden and device names: at most 8 characters where the pages limit them. */
+export const NAME_MAX_LENGTH = 8
+
+/** The creator and administrator; every other role counts as a member. */
+export const CREATOR = 1
+export const MEMBER = 3
+
+/** A query value as its sender wrote it, decoded; "" when absent. */
+export const queryText = (query: PageQuery, key: string): string => decodeQueryValue(query[key] ?? '')
+
+/** The detail page of a device bound to the garden. */
+export function deviceDetailUrl(garden: { gardenId: string; gardenName: string }, device: Pick<GardenDevice, 'deviceName' | 'deviceCode'>): string {
+  return routeUrl(DEVICE_DETAIL_ROUTE, [['gardenId', garden.gardenId], ['gardenName', garden.gardenName], ['deviceName', device.deviceName], ['deviceCode', device.deviceCode]])
+}

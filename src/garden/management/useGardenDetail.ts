@@ -1,0 +1,108 @@
+import { computed, getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
+import { gardenInfo } from '@/core/api/gardenApi'
+import type { GardenDevice } from '@/core/api/records/device'
+import type { GardenMember, GardenSummary } from '@/core/api/records/garden'
+import { settle } from '@/core/request/settle'
+import { storage } from '@/core/storage'
+import { onLoad, onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { router } from '@/platform/router'
+import type { GardenRef } from '../lineDetail'
+import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER, routeUrl } from './routes'
+import type { LeaveGardenHandle } from './useGardenManagement'
+import { usePageQuery } from './usePageQuery'
+
+/** A member handed to the member popups: with the page's garden. */
+export type ChosenMember = GardenMember & { gardenId: string }
+
+export interface MemberPopupHandle {
+  open(member: ChosenMember): void
+}
+
+export interface GardenDetailParts {
+  dissolve: Readonly<Ref<LeaveGardenHandle | null>>
+  quit: Readonly<Ref<LeaveGardenHandle | null>>
+  handOver: Readonly<Ref<MemberPopupHandle | null>>
+  remove: Readonly<Ref<MemberPopupHandle | null>>
+  deviceSheet: Readonly<Ref<{ open(garden: GardenRef): void } | null>>
+}
+
+/** The entries of the member sheet. */
+export const MEMBER_ACTIONS = [
+  { name: '移交花园', id: 2 },
+  { name: '移除该成员', id: 1 },
+] as const
+export type MemberAction = (typeof MEMBER_ACTIONS)[number]
+
+/** Whether the stored user is the creator among the garden's users; ids compare by value. */
+export function isCreatedBy(members: readonly GardenMember[], userId: string | undefined): boolean {
+  return userId !== undefined && userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
+}
+
+/**
+ * The garden detail page: the garden's card, its members and devices. The tab lists exist only
+ * between a load's start and its successful reply (`isUpdate`). Pages above call `getDetail` before
+ * they come back; the device detail leaves `isEdit` after a rename.
+ */
+export function useGardenDetail(parts: GardenDetailParts) {
+  const query = usePageQuery('gardenId')
+  const summary = shallowRef<Omit<GardenSummary, 'gardenId'>>({ gardenName: '', gardenUserType: 0, deviceCount: 0, memberCount: 0 })
+  const devices = shallowRef<GardenDevice[]>([])
+  const members = shallowRef<GardenMember[]>([])
+  const isCreated = ref(false)
+  const isUpdate = ref(false)
+  const tab = ref<0 | 1>(0)
+  const memberSheet = ref(false)
+  const isCreator = computed(() => summary.value.gardenUserType === CREATOR)
+  let chosen: ChosenMember | undefined
+  let loads = 0
+
+  async function getDetail(): Promise<void> {
+    const load = ++loads
+    isUpdate.value = false
+    const outcome = await settle(gardenInfo({ gardenId: query.gardenId }))
+    if (!outcome.ok || !outcome.data || load !== loads) return
+    const { gardenInfo: info, bindDeviceList, bindUserList } = outcome.data
+    summary.value = { gardenName: info.gardenName, gardenUserType: info.gardenUserType, deviceCount: info.deviceCount, memberCount: info.memberCount }
+    devices.value = bindDeviceList
+    members.value = bindUserList
+    isCreated.value = isCreatedBy(bindUserList, storage.get('userId'))
+    isUpdate.value = true
+  }
+
+  onLoad(getDetail)
+  onShow(() => {
+    const edited = storage.get('isEdit')
+    storage.remove('isEdit')
+    if (edited) void getDetail()
+  })
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  page?.expose('getDetail', getDetail)
+
+  const garden = (): GardenRef => ({ gardenId: query.gardenId, gardenName: summary.value.gardenName })
+
+  function showTab(index: number): void {
+    if (index === 0 || index === 1) tab.value = index
+  }
+
+  function memberTapped(member: GardenMember): void {
+    if (!isCreated.value || member.gardenUserType !== MEMBER) return
+    chosen = { ...member, gardenId: query.gardenId }
+    memberSheet.value = true
+  }
+
+  function memberAction(action: MemberAction): void {
+    memberSheet.value = false
+    if (!chosen) return
+    ;(action.id === 2 ? parts.handOver : parts.remove).value?.open(chosen)
+  }
+
+  function deleteGarden(): void {
+    ;(isCreator.value ? parts.dissolve : parts.quit).value?.open(query.gardenId)
+  }
+
+  const rename = () => void router.navigateTo(routeUrl(EDIT_GARDEN_NAME_ROUTE, [['gardenId', query.gardenId], ['gardenName', summary.value.gardenName]]))
+  const addMember = () => void router.navigateTo(routeUrl(ADD_MEMBER_ROUTE, [['gardenId', query.gardenId]]))
+  const addDevice = () => parts.deviceSheet.value?.open(garden())
+
+  return { query, summary, devices, members, isCreated, isUpdate, isCreator, tab, memberSheet, getDetail, showTab, memberTapped, memberAction, deleteGarden, rename, addMember, addDevice }
+}

@@ -1,0 +1,57 @@
+import { ref } from 'vue'
+import { settle } from '@/core/request/settle'
+import type { ApiResponse } from '@/core/request/types'
+import { callPageMethod, router } from '@/platform/router'
+import { ui, type ToastOptions } from '@/platform/ui'
+import { usePageTimers } from './usePageTimers'
+
+/** A toast without icon; 1000 ms unless given. */
+export const notice = (title: string, duration = 1000): ToastOptions => ({ title, icon: 'none', duration })
+
+export interface GardenFormSend {
+  /** The check's message when the form cannot be sent. */
+  refusal?: ToastOptions
+  request: () => Promise<ApiResponse<unknown>>
+  done: ToastOptions
+  /** Shown when the request fails with status 500. */
+  failed: ToastOptions
+  /** How long after the success toast the page goes back. */
+  backAfter: number
+  /** Tells the page below about the change, just before going back. */
+  tellBelow?: (below: Parameters<typeof callPageMethod>[0]) => void
+  /** The button is live again after a reply with another code (the rename pages, which have no guard of their own). */
+  liveAfterRefusal?: boolean
+}
+
+/**
+ * The send button of the garden forms (add, rename, bind): grey from the tap until the reply, live
+ * again after a failure, grey until the page goes after a success. A reply with another code than
+ * 200 changes nothing and, unless `liveAfterRefusal`, leaves the button grey.
+ */
+export function useGardenForm() {
+  const busy = ref(false)
+  const { later } = usePageTimers()
+
+  async function send(form: GardenFormSend): Promise<void> {
+    if (busy.value) return
+    if (form.refusal) return ui.toast(form.refusal)
+    busy.value = true
+    const outcome = await settle(form.request())
+    if (outcome.ok) {
+      ui.toast(form.done)
+      later(form.backAfter, () => {
+        form.tellBelow?.(router.getCurrentPages().at(-2))
+        return router.navigateBack()
+      })
+      return
+    }
+    if (outcome.refused && !form.liveAfterRefusal) return
+    busy.value = false
+    if (outcome.status === 500) ui.toast(form.failed)
+  }
+
+  return { busy, send }
+}
+
+/** The page below's `getDetail`, as the garden detail page offers it. */
+export const reloadGardenDetail = (below: Parameters<typeof callPageMethod>[0]) => void callPageMethod(below, 'getDetail')

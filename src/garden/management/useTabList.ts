@@ -1,0 +1,25 @@
+import { onScopeDispose, ref } from 'vue'
+
+/** How long a tab list waits after it is created before it draws its rows. */
+export const DRAW_MS = 100
+/** How long after a pull-down the list asks its page to load again. */
+export const REFRESH_MS = 300
+
+/**
+ * A tab list of the garden detail, created anew by each successful load: it draws 100 ms after it
+ * is created; a pull-down asks for `getDetail` 300 ms later, and the load that follows removes the
+ * list, which ends the pull-down.
+ */
+export function useTabList(reload: () => void) {
+  const drawn = ref(false)
+  const refreshing = ref(false)
+  const timers: ReturnType<typeof setTimeout>[] = []
+  onScopeDispose(() => timers.forEach(clearTimeout))
+  timers.push(setTimeout(() => (drawn.value = true), DRAW_MS))
+
+  function onRefresh(): void {
+    timers.push(setTimeout(reload, REFRESH_MS))
+  }
+
+  return { drawn, refreshing, onRefresh }
+}

@@ -1,0 +1,135 @@
+import { getCurrentInstance, inject, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
+import type { LineSchedule } from '@/core/api/records/device'
+import { settle } from '@/core/request/settle'
+import { onLoad, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { decodeQueryValue, router } from '@/platform/router'
+import { ui } from '@/platform/ui'
+import { routeUrl } from './lineDetail'
+import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
+
+/** How long the success toast of a save stays before the page goes back. */
+const BACK_AFTER_SAVE_MS = 500
+
+const toast = (title: string, duration = 1000) => ui.toast({ title, icon: 'none', duration })
+
+/** One line of a control box: its name and icon (the creator's to change) and its schedules (everyone's). */
+export function useLineDetail() {
+  const ids = reactive<LineIds>({ deviceId: '', gardenId: '', lineId: '' })
+  const lineNumber = ref('')
+  const gardenUserType = ref('')
+  const name = ref('')
+  const icon = ref('')
+  /** undefined when the opening page sent none and no icon was chosen here */
+  const lineIconName = ref<string | undefined>()
+  // The chosen icon's switched-off picture: the line update has no field for it.
+  let offIcon: string | undefined
+  const isAdd = ref(true)
+  const rows = shallowRef<LineSchedule[]>([])
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onScopeDispose(() => timers.forEach(clearTimeout))
+
+  onLoad((query) => {
+    const value = (key: string) => decodeQueryValue(query[key] ?? '')
+    ids.deviceId = value('deviceId')
+    ids.gardenId = value('gardenId')
+    ids.lineId = value('id')
+    lineNumber.value = value('lineNumber')
+    gardenUserType.value = value('gardenUserType')
+    name.value = value('lineName')
+    icon.value = value('lineIcon')
+    lineIconName.value = query.lineIconName === undefined ? undefined : value('lineIconName')
+    void getScheduleList()
+  })
+
+  async function getScheduleList(): Promise<void> {
+    const outcome = await settle(scheduleList({ lineId: ids.lineId }))
+    if (outcome.ok) rows.value = outcome.data
+  }
+
+  function replaceRow(scheduleId: LineSchedule['scheduleId'], change: Partial<LineSchedule>): void {
+    rows.value = rows.value.map((row) => (row.scheduleId === scheduleId ? { ...row, ...change } : row))
+  }
+
+  async function toggleSchedule(row: LineSchedule): Promise<void> {
+    const opt = row.status === 0 ? 1 : 0
+    const outcome = await settle(scheduleOperate({ scheduleId: row.scheduleId, opt }), { toast500: opt === 1 ? '开启失败' : '关闭失败' })
+    if (outcome.ok) replaceRow(row.scheduleId, { status: opt })
+  }
+
+  async function deleteSchedule(row: LineSchedule): Promise<boolean> {
+    const answer = await ui.modal({ title: '提示', content: '是否确定要删除该条定时吗？', confirmText: '确认', cancelText: '取消' })
+    if (!answer.confirm) return false
+    const outcome = await settle(removeSchedule(row.scheduleId))
+    if (outcome.ok) {
+      toast('删除成功')
+      void getScheduleList()
+      return true
+    }
+    if (!outcome.refused) toast('删除失败')
+    return false
+  }
+
+  function addSchedule(): void {
+    void router.navigateTo(timingUrl(ids))
+  }
+
+  function editSchedule(row: LineSchedule): void {
+    void router.navigateTo(editTimingUrl(row, ids))
+  }
+
+  const isCreator = () => gardenUserType.value === '1'
+
+  function chooseIcon(): void {
+    if (isCreator()) void router.navigateTo(routeUrl(ICON_ROUTE, [['icon', icon.value], ['gardenUserType', gardenUserType.value]]))
+  }
+
+  function getIcon(iconList: unknown, dictName: unknown): void {
+    const pictures = Array.isArray(iconList) ? iconList.map((picture) => (typeof picture === 'string' ? picture : '')) : []
+    icon.value = pictures[0] ?? ''
+    offIcon = pictures[1]
+    lineIconName.value = typeof dictName === 'string' ? dictName : ''
+  }
+
+  async function save(): Promise<void> {
+    if (!isAdd.value) return
+    if (name.value === '') return toast('请输入线路名称')
+    isAdd.value = false
+    const outcome = await settle(
+      updateLine({ gardenId: ids.gardenId, lineIconOpen: icon.value, lineId: ids.lineId, lineName: name.value, ...(lineIconName.value === undefined ? {} : { lineIconName: lineIconName.value }) }),
+    )
+    if (outcome.ok) {
+      toast('编辑成功', 2000)
+      const timer = setTimeout(() => void router.navigateBack(), BACK_AFTER_SAVE_MS)
+      timers.add(timer)
+      return
+    }
+    if (outcome.refused) return
+    isAdd.value = true
+    if (outcome.status === 500) toast('编辑失败', 2000)
+  }
+
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  page?.expose('getScheduleList', () => getScheduleList())
+  page?.expose('getIcon', (iconList: unknown, dictName: unknown) => getIcon(iconList, dictName))
+
+  return {
+    lineNumber,
+    gardenUserType,
+    name,
+    icon,
+    isAdd,
+    rows,
+    isCreator,
+    isScheduleOn,
+    getScheduleList,
+    toggleSchedule,
+    deleteSchedule,
+    addSchedule,
+    editSchedule,
+    chooseIcon,
+    save,
+    /** held for the back-end's pairing of pictures; never sent */
+    offIcon: () => offIcon,
+  }
+}

@@ -1,0 +1,105 @@
+import { onScopeDispose, reactive, ref } from 'vue'
+import { saveSchedule, updateSchedule } from '@/core/api/deviceControlApi'
+import type { LineSchedule } from '@/core/api/records/device'
+import { isRecord, text } from '@/core/api/records/wire'
+import { settle } from '@/core/request/settle'
+import { onLoad } from '@/platform/lifecycle'
+import { errorText, log } from '@/platform/log'
+import { callPageMethod, decodeQueryValue, router } from '@/platform/router'
+import { ui } from '@/platform/ui'
+import { chosenDays, cycleOf, endsNextDay, WEEKDAYS, type LineIds } from './schedules'
+
+/** The add-schedule page, or the edit page of one schedule. */
+export type ScheduleFormMode = 'add' | 'edit'
+
+export type TimeField = 'startTime' | 'endTime'
+
+const WORDS = {
+  add: { done: '设置成功', failed: '设置失败' },
+  edit: { done: '修改成功', failed: '修改失败' },
+} as const
+
+const BACK_AFTER_SAVE_MS = 500
+
+const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
+
+/** The schedule that the line detail page handed over as JSON text; undefined when absent or unreadable. */
+function handedSchedule(json: string): Pick<LineSchedule, 'startTime' | 'endTime' | 'scheduleId' | 'cycle'> | undefined {
+  if (json === '') return undefined
+  try {
+    const value: unknown = JSON.parse(json)
+    if (!isRecord(value)) return undefined
+    const scheduleId = typeof value.scheduleId === 'number' ? value.scheduleId : text(value.scheduleId)
+    return { startTime: text(value.startTime), endTime: text(value.endTime), scheduleId, cycle: text(value.cycle) }
+  } catch (error) {
+    log.error('schedule not readable', errorText(error))
+    return undefined
+  }
+}
+
+/** The schedule form of both pages: two times, the weekdays, and the save with its checks. */
+export function useScheduleForm(mode: ScheduleFormMode) {
+  const ids = reactive<LineIds>({ deviceId: '', gardenId: '', lineId: '' })
+  const times = reactive<Record<TimeField, string>>({ startTime: '', endTime: '' })
+  const isMorrow = ref(false)
+  const chosen = ref<boolean[]>(WEEKDAYS.map(() => false))
+  const picking = ref<TimeField | undefined>()
+  const isAdd = ref(true)
+  let scheduleId: LineSchedule['scheduleId'] = ''
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onScopeDispose(() => timers.forEach(clearTimeout))
+
+  function nextDayRule(): void {
+    if (times.startTime && times.endTime) isMorrow.value = endsNextDay(times.startTime, times.endTime)
+  }
+
+  onLoad((query) => {
+    const value = (key: string) => decodeQueryValue(query[key] ?? '')
+    ids.deviceId = value('deviceId')
+    ids.gardenId = value('gardenId')
+    ids.lineId = value('lineId')
+    if (mode !== 'edit') return
+    const schedule = handedSchedule(value('list'))
+    if (!schedule) return
+    times.startTime = schedule.startTime
+    times.endTime = schedule.endTime
+    scheduleId = schedule.scheduleId
+    chosen.value = chosenDays(schedule.cycle)
+    nextDayRule()
+  })
+
+  function pick(field: TimeField, time: string): void {
+    times[field] = time
+    picking.value = undefined
+    nextDayRule()
+  }
+
+  function toggleDay(index: number): void {
+    chosen.value = chosen.value.map((isChosen, at) => (at === index ? !isChosen : isChosen))
+  }
+
+  async function save(): Promise<void> {
+    if (!isAdd.value) return
+    if (!times.startTime) return toast('请选择开始时间')
+    if (!times.endTime) return toast('请选择结束时间')
+    const cycle = cycleOf(chosen.value)
+    if (!cycle) return toast('请选择重复周期')
+    isAdd.value = false
+    const fields = { startTime: times.startTime, endTime: times.endTime, deviceId: ids.deviceId, lineId: ids.lineId, gardenId: ids.gardenId, cycle }
+    const outcome = await settle(mode === 'add' ? saveSchedule(fields) : updateSchedule({ ...fields, scheduleId }), { toast500: WORDS[mode].failed })
+    if (outcome.ok) {
+      toast(WORDS[mode].done)
+      const timer = setTimeout(() => {
+        const pages = router.getCurrentPages()
+        callPageMethod(pages[pages.length - 2], 'getScheduleList')
+        void router.navigateBack()
+      }, BACK_AFTER_SAVE_MS)
+      timers.add(timer)
+      return
+    }
+    // A reply with another code leaves the button grey; a rejected request makes it live again.
+    if (!outcome.refused) isAdd.value = true
+  }
+
+  return { times, isMorrow, chosen, picking, isAdd, pick, toggleDay, save }
+}

@@ -1,0 +1,124 @@
+import { computed, reactive, shallowRef, type Ref } from 'vue'
+import type { CooperationDetails, ProjectContact } from '@/core/api/records/project'
+import { useLoginGate } from '@/core/login/gate'
+import { settle } from '@/core/request/settle'
+import { documents } from '@/platform/documents'
+import { files } from '@/platform/files'
+import { imagePreview } from '@/platform/imagePreview'
+import { errorText, log } from '@/platform/log'
+import { phone } from '@/platform/phone'
+import { router } from '@/platform/router'
+import { ui } from '@/platform/ui'
+import { PROJECT_DETAIL_ROUTE } from './cooperation'
+import { documentAddress, stageRows, STAGE_KEYS, type StageKey } from './progressStages'
+import { requestDetails, type ProjectRoute } from './useProjectDetail'
+
+export type ProgressValues = Pick<ProjectRoute, 'infoId' | 'infoDataType' | 'infoPlatform' | 'address'>
+
+const MY_PLAN_ROUTE = '/pagesC/mygrandPlan/list/list'
+const QUOTATION_ROUTE = '/pagesC/project/components/quotation'
+const CASE_LIST_ROUTE = '/pages/case/case'
+
+/** A url with every value percent-encoded and a missing one sent empty. */
+function urlWith(route: string, query: [string, string | number | undefined][]): string {
+  return `${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(value === undefined ? '' : String(value))}`).join('&')}`
+}
+
+/**
+ * The progress tab: the project's stage records, reloaded on `refreshPartial()` and replaced by
+ * each code-200 reply in arrival order; the fold flags outlive the reloads.
+ */
+export function useProgressInfo(values: Ref<ProgressValues>) {
+  const details = shallowRef<CooperationDetails>({})
+  const folded = reactive<Record<StageKey, boolean>>(Object.fromEntries(STAGE_KEYS.map((key) => [key, false])) as Record<StageKey, boolean>)
+  const gate = useLoginGate('case')
+
+  const rows = computed(() => stageRows(details.value))
+  const projectId = computed(() => details.value.project?.projectId ?? '')
+  const constructId = computed(() => details.value.construct?.constructId ?? '')
+
+  async function refreshPartial(): Promise<void> {
+    const outcome = await settle(requestDetails(values.value))
+    if (outcome.ok && outcome.data) details.value = outcome.data
+  }
+
+  const toggle = (key: StageKey) => void (folded[key] = !folded[key])
+
+  /** The call rule: dial when signed in, else the login way; the number is not dialled after it. */
+  function call(person: ProjectContact | undefined): void {
+    if (!gate()) return
+    const number = person?.phone ?? ''
+    if (!number) return
+    phone.makePhoneCall(number).then(
+      () => log.info('project call placed'),
+      (error: unknown) => log.error('project call failed', errorText(error)),
+    )
+  }
+
+  function preview(urls: readonly string[], index: number): void {
+    void imagePreview.preview({ urls, current: index, showMenu: false })
+  }
+
+  async function openDocument(address: string): Promise<void> {
+    ui.showLoading({ title: '加载中...' })
+    let filePath: string
+    try {
+      filePath = (await files.downloadFile(documentAddress(address))).tempFilePath
+    } catch {
+      ui.hideLoading()
+      return
+    }
+    try {
+      await documents.openDocument(filePath, { showMenu: true })
+    } catch (error) {
+      log.error('contract document did not open', errorText(error))
+    } finally {
+      ui.hideLoading()
+    }
+  }
+
+  const v = () => values.value
+  const links = {
+    payments: () =>
+      void router.navigateTo(
+        urlWith(PROJECT_DETAIL_ROUTE, [
+          ['current', 1],
+          ['projectId', projectId.value],
+          ['constructId', constructId.value],
+          ['infoId', v().infoId],
+          ['infoDataType', v().infoDataType],
+          ['infoPlatform', v().infoPlatform],
+          ['address', v().address],
+        ]),
+      ),
+    plan: () =>
+      void router.navigateTo(
+        urlWith(MY_PLAN_ROUTE, [
+          ['currentTab', 1],
+          ['projectIdNew', projectId.value],
+          ['infoPlatform', v().infoPlatform],
+          ['constructId', constructId.value],
+        ]),
+      ),
+    logs: () =>
+      void router.navigateTo(
+        urlWith(MY_PLAN_ROUTE, [
+          ['currentTab', 0],
+          ['projectIdNew', projectId.value],
+          ['constructId', constructId.value],
+          ['infoPlatform', v().infoPlatform],
+        ]),
+      ),
+    quote: (quoteId: string) =>
+      void router.navigateTo(
+        urlWith(QUOTATION_ROUTE, [
+          ['id', v().infoId],
+          ['buildId', quoteId],
+          ['infoPlatform', v().infoPlatform],
+        ]),
+      ),
+    cases: () => void router.navigateTo(CASE_LIST_ROUTE),
+  }
+
+  return { details, rows, folded, refreshPartial, toggle, call, preview, openDocument, links }
+}

@@ -1,0 +1,32 @@
+import { ref, shallowRef } from 'vue'
+import { materialDetail } from '@/core/api/dataApi'
+import type { Material } from '@/core/api/records/merchant'
+import { pictures } from '@/core/config/pictures'
+import { settle } from '@/core/request/settle'
+import { backOrHome, isShareQuery } from '@/designers/pageBack'
+import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
+import { decodeQueryValue } from '@/platform/router'
+import { MATERIAL_DETAIL_ROUTE, MATERIALS_SHARE_TITLE } from './materialText'
+
+/** A material's page: the material of the query's `materialId`, read once; a failure leaves the page empty. */
+export function useMaterialDetail() {
+  const isOpen = usePageOpen()
+  const isShare = ref(false)
+  const materialId = ref('')
+  const materialInfo = shallowRef<Material>()
+
+  onLoad(async (query) => {
+    materialId.value = decodeQueryValue(query.materialId ?? '')
+    isShare.value = isShareQuery(query.isShare)
+    const outcome = await settle(materialDetail({ id: materialId.value }))
+    if (outcome.ok && outcome.data && isOpen()) materialInfo.value = outcome.data
+  })
+
+  onShareAppMessage(() => ({
+    title: MATERIALS_SHARE_TITLE,
+    imageUrl: pictures.materialsShare,
+    path: `${MATERIAL_DETAIL_ROUTE}?isShare=true&materialId=${encodeURIComponent(materialInfo.value?.id ?? materialId.value)}`,
+  }))
+
+  return { materialInfo, back: () => backOrHome(isShare.value) }
+}

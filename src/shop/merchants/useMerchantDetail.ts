@@ -1,0 +1,27 @@
+import { computed, ref, shallowRef } from 'vue'
+import type { BarTone } from '@/designers/older/useTeamDetail'
+import { merchInfo } from '@/core/api/merchantApi'
+import type { Merchant } from '@/core/api/records/merchant'
+import { settle } from '@/core/request/settle'
+import { onLoad, onPageScroll, usePageOpen } from '@/platform/lifecycle'
+import { decodeQueryValue, router } from '@/platform/router'
+
+/** Scrolled further than this, the bar over the pictures turns white. */
+export const BAR_SOLID_AFTER_PX = 200
+
+/** A merchant's page: the merchant of the query's `id`, read once; the bar's tone follows the scroll. */
+export function useMerchantDetail() {
+  const isOpen = usePageOpen()
+  const merchant = shallowRef<Merchant>()
+  const solidBar = ref(false)
+  const pictures = computed(() => (merchant.value?.fileUrlList ?? []).map((url) => ({ url })))
+
+  onLoad(async (query) => {
+    const outcome = await settle(merchInfo({ merchId: decodeQueryValue(query.id ?? '') }), { toast500: '获取详情失败' })
+    if (outcome.ok && outcome.data && isOpen()) merchant.value = outcome.data
+  })
+
+  onPageScroll(({ scrollTop }) => (solidBar.value = scrollTop > BAR_SOLID_AFTER_PX))
+
+  return { merchant, pictures, barTone: computed<BarTone>(() => (solidBar.value ? 'solid' : 'clear')), back: () => void router.navigateBack() }
+}

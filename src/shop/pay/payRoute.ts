@@ -1,0 +1,21 @@
+import { toShopProduct, type ShopProduct } from '@/core/api/records/order'
+import { decodeQueryValue, type PageQuery } from '@/platform/router'
+
+export const PAY_ROUTE = 'pagesB/pay/pay'
+
+/** The order confirmation page for a product: the record as JSON in `list`, and `isOrder` (empty when absent). */
+export function payPageUrl(product: ShopProduct, isOrder: string): string {
+  return `/${PAY_ROUTE}?list=${encodeURIComponent(JSON.stringify(product))}&isOrder=${encodeURIComponent(isOrder)}`
+}
+
+/** The product and flag of the confirmation page's query; a `list` that is no record reads as an empty product. */
+export function readPayQuery(query: PageQuery): { list: ShopProduct; isOrder: string } {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(decodeQueryValue(query.list ?? ''))
+  } catch {
+    parsed = undefined
+  }
+  const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  return { list: toShopProduct(record), isOrder: decodeQueryValue(query.isOrder ?? '') }
+}

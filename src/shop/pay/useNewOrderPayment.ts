@@ -1,0 +1,134 @@
+import { ref } from 'vue'
+import { punterAdd } from '@/core/api/dataApi'
+import { createOrder } from '@/core/api/orderApi'
+import { prepay } from '@/core/api/payApi'
+import { settle } from '@/core/request/settle'
+import { storage } from '@/core/storage'
+import { LEAD } from '@/leads/leadCodes'
+import { buildPunter } from '@/leads/punter'
+import { onUnload, usePageOpen } from '@/platform/lifecycle'
+import { payment } from '@/platform/payment'
+import { router } from '@/platform/router'
+import { ui } from '@/platform/ui'
+import { markOrdersChanged } from '../orderFlags'
+import { detailRouteUrl, type OrderDetailRoute } from '../orderStates'
+import { createOrderRequest, PAY_PROVIDER, prepayRequest, type OrderForm } from './orderForm'
+import { ALIPAY, payToast as toast, readOrderStatus } from './payOutcome'
+
+/** After "支付成功" or "支付失败" the page moves on this much later. */
+const LEAVE_AFTER_MS = 1000
+
+/**
+ * The payment sheet of a new order on the order confirmation page: creates the order from the
+ * page's form once, prepares and starts the payment, and replaces the page by the order's detail
+ * page as the payment ends. Closing it posts the payment lead.
+ */
+export function useNewOrderPayment() {
+  const isOpen = usePageOpen()
+  const showPay = ref(false)
+  const currentPay = ref(ALIPAY)
+  const finalPrice = ref(0)
+  const orderNo = ref('')
+  const orderId = ref('')
+  const isGenerate = ref(false)
+  const isPaying = ref(false)
+  let form: OrderForm | undefined
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  onUnload(() => {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  })
+
+  function open(given?: OrderForm): void {
+    if (!given) return
+    showPay.value = true
+    isPaying.value = false
+    form = { ...given }
+    finalPrice.value = given.finalPrice
+  }
+
+  function postLead(): void {
+    const lead = buildPunter({ module: LEAD.paymentSheet.module, site: LEAD.paymentSheet.site, phone: storage.get('phoneNumber') ?? '' }, { sender: 'payment' })
+    // Sent and forgotten: neither its reply nor its failure concerns the purchase.
+    void settle(punterAdd(lead))
+  }
+
+  function close(): void {
+    postLead()
+    showPay.value = false
+  }
+
+  function closeFail(): void {
+    showPay.value = false
+  }
+
+  /** 1000 ms later, the order's detail page in place of this one (the list told first when the flow began there). */
+  function leaveFor(route: OrderDetailRoute): void {
+    const isOrder = form?.isOrder ?? ''
+    const id = orderId.value
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      // A page already left (or replaced by the other road to the same outcome) is not replaced again.
+      if (!isOpen()) return
+      markOrdersChanged(isOrder)
+      void router.redirectTo(detailRouteUrl(route, id, { isOrder }))
+    }, LEAVE_AFTER_MS)
+    timers.add(timer)
+  }
+
+  function succeeded(closeFirst: boolean): void {
+    if (closeFirst) close()
+    toast('支付成功')
+    leaveFor('pagesC/order/detail/noShipmentDetail')
+  }
+
+  async function afterFailure(): Promise<void> {
+    const status = await readOrderStatus(orderId.value)
+    if (status === 1) {
+      closeFail()
+      toast('支付失败')
+      leaveFor('pagesC/order/detail/dueDetail')
+    } else if (status === 2) {
+      succeeded(false)
+    }
+  }
+
+  function endAttempt(): void {
+    ui.hideLoading()
+    isGenerate.value = false
+    isPaying.value = false
+  }
+
+  async function goPay(): Promise<void> {
+    if (isGenerate.value) return toast('订单正在生成中，请等待~')
+    if (!form) return
+    isGenerate.value = true
+    ui.showLoading({ title: '加载中' })
+    const created = await settle(createOrder(createOrderRequest(form)), { toast500: '生成订单失败' })
+    if (!created.ok || !created.data) return endAttempt()
+    orderNo.value = created.data.orderNo
+    orderId.value = created.data.orderId
+    const prepared = await settle(prepay(prepayRequest(orderNo.value, finalPrice.value)), { toast500: '生成订单失败' })
+    if (!prepared.ok) {
+      // Another code leaves the order unpaid and the guard set: the order list can pay it.
+      if (prepared.refused) ui.hideLoading()
+      else endAttempt()
+      return
+    }
+    ui.hideLoading()
+    isPaying.value = true
+    const result = await payment.requestPayment({ provider: PAY_PROVIDER, orderInfo: prepared.data?.body ?? '' })
+    if (result.ok) succeeded(true)
+    else void afterFailure()
+    isPaying.value = false
+  }
+
+  /** The page's on-show check: while a payment call is out, an order found paid ends the purchase. */
+  async function getOrderStatus(): Promise<void> {
+    if (!isPaying.value) return
+    if ((await readOrderStatus(orderId.value)) === 2) succeeded(true)
+  }
+
+  return { showPay, currentPay, finalPrice, orderNo, orderId, isGenerate, isPaying, open, close, closeFail, goPay, getOrderStatus }
+}
