@@ -2,8 +2,19 @@ import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installTestPlatform } from './platform'
 
+// The app's requests go to the test page's own address, where nothing listens: one that no test
+// mocked or scripted fails at once, as an unreachable server would. The stand-in's own tests
+// reach the server they start on a port of its own.
+const realFetch = globalThis.fetch
+const guardedFetch: typeof fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input), location.href)
+  if (url.origin === location.origin) return Promise.reject(new TypeError(`no back-end in unit tests: ${url.pathname}`))
+  return realFetch(input, init)
+}
+
 beforeEach(() => {
   installTestPlatform()
+  if (typeof location !== 'undefined') vi.stubGlobal('fetch', guardedFetch)
 })
 
 // A component left mounted keeps its timers (autoplaying swipers, count-downs) running past its file.
