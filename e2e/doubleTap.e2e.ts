@@ -101,6 +101,22 @@ async function fillAddress({ page }: Reach): Promise<void> {
   await onTop(page, '[data-test="address-detail"] input').fill('中山路1号')
 }
 
+/** The first card of the order list's tab `tab`. */
+const firstOrderCard = (page: Page, tab: number) => onTop(page, `[data-tab="${tab}"] [data-test="order-card"]`).first()
+
+/** Opens an order action popup from the first card of an order tab, through the controls given. */
+async function orderSheet({ page }: Reach, tab: number, ...controls: string[]): Promise<void> {
+  for (const control of controls) await firstOrderCard(page, tab).locator(control).first().click()
+  await onTop(page, '[data-test="order-sheet"] [data-test="submit"]').waitFor()
+  await page.waitForTimeout(500)
+}
+
+/** The evaluate popup of the first card of "待评价", with every row rated. */
+async function rateOrder(at: Reach): Promise<void> {
+  await orderSheet(at, 4, '[data-test="card-button"]:has-text("立即评价")')
+  for (const row of await onTop(at.page, '[data-test="rating"]').all()) await row.locator('.van-rate__item').nth(4).click()
+}
+
 /**
  * Every submitting button of the app. Each page that lands with one adds its row: likes, orders,
  * payments, device commands, and a `bookingRow` for each control that opens a booking popup (no
@@ -187,6 +203,34 @@ const ROWS: DoubleTapRow[] = [
     button: (page) => onTop(page, '[data-test="confirm-delete"]'),
     request: 'POST /hx-user/app/userAddressManagement/removeAddress',
   },
+  {
+    name: 'visit order page, "确认收货"',
+    route: 'pages/discover/discover',
+    async reach(at) {
+      const token = await reopenSignedIn(at, '13912345695', 'pages/discover/discover')
+      const reply = await at.page.request.post(apiUrl(at, '/hx-data/order/myOrderList'), { headers: { Authorization: token }, data: { pageNum: 1, pageSize: 20, orderStatus: [3] } })
+      const orderId = ((await reply.json()) as { data: { list: { orderId: string }[] } }).data.list[0]?.orderId ?? ''
+      await at.page.evaluate((hash) => (window.location.hash = hash), `#/pagesC/order/detail/receiveGoodsDetail?orderId=${orderId}`)
+      await expect.poll(() => onTop(at.page, '[data-test="order-no"]').innerText(), { timeout: 10_000 }).not.toBe('')
+    },
+    button: (page) => onTop(page, '[data-test="action-confirm"]'),
+    request: 'POST /hx-data/order/confirmOrder',
+  },
+  ...([
+    ['order list, "确认收货" on a card', '13912345696', 3, async () => {}, '[data-tab="3"] [data-test="order-card"] [data-test="card-button"]', 'POST /hx-data/order/confirmOrder'],
+    ['order list, "确认" of the delete popup', '13912345697', 5, (at: Reach) => orderSheet(at, 5, '[data-test="more"]', '[data-test="menu-entry"]'), '[data-test="order-sheet"] [data-test="submit"]', 'POST /hx-data/order/deleteOrder'],
+    ['order list, "确认" of the evaluate popup', '13912345698', 4, rateOrder, '[data-test="order-sheet"] [data-test="submit"]', 'POST /hx-data/order/reviewOrder'],
+  ] as const).map(([name, phone, tab, prepare, button, request]): DoubleTapRow => ({
+    name,
+    route: 'pages/discover/discover',
+    async reach(at) {
+      await reopenSignedIn(at, phone, `pagesC/order/list?currentIndex=${tab}`)
+      await firstOrderCard(at.page, tab).waitFor({ timeout: 10_000 })
+      await prepare(at)
+    },
+    button: (page) => onTop(page, button).first(),
+    request,
+  })),
 ]
 
 describe('a submitting button tapped twice quickly sends one request', () => {

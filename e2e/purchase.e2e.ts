@@ -78,6 +78,9 @@ describe('the purchase road', () => {
     const url = await hash(app.page)
     const orderId = /orderId=([^&]+)/.exec(url)?.[1] ?? ''
     expect(url).toBe(`#/pagesC/order/detail/noShipmentDetail?orderId=${orderId}`)
+    // The dispatch page shows the order as paid: the amounts of the purchase, the coupon taken off.
+    await expect.poll(() => test(app.page, 'final-price').innerText()).toBe('￥1168')
+    expect([await test(app.page, 'detail-title').innerText(), await test(app.page, 'coupons-price').innerText(), await test(app.page, 'product-count').innerText()]).toEqual(['待发货', '减 ¥ 30', 'x2'])
     expect(await orderStatus(app, token, orderId)).toBe(2)
     expect(app.backendLog.filter((line) => line.startsWith('POST /ql-crm/app/punter/add'))).toHaveLength(1)
     // The confirmation page was replaced: back leads to the product page.
@@ -101,6 +104,8 @@ describe('the purchase road', () => {
     await app.page.locator('.van-dialog:visible .van-dialog__cancel').click()
     await expect.poll(() => app.page.locator('.van-toast:visible').innerText()).toBe('支付失败')
     await shown(app.page, 'pagesC/order/detail/dueDetail')
+    await expect.poll(() => test(app.page, 'detail-title').innerText()).toBe('等待您付款')
+    await expect.poll(() => test(app.page, 'count-down').innerText()).toMatch(/^00:(29|30):\d\d$/)
     const orderId = /orderId=([^&]+)/.exec(await hash(app.page))?.[1] ?? ''
     expect(await orderStatus(app, token, orderId)).toBe(1)
     expect(app.backendLog.filter((line) => line.startsWith('POST /ql-crm/app/punter/add'))).toHaveLength(0)

@@ -29,10 +29,15 @@ import { garden } from './garden.ts'
 import { gardenManagement } from './gardenManagement.ts'
 import { purchase } from './purchase.ts'
 import { coupons } from './coupons.ts'
+import { orders } from './orders.ts'
+import { budgetStyle } from './budgetStyle.ts'
+import { plans } from './plans.ts'
+import { matching } from './matching.ts'
+import { evaluation } from './evaluation.ts'
 import { catalogueDefaults } from './catalogueDefaults.ts'
 
 /**
  * Every handler module of the stand-in back-end, one per service area. `catalogueDefaults` stays
  * last: Hono answers with the first match, so the modules before it win.
  */
-export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, caseDetail, cases, feed, leads, city, geocoder, analytics, dictionary, caseList, search, works, designers, designerDetail, commonFiles, olderDesigners, firmDetail, builders, foremanDetail, mine, merchants, project, shop, account, garden, gardenManagement, purchase, coupons, catalogueDefaults]
+export const handlerModules: HandlerModule[] = [hxGlobal, hxUser, hxGlobalContact, caseDetail, cases, feed, leads, city, geocoder, analytics, dictionary, caseList, search, works, designers, designerDetail, commonFiles, olderDesigners, firmDetail, builders, foremanDetail, mine, merchants, project, shop, account, garden, gardenManagement, purchase, coupons, orders, budgetStyle, plans, matching, evaluation, catalogueDefaults]

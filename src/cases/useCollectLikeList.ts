@@ -11,7 +11,7 @@ export type CollectLikeListType = 0 | 1
 const NOTHING = { code: 200, data: { list: [] as CollectLikeItem[] } }
 
 /** The cover line: the place by `placeLabel`, the garden shape and the area; none where no place is known. */
-export function collectLikeFacts(item: CollectLikeItem): string {
+export function collectLikeFacts(item: Pick<CollectLikeItem, 'provinceName' | 'cityName' | 'apartmentType' | 'area'>): string {
   const place = placeLabel(item.provinceName, item.cityName)
   return place ? factsLineByCode(place, item.apartmentType, item.area) : ''
 }

@@ -2,15 +2,13 @@ import { computed, reactive, shallowRef, type Ref } from 'vue'
 import type { CooperationDetails, ProjectContact } from '@/core/api/records/project'
 import { useLoginGate } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
-import { documents } from '@/platform/documents'
-import { files } from '@/platform/files'
 import { imagePreview } from '@/platform/imagePreview'
 import { errorText, log } from '@/platform/log'
 import { phone } from '@/platform/phone'
 import { router } from '@/platform/router'
-import { ui } from '@/platform/ui'
 import { PROJECT_DETAIL_ROUTE } from './cooperation'
-import { documentAddress, stageRows, STAGE_KEYS, type StageKey } from './progressStages'
+import { openProjectDocument } from './openDocument'
+import { stageRows, STAGE_KEYS, type StageKey } from './progressStages'
 import { requestDetails, type ProjectRoute } from './useProjectDetail'
 
 export type ProgressValues = Pick<ProjectRoute, 'infoId' | 'infoDataType' | 'infoPlatform' | 'address'>
@@ -59,24 +57,6 @@ export function useProgressInfo(values: Ref<ProgressValues>) {
     void imagePreview.preview({ urls, current: index, showMenu: false })
   }
 
-  async function openDocument(address: string): Promise<void> {
-    ui.showLoading({ title: '加载中...' })
-    let filePath: string
-    try {
-      filePath = (await files.downloadFile(documentAddress(address))).tempFilePath
-    } catch {
-      ui.hideLoading()
-      return
-    }
-    try {
-      await documents.openDocument(filePath, { showMenu: true })
-    } catch (error) {
-      log.error('contract document did not open', errorText(error))
-    } finally {
-      ui.hideLoading()
-    }
-  }
-
   const v = () => values.value
   const links = {
     payments: () =>
@@ -120,5 +100,5 @@ export function useProgressInfo(values: Ref<ProgressValues>) {
     cases: () => void router.navigateTo(CASE_LIST_ROUTE),
   }
 
-  return { details, rows, folded, refreshPartial, toggle, call, preview, openDocument, links }
+  return { details, rows, folded, refreshPartial, toggle, call, preview, openDocument: openProjectDocument, links }
 }

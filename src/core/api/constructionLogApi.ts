@@ -1,5 +1,7 @@
 import { $http } from '@/core/request/http'
+import { toConstructionLog, toConstructionLogDetail } from './records/plan'
 import type { ConstructionLogRequest } from './records/project'
+import { mapList, mapRecord } from './records/wire'
 
-export const constructionLogList = () => $http.get('/hx-data/construction/constructionLogList')
-export const detailInfo = (data: ConstructionLogRequest) => $http.get('/hx-data/construction/detailInfo', data)
+export const constructionLogList = () => $http.get<unknown>('/hx-data/construction/constructionLogList').then(mapList(toConstructionLog))
+export const detailInfo = (data: ConstructionLogRequest) => $http.get<unknown>('/hx-data/construction/detailInfo', data).then(mapRecord(toConstructionLogDetail))

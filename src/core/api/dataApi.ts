@@ -22,6 +22,7 @@ import {
   toFeedItem,
   toSettledCrafts,
   toSettledWorks,
+  toStyleTemplate,
   toStyleTrial,
   toSettledWorksListItem,
   type CraftsByEnterpriseRequest,
@@ -37,9 +38,12 @@ import {
   type WorksDetailRequest,
 } from './records/content'
 import { toGenericEnumVO, type GenericEnumRequest } from './records/dictionary'
-import type { Punter } from './records/lead'
+import { toGardeningDetailReply, toGardeningResult } from './records/gardening'
+import { toUserDataShare } from './records/myPlan'
+import { toSmartPriceInfo, type Punter } from './records/lead'
 import {
   toBuildQuote,
+  toMatchCase,
   toCooperation,
   toCooperationDetails,
   toPayDetails,
@@ -97,7 +101,7 @@ export const detailInfo = (data: WorksDetailRequest) => $http.get<unknown>('/hx-
 export const discover = (data: PageRequest) => $http.post('/hx-data/app/my/discover', data)
 export const discovers = (data: PageRequest) => $http.post('/app/settledCase/discover', data)
 export const evaluateList = (data: EvaluationListRequest) => $http.post<unknown>('/hx-data/app/settledUser/ent/evaluate/page', data).then(mapRecord(toEvaluationPage))
-export const gardeningDetail = () => $http.get('/hx-data/app/gardening/gardeningDetail')
+export const gardeningDetail = () => $http.get<unknown>('/hx-data/app/gardening/gardeningDetail').then(mapRecord(toGardeningDetailReply))
 export const getCityList = (data: CityListRequest) => $http.get('/hx-global/citycache/getCityList', data)
 export const getCityListUnlimit = (data: CityListRequest) => $http.get<unknown>('/hx-global/citycache/getCityListUnlimit', data).then(mapList(toRegionItem))
 export const getConDetail = (data: ConDetailRequest) => $http.get('/hx-data/app/settledCon/getConDetail', data)
@@ -112,10 +116,10 @@ export const getRecommend = (data: RecommendRequest) => $http.post<unknown>('/hx
 export const getRegionList = (data: DistrictListRequest) => $http.get('/hx-global/citycache/getRegionList', data)
 export const getSearchList = (data: SearchListRequest) => $http.post<unknown>('/hx-data/app/home/getSearchList', data).then(mapList(toSearchResult))
 export const getSettledConEnt = (data: EnterpriseRequest) => $http.get<unknown>('/hx-data/app/settledCon/getEnt', data).then(mapRecord(toEnterpriseProfile))
-export const getSmartPriceInfo = () => $http.get('/ql-crm/app/punter/getSmartPriceInfo')
-export const getTotalMatches = () => $http.get('/hx-data/app/gardening/getTotalMatches')
+export const getSmartPriceInfo = () => $http.get<unknown>('/ql-crm/app/punter/getSmartPriceInfo').then(mapRecord(toSmartPriceInfo))
+export const getTotalMatches = () => $http.get<unknown>('/hx-data/app/gardening/getTotalMatches').then(mapNumber)
 export const lastStyleTrial = () => $http.get<unknown>('/hx-data/app/styleTrial/lastStyleTrial').then(mapRecord(toStyleTrial))
-export const matchGardening = (data: GardeningMatchRequest) => $http.post('/hx-data/app/gardening/matchGardening', data)
+export const matchGardening = (data: GardeningMatchRequest) => $http.post<unknown>('/hx-data/app/gardening/matchGardening', data).then(mapRecord(toGardeningResult))
 export const materialDetail = (data: MaterialRequest) => $http.get<unknown>('/hx-data/app/material/detail', data).then(mapRecord(toMaterial))
 export const materialHeadList = (data: PageRequest) => $http.post<unknown>('/hx-data/app/materialHead/pageList', data).then(mapPage(toMaterialHead))
 export const materialList = (data: PageRequest) => $http.post<unknown>('/hx-data/app/material/pageList', data).then(mapPage(toMaterial))
@@ -125,16 +129,16 @@ export const myCooperationList = () => $http.get<unknown>('/hx-data/app/cooperat
 export const punterAdd = (data: Punter) => $http.post<unknown>('/ql-crm/app/punter/add', data)
 export const recommendCase = (data: RelatedCaseRequest) => $http.get<unknown>('/hx-data/app/settledCase/recommendCase', data).then(mapList(toSettledCaseRecommendation))
 export const removeShareUser = (data: RemoveShareUserRequest) => $http.post('/hx-data/app/userDataShare/removeShareUser', data)
-export const running = (data: StyleTrialRunRequest) => $http.post('/hx-data/app/styleTrial/running', data)
+export const running = (data: StyleTrialRunRequest) => $http.post<unknown>('/hx-data/app/styleTrial/running', data).then(mapRecord(toStyleTrial))
 export const selectAppByIntegral = (data: RelatedCaseRequest) => $http.post<unknown>('/hx-data/app/settledCase/selectAppByIntegral', data).then(mapPage(toSettledCase))
 export const selectConCompany = (data: ConCompanyQuery) => $http.post<unknown>('/hx-data/app/settledCon/selectConCompany', data).then(mapPage(toConstructionFirmCard))
 export const selectConUser = (data: ConUserQuery | ForemanSearchRequest) => $http.post<unknown>('/hx-data/app/settledCon/selectConUser', data).then(mapPage(toSettledUser))
 export const selectDevise = (data: DesignerListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectDevise', data).then(mapPage(toSettledUser))
 export const selectEntCondition = (data: DesignFirmListRequest) => $http.post<unknown>('/hx-data/app/settledUser/selectEntCondition', data).then(mapPage(toEnterpriseCard))
 export const selectQLPayDetails = (data: PayDetailsRequest) => $http.get<unknown>('/ql-crm/app/cooperation/selectPayDetails', data).then(mapRecord(toPayDetails))
-export const selectMatchCase = (data: MatchCaseRequest) => $http.post('/hx-data/app/my/selectMatchCase', data)
+export const selectMatchCase = (data: MatchCaseRequest) => $http.post<unknown>('/hx-data/app/my/selectMatchCase', data).then(mapList(toMatchCase))
 export const selectHVPayDetails = (data: PayDetailsRequest) => $http.get<unknown>('/hx-crm/app/cooperation/selectPayDetails', data).then(mapRecord(toPayDetails))
-export const selectUserDataShareList = () => $http.get('/hx-data/app/userDataShare/selectUserDataShareList')
+export const selectUserDataShareList = () => $http.get<unknown>('/hx-data/app/userDataShare/selectUserDataShareList').then(mapList(toUserDataShare))
 export const settledCaseDetail = (data: CaseDetailRequest) => $http.get<unknown>('/hx-data/app/settledCase/detail', data).then(mapRecord(toSettledCaseDetail))
 export const settledCaseList = (data: CaseListRequest) => $http.post<unknown>('/hx-data/app/settledCase/page', data).then(mapPage(toSettledCase))
 export const settledDiscover = (data: DiscoverRequest) => $http.post<unknown>('/hx-data/app/my/randomDiscover', data).then(mapFeedItemList)
@@ -144,5 +148,5 @@ export const settledSearchLoDel = (data: SearchLogDeleteRequest) => $http.get('/
 export const settledSearchLog = (data: SearchLogRequest) => $http.post<unknown>('/hx-data/app/settledSearchLog/pageList', data).then(mapPage(toSearchLog))
 export const settledSearchLogAdd = (data: SearchLogAddRequest) => $http.put('/hx-data/app/settledSearchLog/save', data)
 export const settledUserDetail = (data: EnterpriseRequest) => $http.get<unknown>('/hx-data/app/settledUser/detail', data).then(mapRecord(toEnterpriseQualification))
-export const templateList = () => $http.get('/hx-data/app/styleTrial/templateList')
+export const templateList = () => $http.get<unknown>('/hx-data/app/styleTrial/templateList').then(mapList(toStyleTemplate))
 export const worksList = (data: FeedWorksRequest) => $http.post<unknown>('/hx-data/app/settledWorks/worksList', data).then(mapPage(toSettledWorksListItem))

@@ -3,7 +3,7 @@ import type { GardenDevice } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
-import { usePageTimers } from './usePageTimers'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /**
  * Looks the device code up when the page opens; a failed lookup ends the page 1000 ms later (with

@@ -3,7 +3,7 @@ import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { callPageMethod, router } from '@/platform/router'
 import { ui, type ToastOptions } from '@/platform/ui'
-import { usePageTimers } from './usePageTimers'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** A toast without icon; 1000 ms unless given. */
 export const notice = (title: string, duration = 1000): ToastOptions => ({ title, icon: 'none', duration })

@@ -13,7 +13,13 @@ import { installTestPlatform, testPlatform } from '@/test/platform'
 import GardenTab from './index.vue'
 
 vi.mock('@/core/api/gardenApi', () => ({ currGarden: vi.fn() }))
-vi.mock('@/core/api/projectApi', () => ({ checkExistPlan: vi.fn() }))
+vi.mock('@/core/api/projectApi', () => ({
+  checkExistPlan: vi.fn(),
+  projectPhoneList: vi.fn(() => Promise.resolve({ code: 200, data: [] })),
+  getDesignFileByProjectId: vi.fn(),
+  getProjectFileByProjectId: vi.fn(),
+}))
+vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(() => Promise.resolve({ code: 200, data: [] })), detailInfo: vi.fn() }))
 vi.mock('@/core/api/deviceControlApi', () => ({ operate: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ fastLogin: vi.fn(), findUserInfo: vi.fn() }))
 

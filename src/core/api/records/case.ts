@@ -474,7 +474,21 @@ export interface ForemanCaseTabRequest extends Omit<DesignerCaseTabRequest, 'ent
   constructManagerId: string
 }
 
-export type CaseListRequest = FeedCaseRequest | SearchCaseRequest | SettledCaseQuery | DesignerCaseTabRequest | FirmCaseTabRequest | ForemanCaseTabRequest | PageRequest
+/** The style result's cases: the style alone, every other filter empty, no ordering, city or random number. */
+export interface StyleCaseRequest extends Omit<DesignerCaseTabRequest, 'style' | 'settledDesignerId'> {
+  style: number
+  settledDesignerId: ''
+}
+
+export type CaseListRequest =
+  | FeedCaseRequest
+  | SearchCaseRequest
+  | SettledCaseQuery
+  | DesignerCaseTabRequest
+  | FirmCaseTabRequest
+  | ForemanCaseTabRequest
+  | StyleCaseRequest
+  | PageRequest
 
 export interface CaseDetailRequest {
   id: string

@@ -224,6 +224,17 @@ export function toStyleTrial(w: Record<string, unknown>): StyleTrial {
   return { designers: listOf(w.designers, recordOf(toSettledUser)), styleType: optNum(w.styleType) }
 }
 
+/** One picture card of the style test. */
+export interface StyleTemplate {
+  /** sent back as a liked or disliked id */
+  id: string
+  url: string
+}
+
+export function toStyleTemplate(w: Record<string, unknown>): StyleTemplate {
+  return { id: idText(w.id), url: text(w.url) }
+}
+
 export interface RecommendRequest extends PageRequest {
   positioningCityCode: string
   randomNumber: number

@@ -1,5 +1,5 @@
 /** Customer leads and the customer-service contact records. */
-import { text } from './wire'
+import { num, text } from './wire'
 
 /** A customer lead; the JSON body of `punterAdd`, fields in this order. */
 export interface Punter {
@@ -24,6 +24,15 @@ export interface ContactInfo {
 
 export function toContactInfo(w: Record<string, unknown>): ContactInfo {
   return { phone: text(w.phone), qrcode: text(w.qrcode) }
+}
+
+/** The smart budget's count of users who got a quotation. */
+export interface SmartPriceInfo {
+  successCount: number
+}
+
+export function toSmartPriceInfo(w: Record<string, unknown>): SmartPriceInfo {
+  return { successCount: num(w.successCount) }
 }
 
 export interface SystemContactInfoRequest {

@@ -21,8 +21,10 @@ export interface SettledUser {
   projectLevel?: number
   /** may hold markup */
   signature?: string
-  /** the short name of a foreman's firm; absent when the record has none */
+  /** the short name of a foreman's or designer's firm; absent when the record has none */
   enterpriseNameJs?: string
+  /** the designer's firm; absent or empty when there is none */
+  enterpriseId?: string
 }
 
 const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
@@ -51,6 +53,7 @@ export function toSettledUser(w: Record<string, unknown>): SettledUser {
     projectLevel: optNum(w.projectLevel),
     signature: optText(w.signature),
     enterpriseNameJs: optText(w.enterpriseNameJs),
+    enterpriseId: optText(w.enterpriseId),
   }
 }
 

@@ -131,6 +131,41 @@ export interface MatchCaseRequest {
   area: string
 }
 
+/** A case like the smart budget's answers, as `selectMatchCase` sends it. */
+export interface MatchCase {
+  id: string
+  coverUrl: string
+  provinceName: string
+  cityName: string
+  /** garden shape 1 to 6; 0 when the record has none */
+  apartmentType: number
+  area?: number
+  title: string
+  /** may hold markup */
+  blurb: string
+  avatar: string
+  createName: string
+  isSupport: boolean
+  likeCount: number
+}
+
+export function toMatchCase(w: Record<string, unknown>): MatchCase {
+  return {
+    id: idText(w.id),
+    coverUrl: text(w.coverUrl),
+    provinceName: text(w.provinceName),
+    cityName: text(w.cityName),
+    apartmentType: optNum(w.apartmentType) ?? 0,
+    area: optNum(w.area),
+    title: text(w.title),
+    blurb: text(w.blurb),
+    avatar: text(w.avatar),
+    createName: text(w.createName),
+    isSupport: flag(w.isSupport),
+    likeCount: optNum(w.likeCount) ?? 0,
+  }
+}
+
 /** Someone in charge of a stage of the project; any field may be empty. */
 export interface ProjectContact {
   avatar: string
