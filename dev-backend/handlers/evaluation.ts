@@ -63,6 +63,21 @@ function stateOf(ctx: BackendContext): EvaluationState {
   return state
 }
 
+function savedEvaluations(ctx: BackendContext, user: string) {
+  const state = stateOf(ctx)
+  let saved = state.saved.get(user)
+  if (!saved) {
+    saved = new Map(EVALUATED_DESIGNS.flatMap((design) => (design.evaluated ? [[design.projectId, { ...design.evaluated }] as const] : [])))
+    state.saved.set(user, saved)
+  }
+  return saved
+}
+
+/** Whether the user has evaluated the design service of a project (the plan page's list reads it). */
+export function hasEvaluated(ctx: BackendContext, user: string, projectId: string): boolean {
+  return savedEvaluations(ctx, user).has(projectId)
+}
+
 // A five-pointed star on white: lit gold, unlit grey.
 const star = (fill: number): Shade => (x, y) => {
   const dx = x - 120
@@ -93,14 +108,7 @@ export const evaluation: HandlerModule = (app, ctx) => {
   const state = stateOf(ctx)
   const designOf = (projectId: unknown) => EVALUATED_DESIGNS.find((design) => design.projectId === idOf(projectId))
   const owns = (user: string, design: (typeof EVALUATED_DESIGNS)[number]) => design.owner === '' || design.owner === user
-  const savedOf = (user: string) => {
-    let saved = state.saved.get(user)
-    if (!saved) {
-      saved = new Map(EVALUATED_DESIGNS.flatMap((design) => (design.evaluated ? [[design.projectId, { ...design.evaluated }] as const] : [])))
-      state.saved.set(user, saved)
-    }
-    return saved
-  }
+  const savedOf = (user: string) => savedEvaluations(ctx, user)
   const sharedOf = (user: string) => {
     let shared = state.shared.get(user)
     if (!shared) state.shared.set(user, (shared = SHARED_PERSONS.map((person) => ({ ...person }))))

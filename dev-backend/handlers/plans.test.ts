@@ -12,7 +12,11 @@ function backend() {
     const reply = await app.request(path, { headers: auth ? { Authorization: auth } : {} })
     return (await reply.json()) as Reply
   }
-  return { app, get }
+  const post = async (path: string, body: unknown): Promise<Reply> => {
+    const reply = await app.request(path, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    return (await reply.json()) as Reply
+  }
+  return { app, get, post }
 }
 
 describe('the stand-in plan services', () => {
@@ -26,6 +30,15 @@ describe('the stand-in plan services', () => {
     const { get } = backend()
     expect((await get(path, null)).code).toBe(401)
     expect((await get(path)).code).toBe(200)
+  })
+
+  it('lists a design service the user has just evaluated as evaluated', async () => {
+    const { get, post } = backend()
+    const status = async () => ((await get('/hx-data/construction/projectPhoneList')).data as { projectId: string; evaluateStatus: number }[]).map((project) => [project.projectId, project.evaluateStatus])
+    expect(await status()).toEqual(DESIGN_PROJECTS.map((project) => [project.projectId, project.evaluateStatus]))
+    const saved = await post('/ql-crm/evaluate/saveEvaluate', { projectId: 'd001', designerId: 'u101', plan: 5, content: '很好', serviceTag: [2], isAnonymous: 0 })
+    expect(saved.code).toBe(200)
+    expect(await status()).toEqual([['d001', 3], ['d002', 3]])
   })
 
   it('gives each construction its own log and refuses an unknown one', async () => {

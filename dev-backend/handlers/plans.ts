@@ -2,6 +2,7 @@ import type { Context } from 'hono'
 import type { HandlerModule } from '../context.ts'
 import { fail, input, ok } from '../envelope.ts'
 import { placeholder, userOf } from './cases.ts'
+import { hasEvaluated } from './evaluation.ts'
 import { servePictures, type Shade } from './pictureFiles.ts'
 
 type Json = Record<string, unknown>
@@ -70,7 +71,12 @@ export const plans: HandlerModule = (app, ctx) => {
     return ok(c, { projectNo: log.projectNo, address: log.address, detailVOList: structuredClone(LOG_ENTRIES[id] ?? []) })
   })
 
-  app.get('/hx-data/construction/projectPhoneList', (c) => (signedIn(c) ? ok(c, DESIGN_PROJECTS.map((project) => ({ ...project }))) : fail(c, 401, '登录已过期')))
+  // A design service the user evaluated on the evaluation page reads as evaluated (3) here too.
+  app.get('/hx-data/construction/projectPhoneList', (c) => {
+    const user = userOf(c, ctx)
+    if (user === undefined) return fail(c, 401, '登录已过期')
+    return ok(c, DESIGN_PROJECTS.map((project) => ({ ...project, evaluateStatus: hasEvaluated(ctx, user, project.projectId) ? 3 : project.evaluateStatus })))
+  })
 
   for (const [service, path] of [
     ['1', '/ql-crm/project/stage/getDesignFileByProjectId'],
