@@ -9,6 +9,8 @@ describe('the foreman card', () => {
     ['<div>防水<br/>到位</div>', '防水到位'],
     ['别墅庭院<span', '别墅庭院'],
     ['a < b', 'a '],
+    ['a<', 'a<'],
+    ['<>铺装', '<>铺装'],
     ['', ''],
     [undefined, ''],
   ])('takes the markup out of %o', (signature, text) => {

@@ -6,8 +6,8 @@ export function foremanDetailUrl(id: string): string {
   return withId(FOREMAN_DETAIL_ROUTE, id)
 }
 
-/** A tag: from "<" (and an optional "/") up to the next ">", or to the end of the text when none closes it. */
-const TAG = /<\/?[^>]*(?:>|$)/g
+/** A tag: "<", an optional "/", at least one character, up to the next ">" or the end of the text. */
+const TAG = /<\/?[^>]+(?:>|$)/g
 
 /** A foreman's service description without its markup, to be shown as plain text. */
 export function serviceText(signature: string | undefined): string {

@@ -1,11 +1,13 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { stripTags } from '@/cases/detailPage'
 import { getDevise, getGenericEnumVO } from '@/core/api/dataApi'
 import type { SettledUserProfile } from '@/core/api/records/people'
 import { styleNamesOf, type StyleNames } from '@/core/api/styles'
 import { settle } from '@/core/request/settle'
 import { usePageOpen } from '@/platform/lifecycle'
 import { hasFirm, updateStyleNames } from './designerProfile'
+
+/** A closed tag of the signature's markup; a "<" that no ">" follows is kept as text. */
+const CLOSED_TAG = /<[^>]*>/g
 
 /**
  * The profile of a designer's or a foreman's page (`getDevise`), its signature without markup,
@@ -28,7 +30,7 @@ export function usePersonProfile(id: Readonly<Ref<string>>, onProfile?: (profile
   async function getDetail(): Promise<boolean> {
     const outcome = await settle(getDevise({ id: id.value }))
     if (!outcome.ok || !outcome.data || !isOpen()) return false
-    const profile = { ...outcome.data, signature: stripTags(outcome.data.signature ?? '') }
+    const profile = { ...outcome.data, signature: (outcome.data.signature ?? '').replace(CLOSED_TAG, '') }
     infos.value = profile
     onProfile?.(profile)
     await getGenericEnumVOs()

@@ -24,8 +24,8 @@ const toast = (title: string) => ui.toast({ title, icon: 'none', duration: TOAST
 
 /**
  * The form of the add and edit pages. Its confirm is live until a tap that passes the checks,
- * grey until the reply, live again after any failure, and stays grey after a success until the
- * page has gone back.
+ * grey until the reply, live again after a failed request (not after a reply with another code),
+ * and stays grey after a success until the page has gone back.
  */
 export function useAddressForm(mode: AddressFormMode) {
   const form = reactive({ contactName: '', contactPhone: '', addressDetail: '', provinceCode: '', cityCode: '', regionCode: '', isDefault: false })
@@ -84,6 +84,8 @@ export function useAddressForm(mode: AddressFormMode) {
     const data: SaveAddressRequest = { contactName, contactPhone, provinceCode, cityCode, regionCode, addressDetail, isDefault: form.isDefault ? 1 : 0 }
     const outcome = await settle(mode === 'add' ? saveAddress(data) : updateAddress({ ...data, id }))
     if (!outcome.ok) {
+      // A reply with another code changes nothing: the button stays grey.
+      if (outcome.refused) return
       if (outcome.status === 500) toast(TEXTS[mode].failed)
       isAdd.value = true
       return

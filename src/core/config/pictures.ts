@@ -5,8 +5,10 @@ export const pictureStorage = `${appConfig.baseUrl}/files`
 
 /** Pictures the app shows that are settings of the build rather than back-end data. */
 export const pictures = {
-  /** in place of an empty avatar */
-  defaultLogo: '/static/logo3.png',
+  /** the default logo picture, in place of an empty avatar */
+  defaultLogo: '/static/image/logos.png',
+  /** the app's own logo, in place of a firm's empty logo */
+  appLogo: '/static/logo3.png',
   /** the mark of a case with a VR panorama */
   vrBadge: '/static/feed/vr.svg',
   starOn: '/static/feed/star-on.svg',

@@ -5,5 +5,5 @@ export const managementPictures = {
   /** the empty views of the garden lists and the tab lists */
   noData: `${pictureStorage}/garden/no-data.png`,
   /** in place of a member's empty avatar */
-  logo: pictures.defaultLogo,
+  logo: pictures.appLogo,
 } as const

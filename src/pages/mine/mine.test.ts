@@ -83,7 +83,7 @@ const titles = (wrapper: VueWrapper) => wrapper.findAll('.feed-card__title').map
 describe('the header and counts', () => {
   it('signed out: the default avatar, "点击登录", counts 0, no cards, and the recommendations all the same', async () => {
     const { wrapper } = await openMine()
-    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe('/static/logo3.png')
+    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe('/static/image/logos.png')
     expect(wrapper.find('[data-test="login"]').text()).toBe('点击登录')
     expect(wrapper.find('[data-test="like-count"]').text()).toContain('0')
     expect(wrapper.find('[data-test="project"]').exists()).toBe(false)

@@ -301,8 +301,15 @@ describe('the construction firm tab lists', () => {
     // The columns hold the cards in their own order.
     const cards = wrapper.findAll('[data-tab="0"] .case-card').sort((a, b) => a.find('.case-card__title').text().localeCompare(b.find('.case-card__title').text()))
     expect(cards.map((card) => card.find('.case-card__cover').classes('is-tall'))).toEqual([true, false, false, true, true])
+    expect(cards[0]!.find('.case-card__facts').text()).toBe('南京市 | 长条型 | 60㎡')
     for (const card of cards) await card.trigger('click')
     expect(routed()).toEqual(['/pages/case/caseDetail?id=c1', '/pages/case/caseDetail?id=c2', '/pages/case/caseDetail?id=c3', '/pages/case/video?id=c5'])
+  })
+
+  it('a case without a place still draws its strip, the place left empty', async () => {
+    vi.mocked(settledCaseList).mockResolvedValue(page([aCase('c1', { province: '', city: '', apartmentType: 7 })]))
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-tab="0"] .case-card__facts').text()).toBe('|  | 60㎡')
   })
 
   it('a case like while logged out opens the login only; the card keeps its state', async () => {
@@ -343,6 +350,8 @@ describe('the construction firm tab lists', () => {
       [false, true],
       [false, false],
     ])
+    // The function chips wrap onto as many rows as they need.
+    expect(cards.every((card) => card.classes('is-wrapping-tags'))).toBe(true)
     await cards[3]!.trigger('click')
     expect(routed()).toEqual(['/pagesC/inspection/inspection?id=s4'])
   })

@@ -154,10 +154,13 @@ describe('the foreman page', () => {
     expect(text(wrapper, 'styles')).toBe(line)
   })
 
-  it('shows an empty signature line for a profile without one', async () => {
-    vi.mocked(getDevise).mockResolvedValue({ code: 200, data: profile({ signature: null }) })
+  it.each([
+    [null, ''],
+    ['<p>庭院</p>5<8', '庭院5<8'],
+  ])('shows the signature %o as %o: closed tags removed, nothing else', async (signature, shown) => {
+    vi.mocked(getDevise).mockResolvedValue({ code: 200, data: profile({ signature }) })
     const { wrapper } = await open()
-    expect(text(wrapper, 'signature')).toBe('')
+    expect(text(wrapper, 'signature')).toBe(shown)
   })
 
   it('opens on "案例", whose cases go out with the profile; "工地" asks for nothing until it is chosen', async () => {
@@ -346,6 +349,8 @@ describe('the foreman page site tab', () => {
     const [first, second] = wrapper.findAll('[data-test="inspection"]')
     expect(first!.find('.feed-card__facts').text()).toBe('南京市 | L型 | 60㎡')
     expect(first!.findAll('.feed-card__tag').map((tag) => tag.text())).toEqual(['鱼池', '菜园'])
+    // One row of chips here; the firm pages wrap them.
+    expect(first!.classes()).not.toContain('is-wrapping-tags')
     expect([first!.find('[data-test="like"]').exists(), second!.find('[data-test="like"]').exists()]).toEqual([true, false])
     await first!.trigger('click')
     expect(routes()).toEqual(['/pagesC/inspection/inspection?id=s1'])

@@ -49,7 +49,7 @@ describe('the finished-team page', () => {
     expect(wrapper.find('[data-test="count"]').text()).toBe('人数：3人')
     expect(wrapper.findAll('[data-test="member"]').map((row) => [row.find('img').attributes('src'), row.find('[data-test="name"]').text(), row.find('[data-test="phone"]').text()])).toEqual([
       ['https://p.example.com/0.png', '团员1', '139****0001'],
-      ['/static/logo3.png', '团员2', '139****0002'],
+      ['/static/image/logos.png', '团员2', '139****0002'],
       ['https://p.example.com/2.png', '团员3', '139****0003'],
     ])
     expect(page.shareAppMessage({ from: 'menu' })?.path).toBe('/pagesB/groupBuying/groupBuying?isShare=true&teamCode=MY1&activityId=a1')

@@ -86,7 +86,7 @@ describe('the order confirmation page: loading', () => {
     expect([text('product-name'), text('product-price'), text('count')]).toEqual(['花园养护', '¥599', '1'])
     expect([text('row-total'), text('coupon'), text('saved'), text('order-final'), text('bar-final'), text('bar-coupon')]).toEqual(['¥599', '减¥30', '已优惠￥30', '￥569', '￥569', '用券抵 ¥30'])
     expect(text('address')).toBe('江苏省南京市建邺区')
-    expect(wrapper.findAll('[data-test="buyer-avatar"]').map((avatar) => avatar.attributes('src'))).toEqual(['https://p.example.com/a.png', '/static/logo3.png'])
+    expect(wrapper.findAll('[data-test="buyer-avatar"]').map((avatar) => avatar.attributes('src'))).toEqual(['https://p.example.com/a.png', '/static/image/logos.png'])
     expect(text('buyer-count')).toBe('1286+ 人刚刚下单')
     expect(wrapper.findComponent(RegionPicker).props('modelValue')).toEqual(['320000', '320100', '320105'])
   })

@@ -120,7 +120,6 @@ describe('the add page', () => {
   it.each<[string, () => Promise<unknown>, string[][]]>([
     ['a failure with status 500 says "添加失败"', () => Promise.reject({ statusCode: 500, errMsg: 'x' }), [['添加失败', 'none', '2000']]],
     ['a failed connection says nothing', () => Promise.reject({ errMsg: 'request:fail timeout' }), []],
-    ['a refused reply says nothing', () => Promise.resolve({ code: 411, data: null }), []],
   ])('%s and makes the button live again', async (_, reply, shown) => {
     vi.mocked(saveAddress).mockImplementation(reply as typeof saveAddress)
     const { wrapper } = await open()
@@ -128,6 +127,19 @@ describe('the add page', () => {
     await submit(wrapper)
     expect(toasts().map((row) => row.map(String))).toEqual(shown)
     expect(wrapper.find('[data-test="submit"]').text()).toBe('确认')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(testPlatform().router.calls).toEqual([])
+  })
+
+  it('a reply with another code says nothing and leaves the button grey', async () => {
+    vi.mocked(saveAddress).mockResolvedValue({ code: 411, data: null })
+    const { wrapper } = await open()
+    await fill(wrapper)
+    await submit(wrapper)
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('[data-test="submit"]').classes()).toContain('is-busy')
+    await submit(wrapper)
+    expect(saveAddress).toHaveBeenCalledOnce()
     await vi.advanceTimersByTimeAsync(1000)
     expect(testPlatform().router.calls).toEqual([])
   })

@@ -110,4 +110,14 @@ describe('the edit page', () => {
     expect(wrapper.find('[data-test="submit"]').text()).toBe('确认')
     expect(wrapper.find('[data-test="submit"]').classes()).not.toContain('is-busy')
   })
+
+  it('a reply with another code says nothing and leaves the button grey', async () => {
+    vi.mocked(updateAddress).mockResolvedValue({ code: 411, data: null })
+    const { wrapper } = await open()
+    await submit(wrapper)
+    expect(toasts()).toEqual([])
+    expect(wrapper.find('[data-test="submit"]').classes()).toContain('is-busy')
+    await submit(wrapper)
+    expect(updateAddress).toHaveBeenCalledOnce()
+  })
 })

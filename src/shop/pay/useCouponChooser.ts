@@ -81,7 +81,12 @@ export function useCouponChooser() {
     const outcome = await settle(orderCouponsList({ orderType: 1, totalPrice: opening.totalPrice, productCount: opening.productCount }), { toast500: '获取失败' })
     if (ask !== asked || !outcome.ok || !outcome.data) return
     uselessList.value = outcome.data.uselessList
-    applyRows(markChosen(outcome.data.useList, choice.value.userCardId))
+    const rows = markChosen(outcome.data.useList, choice.value.userCardId)
+    // The page's coupon, found among the usable ones, keeps the saving the page was given.
+    if (rows.some((row) => row.isChoose)) {
+      useList.value = rows
+      chooseDiscountNumber.value = 1
+    } else applyRows(rows)
   }
 
   function chooseDiscount(index: number): void {

@@ -53,6 +53,13 @@ describe('the coupon chooser', () => {
     ])
   })
 
+  it('the page\'s coupon, found usable, keeps the saving the page gave, not the card\'s value', async () => {
+    const { chosen, footer, confirm } = await opened({ couponsPrice: 25 })
+    expect(chosen()).toEqual([true, false])
+    expect(footer()).toEqual(['已使用 1 张优惠券', '共省￥25'])
+    expect(await confirm()).toEqual({ userCardId: 'uc30', couponsPrice: 25 })
+  })
+
   it('a page coupon that is not usable opens with nothing chosen; "确认" reports none', async () => {
     const { chosen, footer, confirm } = await opened({ userCardId: 'uc1000', couponsPrice: 1000 })
     expect(chosen()).toEqual([false, false])
