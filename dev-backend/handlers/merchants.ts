@@ -67,19 +67,19 @@ interface MaterialSeed {
   materialType: string
   price: number
   unit: string
-  specification: string
+  size: string
   course: string
   colors: string
   pictures: number
 }
 
 const KINDS: readonly Omit<MaterialSeed, 'pictures'>[] = [
-  { name: '芝麻灰花岗岩', materialType: '石材', price: 128, unit: '㎡', specification: '600×300×30mm', course: '荔枝面', colors: '灰色' },
-  { name: '防腐木地板', materialType: '木材', price: 168.5, unit: '㎡', specification: '2000×140×28mm', course: '刨光', colors: '原木色' },
-  { name: '透水砖', materialType: '砖材', price: 46, unit: '㎡', specification: '200×100×60mm', course: '颗粒面', colors: '红色' },
-  { name: '景观鹅卵石', materialType: '石材', price: 860, unit: '吨', specification: '3-5cm', course: '自然面', colors: '混色' },
-  { name: '户外铝合金花箱', materialType: '花器', price: 399, unit: '个', specification: '1200×400×450mm', course: '喷塑', colors: '深灰' },
-  { name: '塑木围栏', materialType: '木材', price: 210, unit: '米', specification: '高1200mm', course: '压纹', colors: '咖啡色' },
+  { name: '芝麻灰花岗岩', materialType: '石材', price: 128, unit: '㎡', size: '600×300×30mm', course: '荔枝面', colors: '灰色' },
+  { name: '防腐木地板', materialType: '木材', price: 168.5, unit: '㎡', size: '2000×140×28mm', course: '刨光', colors: '原木色' },
+  { name: '透水砖', materialType: '砖材', price: 46, unit: '㎡', size: '200×100×60mm', course: '颗粒面', colors: '红色' },
+  { name: '景观鹅卵石', materialType: '石材', price: 860, unit: '吨', size: '3-5cm', course: '自然面', colors: '混色' },
+  { name: '户外铝合金花箱', materialType: '花器', price: 399, unit: '个', size: '1200×400×450mm', course: '喷塑', colors: '深灰' },
+  { name: '塑木围栏', materialType: '木材', price: 210, unit: '米', size: '高1200mm', course: '压纹', colors: '咖啡色' },
 ]
 
 /** 23 materials: three pages of ten, ten and three; the first in the ranking has three pictures, the second one. */
@@ -101,7 +101,7 @@ export function materialRecord(seed: MaterialSeed, index: number) {
     unit: seed.unit,
     imgUrl: pictures[0] ?? '',
     imgList: pictures,
-    specification: seed.specification,
+    specification: seed.size,
     course: seed.course,
     colors: seed.colors,
     contents: `${seed.name}，${seed.course}处理，适用于庭院铺装与景观营造，可按图纸加工。`,

@@ -64,7 +64,8 @@ export interface Material {
   imgUrl: string
   /** the detail page's pictures */
   imgList: string[]
-  specification: string
+  /** the product size, shown after "产品规格：" */
+  productSize: string
   /** the surface finish */
   course: string
   colors: string
@@ -81,7 +82,7 @@ export function toMaterial(w: Record<string, unknown>): Material {
     unit: text(w.unit),
     imgUrl: text(w.imgUrl),
     imgList: texts(w.imgList),
-    specification: text(w.specification),
+    productSize: text(w.specification),
     course: text(w.course),
     colors: text(w.colors),
     contents: text(w.contents),
