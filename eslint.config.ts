@@ -19,7 +19,9 @@ function layer(name: string, files: string[], forbidden: string[], extra: string
         {
           patterns: [
             { group: forbidden, message: `${name} imports only from the layers below it (shared/design.md, "Folders").` },
-            ...(extra.length ? [{ group: extra, message: 'Reach the back-end through core/api, the phone through platform, storage through core.' }] : []),
+            ...(extra.length
+              ? [{ group: extra, message: 'Reach the back-end through core/api, the phone through platform, storage through core.' }]
+              : []),
           ],
         },
       ],

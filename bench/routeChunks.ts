@@ -52,7 +52,12 @@ export interface RouteChunk {
 }
 
 /** Bytes a page needs of its own, gzipped: what its route fetches beyond the files in `loaded`. */
-export async function ownChunks(outDir: string, manifest: Manifest, routes: readonly string[], loaded: ReadonlySet<string>): Promise<RouteChunk[]> {
+export async function ownChunks(
+  outDir: string,
+  manifest: Manifest,
+  routes: readonly string[],
+  loaded: ReadonlySet<string>,
+): Promise<RouteChunk[]> {
   const sizes = new Map<string, number>()
   const gzipped = async (file: string) => {
     let size = sizes.get(file)

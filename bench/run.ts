@@ -77,7 +77,11 @@ async function main() {
   await build({
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: OUT, manifest: true, rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } } },
+    build: {
+      outDir: OUT,
+      manifest: true,
+      rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } },
+    },
   })
   const server = await startServer({ staticDir: OUT, backend: (await import('../dev-backend/app.ts')).createBackend(() => {}) })
   const browser = await launchChromium()
@@ -124,17 +128,28 @@ async function main() {
 /** Every route's own chunks: what opening it fetches beyond the files the home route has loaded. */
 async function printRouteChunks(homeLoaded: ReadonlySet<string>) {
   const manifest = JSON.parse(await readFile(resolve(OUT, '.vite/manifest.json'), 'utf8')) as Manifest
-  const table = await ownChunks(OUT, manifest, ROUTES.map((entry) => entry.path), homeLoaded)
+  const table = await ownChunks(
+    OUT,
+    manifest,
+    ROUTES.map((entry) => entry.path),
+    homeLoaded,
+  )
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padStart(10)
   const width = Math.max(...table.map((row) => row.route.length))
   console.log('')
   console.log("each route's own chunks, gzip, beyond what the home route has loaded")
   console.log(`${'route'.padEnd(width)} ${'JS'.padStart(10)} ${'CSS'.padStart(10)} ${'total'.padStart(10)}`)
-  for (const row of table) console.log(`${row.route.padEnd(width)} ${kb(row.js)} ${kb(row.css)} ${kb(row.js + row.css)}${row.page ? '' : '  (placeholder)'}`)
+  for (const row of table)
+    console.log(`${row.route.padEnd(width)} ${kb(row.js)} ${kb(row.css)} ${kb(row.js + row.css)}${row.page ? '' : '  (placeholder)'}`)
   const largest = [...table].sort((a, b) => b.js + b.css - (a.js + a.css))[0]
-  if (largest) console.log(`largest: ${largest.route}, ${kb(largest.js + largest.css).trim()} (${largest.files.join(', ') || 'no file of its own'})`)
+  if (largest)
+    console.log(`largest: ${largest.route}, ${kb(largest.js + largest.css).trim()} (${largest.files.join(', ') || 'no file of its own'})`)
   const over = table.filter((row) => row.js + row.css > OWN_LIMIT)
-  console.log(over.length ? `over ${OWN_LIMIT / 1000} kB of its own, to split: ${over.map((row) => `${row.route} (${kb(row.js + row.css).trim()})`).join(', ')}` : `no route needs more than ${OWN_LIMIT / 1000} kB of its own`)
+  console.log(
+    over.length
+      ? `over ${OWN_LIMIT / 1000} kB of its own, to split: ${over.map((row) => `${row.route} (${kb(row.js + row.css).trim()})`).join(', ')}`
+      : `no route needs more than ${OWN_LIMIT / 1000} kB of its own`,
+  )
 }
 
 await main()

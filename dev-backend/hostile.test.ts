@@ -16,7 +16,8 @@ describe('the hostile switch of the stand-in', () => {
   })
   afterAll(() => running.close())
 
-  const ask = (path: string, behaviour?: HostileBehaviour) => fetch(`${running.url}${path}`, { headers: behaviour ? { [HOSTILE_HEADER]: behaviour } : {} })
+  const ask = (path: string, behaviour?: HostileBehaviour) =>
+    fetch(`${running.url}${path}`, { headers: behaviour ? { [HOSTILE_HEADER]: behaviour } : {} })
 
   it('answers as always without the header, and with a header value it does not know', async () => {
     const normal = await (await ask(REGIONS)).json()
@@ -49,7 +50,12 @@ describe('the hostile switch of the stand-in', () => {
   })
 
   it.each<[string, unknown, unknown, unknown]>([
-    ['a record', { name: '南京', list: [{ id: 'a' }], total: 3, ok: true }, ['南京', [{ id: 'a' }], 3, true], { name: 2, list: { 0: [1] }, total: 3, ok: true }],
+    [
+      'a record',
+      { name: '南京', list: [{ id: 'a' }], total: 3, ok: true },
+      ['南京', [{ id: 'a' }], 3, true],
+      { name: 2, list: { 0: [1] }, total: 3, ok: true },
+    ],
     ['a list', [{ id: 'a' }, 'b'], { 0: { id: 'a' }, 1: 'b' }, [[1], 1]],
     ['a text', 'abc', 3, 'abc'],
     ['nothing', null, [], null],

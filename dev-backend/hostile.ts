@@ -95,10 +95,16 @@ export const hostileReplies: MiddlewareHandler = async (c, next) => {
     case 'wrongType':
     case 'wrongFields': {
       await next()
-      const body: unknown = await c.res.clone().json().catch(() => undefined)
+      const body: unknown = await c.res
+        .clone()
+        .json()
+        .catch(() => undefined)
       if (!isRecord(body)) return
       const turn = behaviour === 'wrongType' ? wrongType : wrongFields
-      c.res = new Response(JSON.stringify({ ...body, data: turn(body.data) }), { status: c.res.status, headers: { 'content-type': 'application/json; charset=utf-8' } })
+      c.res = new Response(JSON.stringify({ ...body, data: turn(body.data) }), {
+        status: c.res.status,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      })
       return
     }
   }

@@ -61,7 +61,7 @@ export function qrLikePng(seed: number, modules = 25, scale = 8): Buffer {
     return ring !== 2
   }
   const dark = (x: number, y: number) =>
-    finder(x, y, 0, 0) ?? finder(x, y, modules - 7, 0) ?? finder(x, y, 0, modules - 7) ?? (cells[y * modules + x] ?? false)
+    finder(x, y, 0, 0) ?? finder(x, y, modules - 7, 0) ?? finder(x, y, 0, modules - 7) ?? cells[y * modules + x] ?? false
   const quiet = 2
   const side = (modules + quiet * 2) * scale
   return png(side, side, (px, py) => {

@@ -23,7 +23,8 @@ async function openOver(page: Page, route: string): Promise<void> {
   await frame(page, route).waitFor({ state: 'visible' })
 }
 
-const stored = (page: Page) => page.evaluate(() => Object.fromEntries(Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)])))
+const stored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(window.localStorage).map((key) => [key, window.localStorage.getItem(key)])))
 
 describe('the account pages', () => {
   const app = useApp()
@@ -33,7 +34,8 @@ describe('the account pages', () => {
     await signedInUser(app, PHONE)
     await page.addInitScript(() => {
       // A chosen city in force, which the logout must keep.
-      for (const [key, value] of Object.entries({ isChangeCity: true, cityName1: '苏州市', cityCode1: '3205' })) window.localStorage.setItem(key, JSON.stringify(value))
+      for (const [key, value] of Object.entries({ isChangeCity: true, cityName1: '苏州市', cityCode1: '3205' }))
+        window.localStorage.setItem(key, JSON.stringify(value))
     })
     await app.openPage(PROFILE)
     const profile = frame(page, PROFILE)
@@ -106,7 +108,11 @@ describe('the account pages', () => {
     expect(after.SET_TOKEN).toBeUndefined()
     expect(after.nickName).toBeUndefined()
     // The chosen city and the first-run flag survive; the located city is the home tab's to renew.
-    expect(Object.fromEntries(['isPopup', 'isChangeCity', 'cityName1', 'cityCode1'].map((key) => [key, JSON.parse(after[key] ?? 'null') as unknown]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['isPopup', 'isChangeCity', 'cityName1', 'cityCode1'].map((key) => [key, JSON.parse(after[key] ?? 'null') as unknown]),
+      ),
+    ).toEqual({
       isPopup: true,
       isChangeCity: true,
       cityName1: '苏州市',
@@ -143,7 +149,9 @@ describe('the account pages', () => {
     expect(sent.headers().authorization).toMatch(/^tok-/)
     await toast(page, '头像更改成功')
     await expect.poll(() => avatar.locator('[data-test="avatar"]').getAttribute('src')).toMatch(/^\/api\/files\/avatar\/\d+\.jpg$/)
-    const shown = await avatar.locator('[data-test="avatar"]').evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])
+    const shown = await avatar
+      .locator('[data-test="avatar"]')
+      .evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth, img.naturalHeight])
     expect(shown).toEqual([true, 200, 200])
     expect(app.errors).toEqual([])
   })
@@ -177,7 +185,20 @@ describe('the account pages', () => {
     await toast(page, '注销成功')
     await frame(page, HOME).waitFor({ state: 'visible' })
     const after = await stored(page)
-    for (const key of ['SET_TOKEN', 'phoneNumber', 'nickName', 'userId', 'avatar', 'isPopup', 'cityName', 'cityCode', 'isChangeCity', 'cityName1', 'cityCode1']) expect(after[key], key).toBeUndefined()
+    for (const key of [
+      'SET_TOKEN',
+      'phoneNumber',
+      'nickName',
+      'userId',
+      'avatar',
+      'isPopup',
+      'cityName',
+      'cityCode',
+      'isChangeCity',
+      'cityName1',
+      'cityCode1',
+    ])
+      expect(after[key], key).toBeUndefined()
     await page.locator('.get-city__text:visible').waitFor()
     expect(app.errors).toEqual([])
   })

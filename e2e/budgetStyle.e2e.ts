@@ -105,7 +105,9 @@ describe('the style test', () => {
     }
     const result = frame(page, STYLE_RESULT)
     await result.waitFor({ state: 'visible' })
-    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/pagesC/styleTest/styleResult?likeId=t1,t3&nolikeId=t2,t4,t5,t6,t7,t8')
+    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(
+      '#/pagesC/styleTest/styleResult?likeId=t1,t3&nolikeId=t2,t4,t5,t6,t7,t8',
+    )
     await expect.poll(() => result.locator('[data-test="style"]').innerText()).toBe('新中式风格')
     await expect.poll(() => result.locator('[data-test="designer"]').count()).toBeGreaterThan(0)
     await expect.poll(() => result.locator('.case-card').count()).toBeGreaterThan(0)

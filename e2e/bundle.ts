@@ -11,7 +11,10 @@ export async function bundleModule(entry: string, globalName: string): Promise<s
       configFile: false,
       logLevel: 'silent',
       resolve: { alias: { '@': resolve(import.meta.dirname, '../src') } },
-      build: { outDir: dir, lib: { entry: resolve(import.meta.dirname, '../src', entry), name: globalName, formats: ['iife'], fileName: () => 'bundle.js' } },
+      build: {
+        outDir: dir,
+        lib: { entry: resolve(import.meta.dirname, '../src', entry), name: globalName, formats: ['iife'], fileName: () => 'bundle.js' },
+      },
     })
     return await readFile(join(dir, 'bundle.js'), 'utf8')
   } finally {

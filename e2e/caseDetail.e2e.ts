@@ -56,7 +56,9 @@ describe('the design-case detail page', () => {
 
     await detail.locator('[data-test="back"]').click()
     await list.waitFor({ state: 'visible' })
-    await expect.poll(async () => Number(await list.locator('.case-card').first().locator('.case-card__like').innerText()), { timeout: 5000 }).toBe(likes + 1)
+    await expect
+      .poll(async () => Number(await list.locator('.case-card').first().locator('.case-card__like').innerText()), { timeout: 5000 })
+      .toBe(likes + 1)
     expect(await rendersChinese(app.page)).toBe(true)
     expect(app.errors).toEqual([])
   })

@@ -17,7 +17,9 @@ async function signedIn(app: AppHandle): Promise<void> {
   const api = `${app.server.url}/api`
   await app.page.request.get(`${api}/hx-user/user/sendVerificationCode?phoneNumber=${PHONE}`)
   const code = /(\d{6})$/.exec(app.backendLog.find((line) => line.startsWith(`SMS code for ${PHONE}:`)) ?? '')?.[1]
-  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, { data: { phoneNumber: PHONE, verificationCode: code, loginType: 2 } })
+  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, {
+    data: { phoneNumber: PHONE, verificationCode: code, loginType: 2 },
+  })
   const token = ((await reply.json()) as { data: { token: string } }).data.token
   const stored = { isPopup: true, cityName: '南京市', cityCode: '3201', SET_TOKEN: token, phoneNumber: PHONE }
   await app.page.addInitScript((entries) => {
@@ -71,10 +73,12 @@ describe('the case list page', () => {
     expect(await good.locator('[data-test="chip"].is-marked').count()).toBe(0)
     const designNames = new Set(SEEDS.filter((seed) => seed.caseCategory === 1).map((seed) => seed.projectName))
     // The reload after the probe brings design cases only again.
-    await expect.poll(async () => {
-      const shown = await titles(good)
-      return shown.length > styled.length && shown.every((title) => designNames.has(title))
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const shown = await titles(good)
+        return shown.length > styled.length && shown.every((title) => designNames.has(title))
+      })
+      .toBe(true)
 
     await casePage(app.page).locator('[data-test="tab"]', { hasText: '实景案例' }).click()
     const card = real.locator('.case-card').first()

@@ -54,7 +54,9 @@ describe('the real-case and video pages, and the liked items', () => {
     await video.locator('[data-test="details"]').click()
     await video.locator('[data-test="sheet"]').waitFor()
     expect(await video.locator('[data-test="sheet"]').innerText()).toContain('更多信息')
-    await expect.poll(() => video.locator('.case-video__player').evaluate((element) => element.getBoundingClientRect().height)).toBeCloseTo(844 * 0.3, 0)
+    await expect
+      .poll(() => video.locator('.case-video__player').evaluate((element) => element.getBoundingClientRect().height))
+      .toBeCloseTo(844 * 0.3, 0)
     await video.locator('[data-test="recommendation"]').first().waitFor()
     await video.locator('[data-test="close"]').click()
     await video.locator('[data-test="sheet"]').waitFor({ state: 'detached' })

@@ -12,7 +12,10 @@ const onTop = (page: Page, selector: string) => page.locator(selector).locator('
 const cityKeys = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
-      ['isPopup', 'cityName', 'cityCode', 'isChangeCity', 'cityName1', 'cityCode1'].map((key) => [key, JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown]),
+      ['isPopup', 'cityName', 'cityCode', 'isChangeCity', 'cityName1', 'cityCode1'].map((key) => [
+        key,
+        JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown,
+      ]),
     ),
   )
 
@@ -44,11 +47,20 @@ describe('choosing the city from the home tab', () => {
     await expect.poll(() => onTop(app.page, '.van-index-anchor').count()).toBeGreaterThan(4)
 
     await onTop(app.page, 'input[placeholder="搜索城市"]').fill('南')
-    await expect.poll(() => onTop(app.page, '.city-select__result').allTextContents()).toEqual(['济南市', '南京市', '南通市', '南昌市', '南宁市'])
+    await expect
+      .poll(() => onTop(app.page, '.city-select__result').allTextContents())
+      .toEqual(['济南市', '南京市', '南通市', '南昌市', '南宁市'])
     await onTop(app.page, '.city-select__result').filter({ hasText: '南通市' }).click()
 
     await landedOnHome(app.page)
-    expect(await cityKeys(app.page)).toEqual({ isPopup: null, cityName: null, cityCode: null, isChangeCity: true, cityName1: '南通市', cityCode1: '3206' })
+    expect(await cityKeys(app.page)).toEqual({
+      isPopup: null,
+      cityName: null,
+      cityCode: null,
+      isChangeCity: true,
+      cityName1: '南通市',
+      cityCode1: '3206',
+    })
     expect(app.backendLog).toContain('GET /hx-global/citycache/cityByInitial -> 200')
     expect(app.backendLog).toContain('GET /map/geocoder -> 200')
     expect(app.errors).toEqual([])
@@ -66,7 +78,14 @@ describe('choosing the city from the home tab', () => {
     await onTop(app.page, '.city-select__locate').click()
 
     await landedOnHome(app.page)
-    expect(await cityKeys(app.page)).toEqual({ isPopup: null, cityName: '南京市', cityCode: '3201', isChangeCity: false, cityName1: '苏州市', cityCode1: '3205' })
+    expect(await cityKeys(app.page)).toEqual({
+      isPopup: null,
+      cityName: '南京市',
+      cityCode: '3201',
+      isChangeCity: false,
+      cityName1: '苏州市',
+      cityCode1: '3205',
+    })
     expect(app.errors).toEqual([])
   })
 })

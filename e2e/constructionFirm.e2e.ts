@@ -22,7 +22,12 @@ describe('the construction firm page', () => {
 
     const detail = frame(app.page, DETAIL)
     await detail.waitFor({ state: 'visible' })
-    expect(await readFirmHeader(detail, '匠心营造')).toEqual({ title: '匠心营造', counter: '1/2', ratings: expect.stringContaining('施工：5.0'), teams: ['施工团队(2)'] })
+    expect(await readFirmHeader(detail, '匠心营造')).toEqual({
+      title: '匠心营造',
+      counter: '1/2',
+      ratings: expect.stringContaining('施工：5.0'),
+      teams: ['施工团队(2)'],
+    })
     expect(await readFirmTabs(detail)).toEqual(['案例', '工地巡检', '施工工艺', '评价'])
     // With the four tabs the cases name their designers.
     await detail.locator('[data-tab="0"] .case-card').first().waitFor()
@@ -33,7 +38,12 @@ describe('the construction firm page', () => {
 
     expect(await readRatingPopup(app, detail)).toEqual(['真实', '数量', '时长', '质量'])
 
-    expect(await readLaterFirmTabs(app, detail)).toEqual({ siteRequests: 1, crafts: ['透水砖铺装工艺', '景墙流水安装'], average: '4.5', total: '共2人评价' })
+    expect(await readLaterFirmTabs(app, detail)).toEqual({
+      siteRequests: 1,
+      crafts: ['透水砖铺装工艺', '景墙流水安装'],
+      average: '4.5',
+      total: '共2人评价',
+    })
 
     await detail.locator('[data-team="construction"] [data-test="team-heading"]').click()
     const team = frame(app.page, TEAM)

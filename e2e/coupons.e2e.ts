@@ -11,8 +11,14 @@ async function shown(page: Page, route: string): Promise<void> {
 
 /** Every picture on the shown page has loaded. */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('.page-frame:not([style*="display: none"]) img')).every((image) => image.complete))
-  return visible(page, 'img').evaluateAll((images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth === 0).map((image) => image.src))
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('.page-frame:not([style*="display: none"]) img')).every(
+      (image) => image.complete,
+    ),
+  )
+  return visible(page, 'img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).filter((image) => image.naturalWidth === 0).map((image) => image.src),
+  )
 }
 
 const texts = (page: Page, selector: string) => visible(page, selector).allInnerTexts()
@@ -27,7 +33,9 @@ describe('coupons', () => {
     await offers.first().waitFor()
     expect(await offers.locator('[data-test="button"]').allInnerTexts()).toEqual(['去使用', '立即领取', '立即领取'])
     expect(await offers.locator('[data-test="threshold"]').allInnerTexts()).toEqual(['无门槛', '满599可用', '满5000可用'])
-    expect(await offers.locator('[data-test="price-digits"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual(['￥30', '￥70', '￥500'])
+    expect(
+      await offers.locator('[data-test="price-digits"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+    ).toEqual(['￥30', '￥70', '￥500'])
     expect(await brokenPictures(app.page)).toEqual([])
     expect(await rendersChinese(app.page)).toBe(true)
 
@@ -42,7 +50,12 @@ describe('coupons', () => {
     await expect.poll(() => texts(app.page, '[data-test="tab"]')).toEqual(['未使用（4）', '已使用（1）', '已失效（1）'])
     const notUsed = visible(app.page, '[data-test="notUse"] [data-test="coupon"]')
     await expect.poll(() => notUsed.count()).toBe(4)
-    expect(await notUsed.locator('[data-test="visits"]').allInnerTexts()).toEqual(['1次花园养护', '1次花园养护', '1次花园设计', '1次花园养护'])
+    expect(await notUsed.locator('[data-test="visits"]').allInnerTexts()).toEqual([
+      '1次花园养护',
+      '1次花园养护',
+      '1次花园设计',
+      '1次花园养护',
+    ])
     await visible(app.page, '[data-test="tab"]').nth(2).click()
     await expect.poll(() => visible(app.page, '[data-test="loss"] [data-test="mark"]').allInnerTexts()).toEqual(['已失效'])
     await visible(app.page, '[data-test="tab"]').nth(0).click()

@@ -53,7 +53,9 @@ describe('the designer page', () => {
     await detail.locator('[data-test="detail-tab"]', { hasText: '评价' }).click()
     await expect.poll(() => detail.locator('[data-test="average"]').innerText()).toBe('4.5')
     expect(await detail.locator('[data-test="total"]').innerText()).toBe('共12人评价')
-    expect(await detail.locator('.evaluation-summary__star').evaluateAll((stars) => stars.map((star) => star.getAttribute('data-star')))).toEqual(['lit', 'lit', 'lit', 'lit', 'half'])
+    expect(
+      await detail.locator('.evaluation-summary__star').evaluateAll((stars) => stars.map((star) => star.getAttribute('data-star'))),
+    ).toEqual(['lit', 'lit', 'lit', 'lit', 'half'])
 
     // The pull-down asks for the current tab's list only, and ends.
     await app.page.evaluate(() => window.scrollTo(0, 0))
@@ -63,7 +65,10 @@ describe('the designer page', () => {
     await pullDown(app.page)
     await expect.poll(() => sent(app, 'POST /hx-data/app/settledUser/ent/evaluate/page')).toBe(evaluationPages + 1)
     await detail.locator('.van-pull-refresh__head').filter({ hasText: '加载中' }).waitFor({ state: 'detached' })
-    expect([sent(app, 'POST /hx-data/app/settledCase/page'), sent(app, 'GET /hx-data/app/settledUser/getDevise')]).toEqual([casePages, profiles])
+    expect([sent(app, 'POST /hx-data/app/settledCase/page'), sent(app, 'GET /hx-data/app/settledUser/getDevise')]).toEqual([
+      casePages,
+      profiles,
+    ])
 
     await detail.locator('[data-test="detail-tab"]', { hasText: '案例' }).click()
     const like = detail.locator('[data-tab="0"] .case-card [data-test="like"]').first()

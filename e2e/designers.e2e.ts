@@ -48,7 +48,14 @@ describe('the find-design page', () => {
 
     await choose(app.page, 1, '100-199元/㎡')
     await expect.poll(() => names(app.page)).toEqual(['叶知秋'])
-    expect(bodies.at(-1)).toMatchObject({ pageNum: 1, minPrice: 100, maxPrice: 199, style: 1, recommendType: 0, positioningCityCode: '3201' })
+    expect(bodies.at(-1)).toMatchObject({
+      pageNum: 1,
+      minPrice: 100,
+      maxPrice: 199,
+      style: 1,
+      recommendType: 0,
+      positioningCityCode: '3201',
+    })
 
     await choose(app.page, 1, '10-99元/㎡')
     await page.getByText('没有找到内容，换个条件试一试叭～').waitFor()
@@ -63,7 +70,13 @@ describe('the find-design page', () => {
     await page.locator('[data-test="tab"]', { hasText: '找公司' }).click()
     const firm = page.locator('[data-tab="1"] .firm-card').first()
     await firm.waitFor()
-    expect(await page.locator('[data-tab="1"] .firm-card__name').allInnerTexts()).toEqual(['禾境设计', '青禾庭院', '南枝造园', '景行园艺', '知秋景观'])
+    expect(await page.locator('[data-tab="1"] .firm-card__name').allInnerTexts()).toEqual([
+      '禾境设计',
+      '青禾庭院',
+      '南枝造园',
+      '景行园艺',
+      '知秋景观',
+    ])
     expect(await firm.locator('[data-test="signed"]').innerText()).toBe('近期签约36位业主')
     await firm.locator('[data-test="book"]').click()
     const sheet = app.page.locator('.booking-sheet:visible')

@@ -38,7 +38,8 @@ async function fillPhone({ page }: Reach): Promise<void> {
 async function codeSent(at: Reach): Promise<void> {
   await fillPhone(at)
   await onTop(at.page, '.sms-login__send').click()
-  const printed = () => /^SMS code for \d+: (\d{6})$/.exec(at.backendLog.find((line) => line.startsWith(`SMS code for ${PHONE}:`)) ?? '')?.[1]
+  const printed = () =>
+    /^SMS code for \d+: (\d{6})$/.exec(at.backendLog.find((line) => line.startsWith(`SMS code for ${PHONE}:`)) ?? '')?.[1]
   await expect.poll(printed, { timeout: 5000 }).toMatch(/^\d{6}$/)
   await onTop(at.page, 'input[placeholder="验证码"]').fill(printed() ?? '')
 }
@@ -48,7 +49,14 @@ async function codeSent(at: Reach): Promise<void> {
  * page's control and fills what the popup's form asks before it posts (a region, an area).
  */
 export function bookingRow(name: string, route: string, open: (at: Reach) => Promise<void>): DoubleTapRow {
-  return { name, route, signedIn: true, reach: open, button: (page) => onTop(page, '.booking-sheet__button'), request: 'POST /ql-crm/app/punter/add' }
+  return {
+    name,
+    route,
+    signedIn: true,
+    reach: open,
+    button: (page) => onTop(page, '.booking-sheet__button'),
+    request: 'POST /ql-crm/app/punter/add',
+  }
 }
 
 /** Taps the page's control that opens a booking popup, and waits until the popup has slid in. */
@@ -69,11 +77,16 @@ async function reopenSignedIn(at: Reach, phone: string, route: string): Promise<
   const { page, backendLog } = at
   await page.request.get(apiUrl(at, `/hx-user/user/sendVerificationCode?phoneNumber=${phone}`))
   const code = /(\d{6})$/.exec(backendLog.find((line) => line.startsWith(`SMS code for ${phone}:`)) ?? '')?.[1]
-  const reply = await page.request.post(apiUrl(at, '/hx-user/app/auth/phoneNumberFastLogin'), { data: { phoneNumber: phone, verificationCode: code, loginType: 2 } })
+  const reply = await page.request.post(apiUrl(at, '/hx-user/app/auth/phoneNumberFastLogin'), {
+    data: { phoneNumber: phone, verificationCode: code, loginType: 2 },
+  })
   const token = ((await reply.json()) as { data: { token: string } }).data.token
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, { SET_TOKEN: token, phoneNumber: phone, userId: `u${phone}`, nickName: '禾境用户', avatar: '', isPopup: true })
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, JSON.stringify(value))
+    },
+    { SET_TOKEN: token, phoneNumber: phone, userId: `u${phone}`, nickName: '禾境用户', avatar: '', isPopup: true },
+  )
   await page.goto(`${new URL(page.url()).origin}/?signedIn=${phone}#/${route}`)
   await page.waitForFunction(() => !document.getElementById('splash'))
   return token
@@ -82,7 +95,15 @@ async function reopenSignedIn(at: Reach, phone: string, route: string): Promise<
 /** An address of the signed-in user, saved through the stand-in; answers its id. */
 async function savedAddress(at: Reach, token: string): Promise<string> {
   const headers = { Authorization: token }
-  const address = { contactName: '王先生', contactPhone: '13912345678', provinceCode: '320000', cityCode: '320100', regionCode: '320102', addressDetail: '中山路1号', isDefault: 0 }
+  const address = {
+    contactName: '王先生',
+    contactPhone: '13912345678',
+    provinceCode: '320000',
+    cityCode: '320100',
+    regionCode: '320102',
+    addressDetail: '中山路1号',
+    isDefault: 0,
+  }
   await at.page.request.post(apiUrl(at, '/hx-user/app/userAddressManagement/saveAddress'), { headers, data: address })
   const list = await at.page.request.get(apiUrl(at, '/hx-user/app/userAddressManagement/addressList'), { headers })
   return String(((await list.json()) as { data: { id: string }[] }).data[0]?.id)
@@ -137,10 +158,12 @@ const ROWS: DoubleTapRow[] = [
     button: (page) => onTop(page, '.sms-login__submit'),
     request: 'POST /hx-user/app/auth/phoneNumberFastLogin',
   },
-  ...([
-    ['design-case page', 'pages/case/caseDetail?id=c001'],
-    ['site-inspection page', 'pagesC/inspection/inspection?id=s002'],
-  ] as const).flatMap(([where, route]): DoubleTapRow[] => [
+  ...(
+    [
+      ['design-case page', 'pages/case/caseDetail?id=c001'],
+      ['site-inspection page', 'pagesC/inspection/inspection?id=s002'],
+    ] as const
+  ).flatMap(([where, route]): DoubleTapRow[] => [
     {
       name: `${where}, the like`,
       route,
@@ -152,10 +175,18 @@ const ROWS: DoubleTapRow[] = [
     bookingRow(`${where}, a question row`, route, (at) => openSheet(at, '[data-test="question-row"]')),
   ]),
   bookingRow('design-case page, "找Ta设计"', 'pages/case/caseDetail?id=c001', (at) => openSheet(at, '.detail-person__book')),
-  bookingRow('find-design page, "预约" on a firm card', 'pagesB/findDesign/findDesign?currentTab=1', (at) => openSheet(at, '.firm-card [data-test="book"]')),
-  bookingRow('find-construction page, "预约" on a firm card', 'pagesB/findConstruction/findConstruction', (at) => openSheet(at, '[data-tab="0"] .con-firm-card [data-test="book"]')),
-  bookingRow('find-construction page, "联系Ta" on a foreman card', 'pagesB/findConstruction/findConstruction?currentTab=1', (at) => openSheet(at, '[data-tab="1"] .foreman-card [data-test="contact"]')),
-  bookingRow('construction team page, "联系Ta" on a foreman card', 'pagesB/findDesign/projectList?enterpriseId=cf1', (at) => openSheet(at, '.foreman-card [data-test="contact"]')),
+  bookingRow('find-design page, "预约" on a firm card', 'pagesB/findDesign/findDesign?currentTab=1', (at) =>
+    openSheet(at, '.firm-card [data-test="book"]'),
+  ),
+  bookingRow('find-construction page, "预约" on a firm card', 'pagesB/findConstruction/findConstruction', (at) =>
+    openSheet(at, '[data-tab="0"] .con-firm-card [data-test="book"]'),
+  ),
+  bookingRow('find-construction page, "联系Ta" on a foreman card', 'pagesB/findConstruction/findConstruction?currentTab=1', (at) =>
+    openSheet(at, '[data-tab="1"] .foreman-card [data-test="contact"]'),
+  ),
+  bookingRow('construction team page, "联系Ta" on a foreman card', 'pagesB/findDesign/projectList?enterpriseId=cf1', (at) =>
+    openSheet(at, '.foreman-card [data-test="contact"]'),
+  ),
   {
     name: 'nickname page, "确定"',
     route: 'pagesA/account/editPerson/nickName',
@@ -208,7 +239,10 @@ const ROWS: DoubleTapRow[] = [
     route: 'pages/discover/discover',
     async reach(at) {
       const token = await reopenSignedIn(at, '13912345695', 'pages/discover/discover')
-      const reply = await at.page.request.post(apiUrl(at, '/hx-data/order/myOrderList'), { headers: { Authorization: token }, data: { pageNum: 1, pageSize: 20, orderStatus: [3] } })
+      const reply = await at.page.request.post(apiUrl(at, '/hx-data/order/myOrderList'), {
+        headers: { Authorization: token },
+        data: { pageNum: 1, pageSize: 20, orderStatus: [3] },
+      })
       const orderId = ((await reply.json()) as { data: { list: { orderId: string }[] } }).data.list[0]?.orderId ?? ''
       await at.page.evaluate((hash) => (window.location.hash = hash), `#/pagesC/order/detail/receiveGoodsDetail?orderId=${orderId}`)
       await expect.poll(() => onTop(at.page, '[data-test="order-no"]').innerText(), { timeout: 10_000 }).not.toBe('')
@@ -216,11 +250,34 @@ const ROWS: DoubleTapRow[] = [
     button: (page) => onTop(page, '[data-test="action-confirm"]'),
     request: 'POST /hx-data/order/confirmOrder',
   },
-  ...([
-    ['order list, "确认收货" on a card', '13912345696', 3, async () => {}, '[data-tab="3"] [data-test="order-card"] [data-test="card-button"]', 'POST /hx-data/order/confirmOrder'],
-    ['order list, "确认" of the delete popup', '13912345697', 5, (at: Reach) => orderSheet(at, 5, '[data-test="more"]', '[data-test="menu-entry"]'), '[data-test="order-sheet"] [data-test="submit"]', 'POST /hx-data/order/deleteOrder'],
-    ['order list, "确认" of the evaluate popup', '13912345698', 4, rateOrder, '[data-test="order-sheet"] [data-test="submit"]', 'POST /hx-data/order/reviewOrder'],
-  ] as const).map(([name, phone, tab, prepare, button, request]): DoubleTapRow => ({
+  ...(
+    [
+      [
+        'order list, "确认收货" on a card',
+        '13912345696',
+        3,
+        async () => {},
+        '[data-tab="3"] [data-test="order-card"] [data-test="card-button"]',
+        'POST /hx-data/order/confirmOrder',
+      ],
+      [
+        'order list, "确认" of the delete popup',
+        '13912345697',
+        5,
+        (at: Reach) => orderSheet(at, 5, '[data-test="more"]', '[data-test="menu-entry"]'),
+        '[data-test="order-sheet"] [data-test="submit"]',
+        'POST /hx-data/order/deleteOrder',
+      ],
+      [
+        'order list, "确认" of the evaluate popup',
+        '13912345698',
+        4,
+        rateOrder,
+        '[data-test="order-sheet"] [data-test="submit"]',
+        'POST /hx-data/order/reviewOrder',
+      ],
+    ] as const
+  ).map(([name, phone, tab, prepare, button, request]): DoubleTapRow => ({
     name,
     route: 'pages/discover/discover',
     async reach(at) {

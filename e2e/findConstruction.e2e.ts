@@ -30,7 +30,8 @@ async function swipeAcross(page: Page, y: number, fromX: number, toX: number): P
   const touch = await page.context().newCDPSession(page)
   const at = (x: number) => [{ x, y }]
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) })
-  for (let step = 1; step <= 12; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 12) })
+  for (let step = 1; step <= 12; step++)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * step) / 12) })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
@@ -63,15 +64,38 @@ describe('the find-construction page', () => {
     const foremen = page.locator('[data-tab="1"]')
     await firms.locator('.con-firm-card').first().waitFor()
     expect(await page.locator('.tab-swipe-page__tab.is-current').innerText()).toBe('找施工公司')
-    expect(await firms.locator('.con-firm-card__name').allInnerTexts()).toEqual(['匠心营造', '青石园建', '金陵造园', '栖园工程', '远山景观', '木语庭院'])
+    expect(await firms.locator('.con-firm-card__name').allInnerTexts()).toEqual([
+      '匠心营造',
+      '青石园建',
+      '金陵造园',
+      '栖园工程',
+      '远山景观',
+      '木语庭院',
+    ])
     expect(await firms.locator('.con-firm-card').nth(1).locator('[data-test="region"]').innerText()).toBe('可服务南京市')
     expect(await firms.locator('.con-firm-card').nth(2).locator('[data-test="region"]').count()).toBe(0)
-    expect(await firms.locator('.con-firm-card').first().locator('[data-test="label"]').allInnerTexts()).toEqual(['十年老店', '施工规范', '售后无忧'])
+    expect(await firms.locator('.con-firm-card').first().locator('[data-test="label"]').allInnerTexts()).toEqual([
+      '十年老店',
+      '施工规范',
+      '售后无忧',
+    ])
     expect(await rendersChinese(app.page)).toBe(true)
     // Both lists asked at once; the firms again 500 ms after the first show.
     await expect.poll(() => firmBodies.length).toBe(2)
     expect(foremanBodies).toHaveLength(1)
-    expect(firmBodies[0]).toEqual({ pageNum: 1, pageSize: 10, id: '', enterpriseNameJs: '', businessType: [], isNational: '', provinceCode: '', cityCode: [], status: '', isRolesSort: true, positioningCityCode: '3201' })
+    expect(firmBodies[0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      id: '',
+      enterpriseNameJs: '',
+      businessType: [],
+      isNational: '',
+      provinceCode: '',
+      cityCode: [],
+      status: '',
+      isRolesSort: true,
+      positioningCityCode: '3201',
+    })
 
     await firms.locator('.con-firm-card').first().locator('[data-test="book"]').click()
     await bookConsultation(app.page)
@@ -82,9 +106,23 @@ describe('the find-construction page', () => {
     await expect.poll(() => onScreen(foremen.locator('.foreman-card'))).toBe(true)
     await expect.poll(() => foremanBodies.length).toBe(2)
     expect(await foremen.locator('.foreman-card__name').allInnerTexts()).toEqual(['王师傅', '李工长', '赵工长', '钱师傅', '孙工长'])
-    expect(await foremen.locator('[data-test="service"]').first().innerText()).toBe('服务内容：专注花园施工十五年，水电、铺装、木作一站完成。')
+    expect(await foremen.locator('[data-test="service"]').first().innerText()).toBe(
+      '服务内容：专注花园施工十五年，水电、铺装、木作一站完成。',
+    )
     expect(await foremen.locator('[data-test="service"]').last().innerText()).toBe('服务内容：别墅庭院整体施工')
-    expect(foremanBodies[1]).toEqual({ pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], minPrice: '', maxPrice: '', style: '', enterpriseId: '', positioningCityCode: '3201', recommendType: 0 })
+    expect(foremanBodies[1]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      isNational: '',
+      provinceCode: '',
+      cityCode: [],
+      minPrice: '',
+      maxPrice: '',
+      style: '',
+      enterpriseId: '',
+      positioningCityCode: '3201',
+      recommendType: 0,
+    })
 
     await foremen.locator('.foreman-card', { hasText: '李工长' }).locator('[data-test="contact"]').click()
     await bookConsultation(app.page)

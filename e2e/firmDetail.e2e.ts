@@ -24,14 +24,24 @@ describe('the design firm pages', () => {
 
     const detail = frame(app.page, DETAIL)
     await detail.waitFor({ state: 'visible' })
-    expect(await readFirmHeader(detail, '景行园艺')).toEqual({ title: '景行园艺', counter: '1/2', ratings: expect.stringContaining('设计：5.0'), teams: ['设计团队(1)', '施工团队(2)'] })
+    expect(await readFirmHeader(detail, '景行园艺')).toEqual({
+      title: '景行园艺',
+      counter: '1/2',
+      ratings: expect.stringContaining('设计：5.0'),
+      teams: ['设计团队(1)', '施工团队(2)'],
+    })
     expect(await readFirmTabs(detail)).toEqual(['案例', '工地巡检', '施工工艺', '评价'])
     await detail.locator('[data-tab="0"] .case-card').first().waitFor()
     expect(await rendersChinese(app.page)).toBe(true)
 
     expect(await readRatingPopup(app, detail)).toEqual(['真实', '数量', '时长', '质量'])
 
-    expect(await readLaterFirmTabs(app, detail)).toEqual({ siteRequests: 1, crafts: ['透水砖铺装工艺', '防腐木平台龙骨', '景墙流水安装', '草坪铺设与养护'], average: '4.5', total: '共11人评价' })
+    expect(await readLaterFirmTabs(app, detail)).toEqual({
+      siteRequests: 1,
+      crafts: ['透水砖铺装工艺', '防腐木平台龙骨', '景墙流水安装', '草坪铺设与养护'],
+      average: '4.5',
+      total: '共11人评价',
+    })
     // The markup of the records went through the rich-text view: what it must drop did not run.
     expect(await app.page.evaluate('window.__standInRan')).toBeUndefined()
 

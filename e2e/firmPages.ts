@@ -37,7 +37,12 @@ export async function readLaterFirmTabs(app: AppHandle, detail: Locator) {
   await tab('评价')
   const average = detail.locator('[data-tab="3"] [data-test="average"]')
   await average.waitFor()
-  return { siteRequests, crafts, average: await average.innerText(), total: await detail.locator('[data-tab="3"] [data-test="total"]').innerText() }
+  return {
+    siteRequests,
+    crafts,
+    average: await average.innerText(),
+    total: await detail.locator('[data-tab="3"] [data-test="total"]').innerText(),
+  }
 }
 
 /** Opens the rating explanation from a firm page's rating line, reads its criteria and closes it by a tap on the mask. */
@@ -68,7 +73,11 @@ async function bookMeasurement(app: AppHandle, detail: Locator): Promise<Record<
 }
 
 /** Books a measurement and checks its one lead: the firm's codes, id and name, the user's phone, the city first in the text. */
-export async function expectMeasurementLead(app: AppHandle, detail: Locator, firm: { businessId: string; businessDesc: string; phone: string }): Promise<void> {
+export async function expectMeasurementLead(
+  app: AppHandle,
+  detail: Locator,
+  firm: { businessId: string; businessDesc: string; phone: string },
+): Promise<void> {
   const body = await bookMeasurement(app, detail)
   expect(body).toMatchObject({ module: 1500, site: 1503, source: 1, ...firm })
   expect(String(body.content)).toMatch(/^所在城市：/)

@@ -56,7 +56,15 @@ describe('the foreman page', () => {
     const sheet = app.page.locator('.booking-sheet:visible')
     expect(await sheet.locator('.booking-sheet__title').innerText()).toBe('预约咨询')
     await sheet.locator('.booking-sheet__button').click()
-    expect((await lead).postDataJSON()).toMatchObject({ module: 1500, site: 1505, source: 2, businessId: 'f1', businessDesc: '王师傅', phone: PHONE, content: '' })
+    expect((await lead).postDataJSON()).toMatchObject({
+      module: 1500,
+      site: 1505,
+      source: 2,
+      businessId: 'f1',
+      businessDesc: '王师傅',
+      phone: PHONE,
+      content: '',
+    })
     await app.page.locator('.van-toast:visible', { hasText: '预约成功' }).waitFor()
     await sheet.waitFor({ state: 'hidden' })
 

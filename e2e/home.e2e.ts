@@ -17,7 +17,9 @@ async function tokenFor(app: AppHandle): Promise<string> {
   const api = `${app.server.url}/api`
   await app.page.request.get(`${api}/hx-user/user/sendVerificationCode?phoneNumber=${PHONE}`)
   const code = /(\d{6})$/.exec(app.backendLog.find((line) => line.startsWith(`SMS code for ${PHONE}:`)) ?? '')?.[1]
-  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, { data: { phoneNumber: PHONE, verificationCode: code, loginType: 2 } })
+  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, {
+    data: { phoneNumber: PHONE, verificationCode: code, loginType: 2 },
+  })
   return ((await reply.json()) as { data: { token: string } }).data.token
 }
 
@@ -43,7 +45,13 @@ describe('the home tab', () => {
     await visible(app.page, '.feed-card').first().waitFor()
     expect(await visible(app.page, '.home-header__slogan').innerText()).toContain('乔澜旗下数智平台')
     expect(await visible(app.page, '.home-header__city').innerText()).toContain('南京市')
-    expect(await visible(app.page, '.home-header__hint').allInnerTexts()).toEqual(['找案例', '找设计师', '看资讯', '找设计公司', '找施工公司'])
+    expect(await visible(app.page, '.home-header__hint').allInnerTexts()).toEqual([
+      '找案例',
+      '找设计师',
+      '看资讯',
+      '找设计公司',
+      '找施工公司',
+    ])
     expect(await visible(app.page, '.home-entries__title').allInnerTexts()).toEqual(['看案例', '找设计', '找施工'])
     expect(await visible(app.page, '.home-banner__label').allInnerTexts()).toContain('匹配设计师')
     const columns = visible(app.page, '.paged-list__column')
@@ -81,7 +89,9 @@ describe('the home tab', () => {
     const token = await tokenFor(app)
     await returningUser(app.page, { SET_TOKEN: token, phoneNumber: PHONE })
     await app.openPage('pages/discover/discover')
-    const card = visible(app.page, '.feed-card').filter({ has: app.page.locator('.feed-card__like') }).first()
+    const card = visible(app.page, '.feed-card')
+      .filter({ has: app.page.locator('.feed-card__like') })
+      .first()
     await card.waitFor()
     const count = Number(await card.locator('.feed-card__count').innerText())
     await card.locator('[data-test="like"]').click()

@@ -39,9 +39,13 @@ describe('every route under a hostile back-end', () => {
     expect(Object.keys(ROUTE_QUERIES).filter((route) => !ROUTE_PATHS.includes(route))).toEqual([])
   })
 
-  it.each(CONDITIONS)('$name', async ({ behaviour, storage, allAtOnce }) => {
-    const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
-    const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
-    expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
-  }, 180_000)
+  it.each(CONDITIONS)(
+    '$name',
+    async ({ behaviour, storage, allAtOnce }) => {
+      const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
+      const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
+      expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
+    },
+    180_000,
+  )
 })

@@ -28,7 +28,9 @@ async function sendCode(page: Page, backendLog: string[]): Promise<string> {
 }
 
 const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(['SET_TOKEN', 'nickName', 'userId', 'avatar', 'phoneNumber'].map((key) => [key, window.localStorage.getItem(key)])))
+  page.evaluate(() =>
+    Object.fromEntries(['SET_TOKEN', 'nickName', 'userId', 'avatar', 'phoneNumber'].map((key) => [key, window.localStorage.getItem(key)])),
+  )
 
 describe('logging in by SMS code from a page', () => {
   const app = useApp()

@@ -51,14 +51,18 @@ describe('garden matching', () => {
     expect(await firm.innerText()).toContain('服务区域：南京市及周边')
     await expect.poll(() => at.locator('[data-test="case"]').count()).toBe(4)
     const content = '地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：60000-100000元，风格：现代'
-    await expect.poll(() => app.backendLog.filter((line) => line.startsWith('lead 2000/2002'))).toEqual([`lead 2000/2002 source 1 from 139****5631: ${content}`])
+    await expect
+      .poll(() => app.backendLog.filter((line) => line.startsWith('lead 2000/2002')))
+      .toEqual([`lead 2000/2002 source 1 from 139****5631: ${content}`])
 
     await at.locator('[data-test="book"]').click()
     const sheet = page.locator('.booking-sheet__button').locator('visible=true')
     await sheet.waitFor()
     await page.waitForTimeout(500)
     await sheet.click()
-    await expect.poll(() => app.backendLog.filter((line) => line.startsWith('lead 2000/2001'))).toEqual([`lead 2000/2001 source 1 from 139****5631: ${content}`])
+    await expect
+      .poll(() => app.backendLog.filter((line) => line.startsWith('lead 2000/2001')))
+      .toEqual([`lead 2000/2001 source 1 from 139****5631: ${content}`])
 
     const matched = app.backendLog.filter((line) => line.startsWith('garden match')).length
     await app.openPage(ROUTE)

@@ -13,12 +13,14 @@ const HOME = 'pages/discover/discover'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const merchantSearches = (requests: Request[]) =>
-  requests.filter((request) => request.url().includes('/hx-data/merchants/queryMerchPage')).map((request) => new URL(request.url()).searchParams.get('merchName'))
+  requests
+    .filter((request) => request.url().includes('/hx-data/merchants/queryMerchPage'))
+    .map((request) => new URL(request.url()).searchParams.get('merchName'))
 
 describe('the horticulture merchants and the materials shop', () => {
   const app = useApp()
 
-  it('the merchant list pages and searches by name; a merchant\'s page shows its pictures and card and calls it', async () => {
+  it("the merchant list pages and searches by name; a merchant's page shows its pictures and card and calls it", async () => {
     await returningUser(app.page)
     await recordDialling(app.page)
     const requests: Request[] = []
@@ -66,7 +68,7 @@ describe('the horticulture merchants and the materials shop', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('the native home opens the materials shop: its banner and best sellers page to the end, a material\'s page phones the materials contact', async () => {
+  it("the native home opens the materials shop: its banner and best sellers page to the end, a material's page phones the materials contact", async () => {
     await returningUser(app.page)
     await recordDialling(app.page)
     await app.openPage(NATIVE_HOME)

@@ -9,7 +9,8 @@ const MINE = 'pages/mine/mine'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const mine = (page: Page) => frame(page, MINE)
-const count = async (page: Page, which: 'like-count' | 'collect-count') => Number(/\d+/.exec(await mine(page).locator(`[data-test="${which}"]`).innerText())?.[0])
+const count = async (page: Page, which: 'like-count' | 'collect-count') =>
+  Number(/\d+/.exec(await mine(page).locator(`[data-test="${which}"]`).innerText())?.[0])
 
 describe('the mine tab', () => {
   const app = useApp()
@@ -22,7 +23,16 @@ describe('the mine tab', () => {
     expect(await mine(page).locator('[data-test="login"]').innerText()).toBe('点击登录')
     expect([await count(page, 'like-count'), await count(page, 'collect-count')]).toEqual([0, 0])
     expect(await mine(page).locator('[data-test="project"]').count()).toBe(0)
-    expect(await mine(page).locator('.mine-grid__name').allInnerTexts()).toEqual(['我的预约', '设计方案', '施工日志', '我的花园', '我的地址', '养护订单', '我的卡券', '客服热线'])
+    expect(await mine(page).locator('.mine-grid__name').allInnerTexts()).toEqual([
+      '我的预约',
+      '设计方案',
+      '施工日志',
+      '我的花园',
+      '我的地址',
+      '养护订单',
+      '我的卡券',
+      '客服热线',
+    ])
     const columns = mine(page).locator('.paged-list__column')
     expect(await columns.nth(0).locator('.feed-card').count()).toBeGreaterThan(0)
     expect(await columns.nth(1).locator('.feed-card').count()).toBeGreaterThan(0)
@@ -48,7 +58,9 @@ describe('the mine tab', () => {
 
     const likes = await count(page, 'like-count')
     const cards = mine(page).locator('.feed-card')
-    const unliked = await cards.evaluateAll((all) => all.findIndex((card) => card.querySelector('.feed-card__like:not(.is-liked)') !== null))
+    const unliked = await cards.evaluateAll((all) =>
+      all.findIndex((card) => card.querySelector('.feed-card__like:not(.is-liked)') !== null),
+    )
     expect(unliked).toBeGreaterThanOrEqual(0)
     const card = cards.nth(unliked)
     const cardLikes = Number(await card.locator('.feed-card__count').innerText())
@@ -71,7 +83,9 @@ describe('the mine tab', () => {
     const { page } = app
     // The phone reports no network while the app's own files stay at hand, as in the packaged app.
     await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => (window as unknown as { phoneOffline?: boolean }).phoneOffline !== true })
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        get: () => (window as unknown as { phoneOffline?: boolean }).phoneOffline !== true,
+      })
     })
     await signedInUser(app, PHONE)
     await app.openPage(MINE)

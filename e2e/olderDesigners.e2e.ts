@@ -50,9 +50,20 @@ describe('the older designer pages', () => {
     expect(await detail.locator('[data-test="evaluation-title"]').innerText()).toBe('他的评价（3）')
     expect(await detail.locator('[data-test="newest"]').count()).toBe(1)
     expect(await detail.locator('[data-test="service-tag"]').allInnerTexts()).toEqual(['方案新颖', '专业高效', '快速响应'])
-    expect(await detail.locator('[data-test="promise"]').allInnerTexts()).toEqual(['全套设计图', '漫游视频', '无恶意增项', '工程质保', '自营施工队'])
+    expect(await detail.locator('[data-test="promise"]').allInnerTexts()).toEqual([
+      '全套设计图',
+      '漫游视频',
+      '无恶意增项',
+      '工程质保',
+      '自营施工队',
+    ])
     // The level's pictures are the app's own.
-    expect(await detail.locator('.team-info__promise-icon').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(
+      await detail
+        .locator('.team-info__promise-icon')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true)
 
     await detail.locator('[data-test="contact-call"]').click()
     await expect.poll(() => dialled(app.page)).toEqual(['tel:400-000-0000'])

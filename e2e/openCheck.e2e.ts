@@ -39,7 +39,8 @@ describe('the open check of the hostile journey', () => {
   const standIn = useStandIn(dir)
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
-  const check = (hash: string, behaviour?: HostileBehaviour) => openAndCheck(standIn.browser, { url: `${standIn.server.url}/#${hash}` }, behaviour)
+  const check = (hash: string, behaviour?: HostileBehaviour) =>
+    openAndCheck(standIn.browser, { url: `${standIn.server.url}/#${hash}` }, behaviour)
 
   it.each<[string, HostileBehaviour | undefined]>([
     ['with the normal replies', undefined],

@@ -38,7 +38,8 @@ export function trackReplies(page: Page) {
   const open = new Set<Request>()
   let lastChange = Date.now()
   // The requests a page waits for; pictures draw when they come and hold no spinner.
-  const isApi = (request: Request) => (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') && new URL(request.url()).pathname.startsWith('/api/')
+  const isApi = (request: Request) =>
+    (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') && new URL(request.url()).pathname.startsWith('/api/')
   const track = (request: Request) => {
     if (!isApi(request)) return
     open.add(request)
@@ -93,7 +94,10 @@ function framesDrawn(page: Page): Promise<boolean[]> {
 
 function spinnersShown(page: Page): Promise<string[]> {
   return page.evaluate(
-    (selectors) => selectors.filter((selector) => Array.from(document.querySelectorAll<HTMLElement>(selector)).some((el) => el.checkVisibility({ visibilityProperty: true }))),
+    (selectors) =>
+      selectors.filter((selector) =>
+        Array.from(document.querySelectorAll<HTMLElement>(selector)).some((el) => el.checkVisibility({ visibilityProperty: true })),
+      ),
     Object.keys(SPINNERS),
   )
 }
@@ -160,7 +164,10 @@ export async function openLane(browser: Browser, behaviour?: HostileBehaviour): 
       await page.goto(address)
       const started = await page
         .waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 10_000 })
-        .then(() => true, () => false)
+        .then(
+          () => true,
+          () => false,
+        )
       if (!started) found.push('the start screen never closed')
       if (!(await replies.settled())) found.push(`requests still open after ${REPLIES_WITHIN_MS / 1000} s`)
     } finally {
@@ -170,11 +177,12 @@ export async function openLane(browser: Browser, behaviour?: HostileBehaviour): 
 
   async function stillTurning(found: string[]): Promise<void> {
     let spinners = await spinnersShown(page)
-    for (const until = Date.now() + SPINNER_GRACE_MS; spinners.length > 0 && Date.now() < until; ) {
+    for (const until = Date.now() + SPINNER_GRACE_MS; spinners.length > 0 && Date.now() < until;) {
       await page.waitForTimeout(100)
       spinners = await spinnersShown(page)
     }
-    for (const selector of spinners) found.push(`${SPINNERS[selector as keyof typeof SPINNERS]} (${selector}) still shows ${SPINNER_GRACE_MS / 1000} s after the replies`)
+    for (const selector of spinners)
+      found.push(`${SPINNERS[selector as keyof typeof SPINNERS]} (${selector}) still shows ${SPINNER_GRACE_MS / 1000} s after the replies`)
   }
 
   return {
@@ -238,7 +246,12 @@ export async function openPool(browser: Browser, lanes: number, behaviour?: Host
 }
 
 /** Opens every job, `lanes` side by side (as many lanes as jobs opens them all at once), and answers the faults of each, in order. */
-export async function checkAll(browser: Browser, jobs: readonly OpenJob[], lanes: number, behaviour?: HostileBehaviour): Promise<string[][]> {
+export async function checkAll(
+  browser: Browser,
+  jobs: readonly OpenJob[],
+  lanes: number,
+  behaviour?: HostileBehaviour,
+): Promise<string[][]> {
   const pool = await openPool(browser, Math.min(lanes, jobs.length), behaviour)
   try {
     return await pool.checkAll(jobs)

@@ -25,7 +25,10 @@ async function withOrders(app: AppHandle, phone: string): Promise<string> {
 }
 
 async function orderIn(app: AppHandle, token: string, status: number): Promise<string> {
-  const reply = await app.page.request.post(`${app.server.url}/api/hx-data/order/myOrderList`, { headers: { Authorization: token }, data: { pageNum: 1, pageSize: 20, orderStatus: [status] } })
+  const reply = await app.page.request.post(`${app.server.url}/api/hx-data/order/myOrderList`, {
+    headers: { Authorization: token },
+    data: { pageNum: 1, pageSize: 20, orderStatus: [status] },
+  })
   const orders = ((await reply.json()) as { data: { list: StandInOrder[] } }).data.list
   const found = orders.find((order) => order.orderStatus === status)
   if (!found) throw new Error(`no order in state ${status}`)
@@ -33,7 +36,9 @@ async function orderIn(app: AppHandle, token: string, status: number): Promise<s
 }
 
 async function statusOf(app: AppHandle, token: string, orderId: string): Promise<number | undefined> {
-  const reply = await app.page.request.get(`${app.server.url}/api/hx-data/order/orderInfo?orderId=${orderId}`, { headers: { Authorization: token } })
+  const reply = await app.page.request.get(`${app.server.url}/api/hx-data/order/orderInfo?orderId=${orderId}`, {
+    headers: { Authorization: token },
+  })
   return ((await reply.json()) as { data?: { orderStatus?: number } | null }).data?.orderStatus
 }
 
@@ -50,7 +55,10 @@ describe('the order detail pages', () => {
     expect(await rendersChinese(app.page)).toBe(true)
     expect(await test(app.page, 'detail-title').innerText()).toBe('待收货')
     // The order holds two lines; the page shows the first with the order's own amounts.
-    expect([await test(app.page, 'product-name').innerText(), await test(app.page, 'product-count').innerText()]).toEqual(['花园养护', 'x1'])
+    expect([await test(app.page, 'product-name').innerText(), await test(app.page, 'product-count').innerText()]).toEqual([
+      '花园养护',
+      'x1',
+    ])
     expect(await test(app.page, 'buyer-count').innerText()).toBe('1286+ 人刚刚下单')
 
     await test(app.page, 'action-confirm').click()
@@ -111,7 +119,9 @@ describe('the order detail pages', () => {
     await test(app.page, 'action-refund').click()
     const refund = visible(app.page, '[data-test="order-sheet"]').filter({ hasText: '申请退款' })
     await expect.poll(() => refund.innerText()).toContain('很抱歉，该服务暂不支持线上退款。')
-    await expect.poll(() => refund.locator('[data-test="refund-qr"]').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect
+      .poll(() => refund.locator('[data-test="refund-qr"]').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0)
     expect(app.errors).toEqual([])
   })
 

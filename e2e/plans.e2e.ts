@@ -51,7 +51,7 @@ describe('the my-plan pages', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('from the mine tab: the design files, a document, the VR page, and another project\'s evaluation', async () => {
+  it("from the mine tab: the design files, a document, the VR page, and another project's evaluation", async () => {
     const { page } = app
     await signedInUser(app, PHONE)
     await app.openPage(MINE)

@@ -30,7 +30,13 @@ describe('the project pages', () => {
     expect(await detail.locator('[data-test="stage-name"]').innerText()).toBe('设计')
     expect(await detail.locator('[data-test="address"]').innerText()).toBe('南京市江宁区秣陵街道翠屏山庄12栋')
     expect(await detail.locator('.stage [data-test="title"]').allInnerTexts()).toEqual(['咨询', '测量', '设计', '报价', '工程', '竣工'])
-    expect(await detail.locator('.stage [data-test="badge"]').allInnerTexts()).toEqual(['测量完成', '设计已交付', '进行中', '未开始', '未开始'])
+    expect(await detail.locator('.stage [data-test="badge"]').allInnerTexts()).toEqual([
+      '测量完成',
+      '设计已交付',
+      '进行中',
+      '未开始',
+      '未开始',
+    ])
     expect(await rendersChinese(page)).toBe(true)
 
     await detail.locator('[data-test="stage-consult"] [data-test="call"]').click()
@@ -49,10 +55,19 @@ describe('the project pages', () => {
     const quotation = frame(page, QUOTATION)
     await quotation.waitFor({ state: 'visible' })
     expect(decodeURIComponent(page.url())).toContain('id=p001&buildId=q001&infoPlatform=1')
-    await expect.poll(() => quotation.locator('[data-test="region-head"]').allInnerTexts().then((heads) => heads.map(squeeze))).toEqual(['前院小计：52300收起', '后院小计：34200收起'])
+    await expect
+      .poll(() =>
+        quotation
+          .locator('[data-test="region-head"]')
+          .allInnerTexts()
+          .then((heads) => heads.map(squeeze)),
+      )
+      .toEqual(['前院小计：52300收起', '后院小计：34200收起'])
     expect(await quotation.locator('[data-test="quote-facts"]').innerText()).toContain('客户姓名：-')
     await quotation.locator('[data-test="breakdown"]').first().click()
-    expect(squeeze(await quotation.locator('[data-test="breakdown-lines"]').innerText())).toBe('主材单价320元损耗5%辅材单价40元人工/机械费40元')
+    expect(squeeze(await quotation.locator('[data-test="breakdown-lines"]').innerText())).toBe(
+      '主材单价320元损耗5%辅材单价40元人工/机械费40元',
+    )
     await quotation.locator('[data-test="region-head"]').first().click()
     await expect.poll(() => quotation.locator('[data-test="region-items"]').count()).toBe(1)
 
@@ -72,7 +87,10 @@ describe('the project pages', () => {
     expect(await detail.locator('[data-test="address"]').innerText()).toBe('南京市鼓楼区湖南路8号院#3&东')
     const construct = detail.locator('[data-test="stage-construct"]')
     expect(await construct.locator('[data-test="badge"]').innerText()).toBe('已中止')
-    expect(await construct.locator('[data-test="change-order"] p:first-child').allInnerTexts()).toEqual(['2025-11-02-新增增项', '2025-12-01-新增减项'])
+    expect(await construct.locator('[data-test="change-order"] p:first-child').allInnerTexts()).toEqual([
+      '2025-11-02-新增增项',
+      '2025-12-01-新增减项',
+    ])
 
     const opened = page.context().waitForEvent('page')
     await construct.locator('[data-test="contract-pdf"]').click()
@@ -87,8 +105,12 @@ describe('the project pages', () => {
     expect(decodeURIComponent(page.url())).toContain('current=1&projectId=d002&constructId=k002&infoId=p002')
     // Opened without its status, the halted construction reads as plain "工程".
     expect(await payments.locator('[data-test="stage-name"]').innerText()).toBe('工程')
-    expect(squeeze(await payments.locator('[data-test="pay-design"]').innerText())).toContain('评估中设计总价(元)18000已付金额(元)-剩余金额(元)')
-    expect(squeeze(await payments.locator('[data-test="pay-construct"]').innerText())).toContain('减项减免补款付款时间:2025-12-0210:00:00-￥800')
+    expect(squeeze(await payments.locator('[data-test="pay-design"]').innerText())).toContain(
+      '评估中设计总价(元)18000已付金额(元)-剩余金额(元)',
+    )
+    expect(squeeze(await payments.locator('[data-test="pay-construct"]').innerText())).toContain(
+      '减项减免补款付款时间:2025-12-0210:00:00-￥800',
+    )
     expect(await payments.locator('[data-test="pay-addition"]').count()).toBe(1)
     await payments.locator('[data-test="price-tip"]').click()
     await payments.locator('[data-test="price-bubble"]').waitFor()

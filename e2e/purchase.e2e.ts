@@ -18,13 +18,23 @@ const tokenOf = async (page: Page) => JSON.parse((await page.evaluate("localStor
 async function saveAddress(app: AppHandle, token: string): Promise<void> {
   const reply = await app.page.request.post(`${app.server.url}/api/hx-user/app/userAddressManagement/saveAddress`, {
     headers: { Authorization: token },
-    data: { contactName: '禾先生', contactPhone: '13912345690', provinceCode: '320000', cityCode: '320100', regionCode: '320105', addressDetail: '江东中路1号', isDefault: 1 },
+    data: {
+      contactName: '禾先生',
+      contactPhone: '13912345690',
+      provinceCode: '320000',
+      cityCode: '320100',
+      regionCode: '320105',
+      addressDetail: '江东中路1号',
+      isDefault: 1,
+    },
   })
   expect(((await reply.json()) as { code: number }).code).toBe(200)
 }
 
 async function orderStatus(app: AppHandle, token: string, orderId: string): Promise<number> {
-  const reply = await app.page.request.get(`${app.server.url}/api/hx-data/order/orderInfo?orderId=${orderId}`, { headers: { Authorization: token } })
+  const reply = await app.page.request.get(`${app.server.url}/api/hx-data/order/orderInfo?orderId=${orderId}`, {
+    headers: { Authorization: token },
+  })
   return ((await reply.json()) as { data: { orderStatus: number } }).data.orderStatus
 }
 
@@ -43,7 +53,7 @@ async function toConfirmation(app: AppHandle): Promise<void> {
 describe('the purchase road', () => {
   const app = useApp()
 
-  it('service tab, product, confirmation with count and coupon, Alipay: the paid order\'s dispatch page', async () => {
+  it("service tab, product, confirmation with count and coupon, Alipay: the paid order's dispatch page", async () => {
     await signedInUser(app, '13912345681')
     await app.openPage('pages/discover/discover')
     const token = await tokenOf(app.page)
@@ -56,7 +66,11 @@ describe('the purchase road', () => {
     // Two units pass the 1000-yuan threshold of the 200-yuan coupon, which the quote then applies.
     await test(app.page, 'plus').click()
     await expect.poll(() => test(app.page, 'count').innerText()).toBe('2')
-    expect([await test(app.page, 'row-total').innerText(), await test(app.page, 'coupon').innerText(), await test(app.page, 'bar-final').innerText()]).toEqual(['¥1198', '减¥200', '￥998'])
+    expect([
+      await test(app.page, 'row-total').innerText(),
+      await test(app.page, 'coupon').innerText(),
+      await test(app.page, 'bar-final').innerText(),
+    ]).toEqual(['¥1198', '减¥200', '￥998'])
 
     // By hand, the 30-yuan coupon instead.
     await test(app.page, 'coupon').click()
@@ -80,7 +94,11 @@ describe('the purchase road', () => {
     expect(url).toBe(`#/pagesC/order/detail/noShipmentDetail?orderId=${orderId}`)
     // The dispatch page shows the order as paid: the amounts of the purchase, the coupon taken off.
     await expect.poll(() => test(app.page, 'final-price').innerText()).toBe('￥1168')
-    expect([await test(app.page, 'detail-title').innerText(), await test(app.page, 'coupons-price').innerText(), await test(app.page, 'product-count').innerText()]).toEqual(['待发货', '减 ¥ 30', 'x2'])
+    expect([
+      await test(app.page, 'detail-title').innerText(),
+      await test(app.page, 'coupons-price').innerText(),
+      await test(app.page, 'product-count').innerText(),
+    ]).toEqual(['待发货', '减 ¥ 30', 'x2'])
     expect(await orderStatus(app, token, orderId)).toBe(2)
     expect(app.backendLog.filter((line) => line.startsWith('POST /ql-crm/app/punter/add'))).toHaveLength(1)
     // The confirmation page was replaced: back leads to the product page.

@@ -20,7 +20,9 @@ describe('every route opens by its address', () => {
     await app.openPage(`${route}?id=1`)
     await shownRoute(app.page, route)
     const frame = app.page.locator(`.page-frame[data-route="${route}"]`)
-    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background === '#000000' ? 'rgb(0, 0, 0)' : 'rgb(248, 248, 248)')
+    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      background === '#000000' ? 'rgb(0, 0, 0)' : 'rgb(248, 248, 248)',
+    )
     // Signed out, a page of one's own (addresses, orders, gardens) is refused with 401 by the
     // back-end; the request layer logs that refusal, which is not a fault of the page.
     expect(app.errors.filter((error) => !error.startsWith('request:fail 401 '))).toEqual([])
@@ -37,7 +39,12 @@ describe('tabs and the page stack in the browser', () => {
     await app.openPage('pages/discover/discover')
     await shownRoute(page, 'pages/discover/discover')
     expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])
-    for (const [text, route] of [['服务', 'pages/service/service'], ['花园', 'pages/electricBox/index'], ['我的', 'pages/mine/mine'], ['首页', 'pages/discover/discover']] as const) {
+    for (const [text, route] of [
+      ['服务', 'pages/service/service'],
+      ['花园', 'pages/electricBox/index'],
+      ['我的', 'pages/mine/mine'],
+      ['首页', 'pages/discover/discover'],
+    ] as const) {
       await page.locator('.page-frame:visible .tab-bar .tab-bar__item', { hasText: text }).click()
       await shownRoute(page, route)
       expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])
@@ -63,7 +70,7 @@ describe('tabs and the page stack in the browser', () => {
     expect(app.errors).toEqual([])
   })
 
-  it('a page\'s own back button keeps the address and the browser buttons in step', async () => {
+  it("a page's own back button keeps the address and the browser buttons in step", async () => {
     const { page } = app
     await app.openPage('pages/discover/discover')
     for (const url of ['pagesB/groupBuying/rule', 'pagesC/mygrandPlan/noPlan']) {

@@ -4,9 +4,12 @@ import { PHONE_VIEWPORT, rendersChinese, useApp } from './harness.ts'
 
 /** A returning user: the first-run popup was answered and a city is located. */
 async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, { isPopup: true, cityName: '南京市', cityCode: '3201' })
+  await page.addInitScript(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value))
+    },
+    { isPopup: true, cityName: '南京市', cityCode: '3201' },
+  )
 }
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -35,7 +38,12 @@ describe('the search', () => {
     expect(hits.length).toBeGreaterThan(0)
     expect(hits.every((hit) => hit.includes('花园'))).toBe(true)
     expect(new Set(await entry.locator('.search-hits__mark').allInnerTexts())).toEqual(new Set(['花园']))
-    expect(await entry.locator('.search-hits__mark').first().evaluate((mark) => getComputedStyle(mark).color)).toBe('rgb(34, 186, 163)')
+    expect(
+      await entry
+        .locator('.search-hits__mark')
+        .first()
+        .evaluate((mark) => getComputedStyle(mark).color),
+    ).toBe('rgb(34, 186, 163)')
     expect(await rendersChinese(app.page)).toBe(true)
 
     await entry.locator('[data-test="search-input"]').press('Enter')
@@ -55,7 +63,9 @@ describe('the search', () => {
     await result.locator('[data-test="tab"]').nth(2).click()
     await expect.poll(() => onScreen(app.page, '.page-frame[data-route="pages/search/search"] [data-tab="2"] .foreman-card')).toBe(true)
     expect(await result.locator('[data-tab="2"] .foreman-card__name').allInnerTexts()).toEqual(['王师傅', '李工长', '钱师傅'])
-    expect(await result.locator('[data-tab="2"] [data-test="service"]').first().innerText()).toBe('服务内容：专注花园施工十五年，水电、铺装、木作一站完成。')
+    expect(await result.locator('[data-tab="2"] [data-test="service"]').first().innerText()).toBe(
+      '服务内容：专注花园施工十五年，水电、铺装、木作一站完成。',
+    )
 
     expect(app.backendLog.filter((line) => line.startsWith('PUT /hx-data/app/settledSearchLog/save'))).toHaveLength(1)
     expect(app.errors).toEqual([])

@@ -27,15 +27,31 @@ describe('the service tab', () => {
     await tapTab(app.page, '服务')
     await shown(app.page, 'pages/service/service')
     expect(await visible(app.page, '.service__slogan').allInnerTexts()).toEqual(['设计+施工+养护', '一站式庭院服务'])
-    expect(await visible(app.page, '.service__claim').allInnerTexts()).toEqual(['定制景观设计方案', '认证团队标准化施工', '智能植物养护管理', '建材绿植直供渠道'])
-    expect(await visible(app.page, '[data-test="category"]').allInnerTexts()).toEqual(['全部', '庭院设计', '花园施工', '植物养护', '装修建材'])
+    expect(await visible(app.page, '.service__claim').allInnerTexts()).toEqual([
+      '定制景观设计方案',
+      '认证团队标准化施工',
+      '智能植物养护管理',
+      '建材绿植直供渠道',
+    ])
+    expect(await visible(app.page, '[data-test="category"]').allInnerTexts()).toEqual([
+      '全部',
+      '庭院设计',
+      '花园施工',
+      '植物养护',
+      '装修建材',
+    ])
     expect(await titles(app.page)).toEqual(['庭院设计', '花园施工', '植物养护', '装修建材'])
     expect(await visible(app.page, '[data-test="entry"]').count()).toBe(9)
     // Every entry icon is a packaged picture that loads.
-    const icons = await visible(app.page, '.service__icon').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))
+    const icons = await visible(app.page, '.service__icon').evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).naturalWidth),
+    )
     expect(icons.every((width) => width > 0)).toBe(true)
     // The entry list scrolls within the menu's height less 16 px.
-    const [menu, list] = await Promise.all([visible(app.page, '.service__menu').boundingBox(), visible(app.page, '.service__entries').boundingBox()])
+    const [menu, list] = await Promise.all([
+      visible(app.page, '.service__menu').boundingBox(),
+      visible(app.page, '.service__entries').boundingBox(),
+    ])
     expect(Math.round(list!.height)).toBe(Math.round(menu!.height - 16))
     expect(await rendersChinese(app.page)).toBe(true)
 
@@ -81,7 +97,9 @@ describe('the service tab', () => {
   it('offline: a gated entry shows the network modal, an open one still opens', async () => {
     // The phone reports no network while the app's own files stay at hand, as in the packaged app.
     await app.page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => (window as unknown as { phoneOffline?: boolean }).phoneOffline !== true })
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        get: () => (window as unknown as { phoneOffline?: boolean }).phoneOffline !== true,
+      })
     })
     await signedInUser(app, PHONE)
     await app.openPage('pages/service/service')
@@ -114,7 +132,9 @@ describe('the coupon value pictures', () => {
       '/static/image/numbers/moneyWhite.png',
       '/static/image/numbers/moneyBlack.png',
       '/pagesB/static/image/pay/moneySymbol.png',
-      ...['numberRed', 'numberWhite', 'numberBlack'].flatMap((set) => [0, 1, 9].map((digit) => `/api/files/static/number/${set}${digit}.png`)),
+      ...['numberRed', 'numberWhite', 'numberBlack'].flatMap((set) =>
+        [0, 1, 9].map((digit) => `/api/files/static/number/${set}${digit}.png`),
+      ),
       ...[0, 1, 9].map((digit) => `/api/files/static/shuzi/numberGray${digit}.png`),
     ]
     const sizes = await app.page.evaluate(
@@ -134,7 +154,9 @@ describe('the coupon value pictures', () => {
     )
     expect(sizes.filter(([, width]) => width === 0)).toEqual([])
     // The digit 1 is the narrow one: 14 units to the others' 40.
-    const digitWidths = Object.fromEntries(sizes.filter(([url]) => url.includes('/files/')).map(([url, width, height]) => [url.replace(/.*\//, ''), width / height]))
+    const digitWidths = Object.fromEntries(
+      sizes.filter(([url]) => url.includes('/files/')).map(([url, width, height]) => [url.replace(/.*\//, ''), width / height]),
+    )
     expect(digitWidths['numberRed1.png']).toBeCloseTo(14 / 40)
     expect(digitWidths['numberGray9.png']).toBeCloseTo(1)
   })

@@ -12,7 +12,11 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const picturesLoaded = (page: Page, route: string, selector: string) =>
   frame(page, route)
     .locator(selector)
-    .evaluateAll((pictures) => pictures.length > 0 && pictures.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0))
+    .evaluateAll(
+      (pictures) =>
+        pictures.length > 0 &&
+        pictures.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0),
+    )
 
 describe('the service evaluation and the plan-service pages', () => {
   const app = useApp()
@@ -52,7 +56,9 @@ describe('the service evaluation and the plan-service pages', () => {
 
     await thanks.locator('[data-test="maintain"]').click()
     await page.waitForURL(/pagesB\/maintain\/maintain/)
-    await expect.poll(() => page.locator('.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route')))).not.toContain(EVALUATION)
+    await expect
+      .poll(() => page.locator('.page-frame').evaluateAll((frames) => frames.map((f) => f.getAttribute('data-route'))))
+      .not.toContain(EVALUATION)
 
     await app.openPage(`${EVALUATION}?projectId=d001&designerId=u101&isShare=1`)
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toBe('该项目已完成评价')
@@ -114,7 +120,13 @@ describe('the service evaluation and the plan-service pages', () => {
     await app.openPage('pagesC/mygrandPlan/noPlan')
     const noPlan = frame(page, 'pagesC/mygrandPlan/noPlan')
     await expect.poll(() => noPlan.locator('[data-test="served"]').innerText()).toBe('已有 1288人成功获得全套服务')
-    await expect.poll(() => noPlan.locator('[data-test="video"]').evaluate((video) => !(video as HTMLVideoElement).paused && (video as HTMLVideoElement).readyState >= 2)).toBe(true)
+    await expect
+      .poll(() =>
+        noPlan
+          .locator('[data-test="video"]')
+          .evaluate((video) => !(video as HTMLVideoElement).paused && (video as HTMLVideoElement).readyState >= 2),
+      )
+      .toBe(true)
     expect(app.errors).toEqual([])
   })
 })

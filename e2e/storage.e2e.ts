@@ -27,7 +27,9 @@ beforeAll(async () => {
 function readsAsAbsent(key: string, raw: string) {
   return async (page: Page): Promise<string[]> => {
     const faults: string[] = []
-    const shown = await page.locator('.page-frame').evaluateAll((frames) => frames.filter((frame) => frame.checkVisibility()).map((frame) => frame.getAttribute('data-route')))
+    const shown = await page
+      .locator('.page-frame')
+      .evaluateAll((frames) => frames.filter((frame) => frame.checkVisibility()).map((frame) => frame.getAttribute('data-route')))
     if (shown.join() !== HOME) faults.push(`opened on ${shown.join() || 'no page'}, not the home tab`)
     await page.addScriptTag({ content: storageBundle })
     const read = await page.evaluate((name) => {
@@ -55,7 +57,11 @@ describe('the app starts with storage a phone may really hold', () => {
   // Each key alone, with each of its wrong values and each text that does not parse.
   it.each(Object.entries(WRONG_TYPES))('%s', async (key, wrong) => {
     const raws = [...wrong, ...UNPARSABLE]
-    const jobs: OpenJob[] = raws.map((raw) => ({ url: `${standIn.server.url}/`, storage: { [key]: raw }, inspect: readsAsAbsent(key, raw) }))
+    const jobs: OpenJob[] = raws.map((raw) => ({
+      url: `${standIn.server.url}/`,
+      storage: { [key]: raw },
+      inspect: readsAsAbsent(key, raw),
+    }))
     const found = await pool.checkAll(jobs)
     expect(found.flatMap((faults, index) => faults.map((fault) => `${key} = ${JSON.stringify(raws[index])}: ${fault}`))).toEqual([])
   })

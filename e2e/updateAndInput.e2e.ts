@@ -8,7 +8,10 @@ describe('a compulsory update', () => {
 
   it('keeps its dialog up over a change of address and after "立即更新" has opened the package', async () => {
     await app.page.route('**/hx-global/app/appVersion/checkUpdate**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: { downloadUrl: PACKAGE, updateType: 'forcibly' } }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, data: { downloadUrl: PACKAGE, updateType: 'forcibly' } }),
+      }),
     )
     // The package opens beside the app; its address is never reached here.
     await app.page.context().route(PACKAGE, (route) => route.fulfill({ body: '' }))

@@ -14,7 +14,9 @@ export async function signedInUser(app: AppHandle, phone: string): Promise<void>
   const api = `${app.server.url}/api`
   await app.page.request.get(`${api}/hx-user/user/sendVerificationCode?phoneNumber=${phone}`)
   const code = /(\d{6})$/.exec(app.backendLog.find((line) => line.startsWith(`SMS code for ${phone}:`)) ?? '')?.[1]
-  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, { data: { phoneNumber: phone, verificationCode: code, loginType: 2 } })
+  const reply = await app.page.request.post(`${api}/hx-user/app/auth/phoneNumberFastLogin`, {
+    data: { phoneNumber: phone, verificationCode: code, loginType: 2 },
+  })
   const token = ((await reply.json()) as { data: { token: string } }).data.token
   await returningUser(app.page, { SET_TOKEN: token, phoneNumber: phone })
 }

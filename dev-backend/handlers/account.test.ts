@@ -14,23 +14,46 @@ async function signedIn(phone = '13912345678') {
     return app.request(path, { method, headers, body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined })
   }
   await request('GET', `/hx-user/user/sendVerificationCode?phoneNumber=${phone}`)
-  const login = (await (await request('POST', '/hx-user/app/auth/phoneNumberFastLogin', { phoneNumber: phone, verificationCode: smsCodeFor(phone), loginType: 2 })).json()) as { data: { token: string } }
+  const login = (await (
+    await request('POST', '/hx-user/app/auth/phoneNumberFastLogin', {
+      phoneNumber: phone,
+      verificationCode: smsCodeFor(phone),
+      loginType: 2,
+    })
+  ).json()) as { data: { token: string } }
   const token = login.data.token
-  const call = async (method: string, path: string, body?: object | FormData, as: string | undefined = token) => (await (await request(method, path, body, as)).json()) as Reply
+  const call = async (method: string, path: string, body?: object | FormData, as: string | undefined = token) =>
+    (await (await request(method, path, body, as)).json()) as Reply
   return { call, request, token }
 }
 
-const ADDRESS = { contactName: '王先生', contactPhone: '13912345678', provinceCode: '320000', cityCode: '320100', regionCode: '320102', addressDetail: '中山路1号', isDefault: 0 }
+const ADDRESS = {
+  contactName: '王先生',
+  contactPhone: '13912345678',
+  provinceCode: '320000',
+  cityCode: '320100',
+  regionCode: '320102',
+  addressDetail: '中山路1号',
+  isDefault: 0,
+}
 const LIST = '/hx-user/app/userAddressManagement/addressList'
 const list = async (call: Awaited<ReturnType<typeof signedIn>>['call']) => (await call('GET', LIST)).data as Record<string, unknown>[]
 
 describe('the stand-in profile', () => {
-  it('changes the signed-in user\'s nickname and avatar, and only with that user\'s id', async () => {
+  it("changes the signed-in user's nickname and avatar, and only with that user's id", async () => {
     const { call } = await signedIn()
-    expect((await call('POST', '/hx-user/user/updateUser', { avatar: '/api/files/avatar/1.jpg', nickName: '花园主人', userId: 'u13912345678' })).code).toBe(200)
-    expect((await call('POST', '/hx-user/user/findUserInfo')).data).toMatchObject({ nickName: '花园主人', avatar: '/api/files/avatar/1.jpg' })
+    expect(
+      (await call('POST', '/hx-user/user/updateUser', { avatar: '/api/files/avatar/1.jpg', nickName: '花园主人', userId: 'u13912345678' }))
+        .code,
+    ).toBe(200)
+    expect((await call('POST', '/hx-user/user/findUserInfo')).data).toMatchObject({
+      nickName: '花园主人',
+      avatar: '/api/files/avatar/1.jpg',
+    })
     expect((await call('POST', '/hx-user/user/updateUser', { avatar: '', nickName: 'x', userId: 'u13900000000' })).code).toBe(500)
-    expect((await call('POST', '/hx-user/user/updateUser', { avatar: '', nickName: 'x', userId: 'u13912345678' }, 'tok-unknown')).code).toBe(401)
+    expect(
+      (await call('POST', '/hx-user/user/updateUser', { avatar: '', nickName: 'x', userId: 'u13912345678' }, 'tok-unknown')).code,
+    ).toBe(401)
   })
 
   it('keeps an uploaded picture and serves it back; refuses what is not a picture', async () => {
@@ -54,11 +77,13 @@ describe('the stand-in profile', () => {
 })
 
 describe('the stand-in addresses', () => {
-  it('starts empty, keeps each user\'s own and names their regions', async () => {
+  it("starts empty, keeps each user's own and names their regions", async () => {
     const { call } = await signedIn()
     expect(await list(call)).toEqual([])
     expect((await call('POST', '/hx-user/app/userAddressManagement/saveAddress', ADDRESS)).code).toBe(200)
-    expect(await list(call)).toEqual([expect.objectContaining({ ...ADDRESS, provinceName: '江苏省', cityName: '南京市', regionName: '玄武区' })])
+    expect(await list(call)).toEqual([
+      expect.objectContaining({ ...ADDRESS, provinceName: '江苏省', cityName: '南京市', regionName: '玄武区' }),
+    ])
     expect((await call('GET', LIST, undefined, 'tok-unknown')).code).toBe(401)
   })
 
@@ -84,7 +109,10 @@ describe('the stand-in addresses', () => {
     expect(await defaults()).toEqual([1, 0])
     await call('PUT', '/hx-user/app/userAddressManagement/updateAddress', { ...ADDRESS, id: second, isDefault: 1, contactName: '李女士' })
     expect(await defaults()).toEqual([0, 1])
-    expect((await call('GET', `/hx-user/app/userAddressManagement/addressInfo?addressId=${second}`)).data).toMatchObject({ contactName: '李女士', isDefault: 1 })
+    expect((await call('GET', `/hx-user/app/userAddressManagement/addressInfo?addressId=${second}`)).data).toMatchObject({
+      contactName: '李女士',
+      isDefault: 1,
+    })
     expect((await call('PUT', '/hx-user/app/userAddressManagement/setDefaultAddress', {})).code).toBe(200)
     expect(await defaults()).toEqual([0, 1])
   })

@@ -66,7 +66,11 @@ export const account: HandlerModule = (app, ctx) => {
   }
 
   const sent = (address: StoredAddress) => {
-    const [provinceName, cityName, regionName] = regionNames(tree, [address.provinceCode, address.cityCode, address.regionCode]) ?? ['', '', '']
+    const [provinceName, cityName, regionName] = regionNames(tree, [address.provinceCode, address.cityCode, address.regionCode]) ?? [
+      '',
+      '',
+      '',
+    ]
     return { ...address, provinceName, cityName, regionName }
   }
 
@@ -176,7 +180,10 @@ export const account: HandlerModule = (app, ctx) => {
     if (!user) return fail(c, SIGNED_OUT, '登录已过期')
     const data = await input(c)
     const ids = new Set(Array.isArray(data.addressIdList) ? data.addressIdList.map(text) : [])
-    addresses.byUser.set(user, listOf(user).filter((address) => !ids.has(address.id)))
+    addresses.byUser.set(
+      user,
+      listOf(user).filter((address) => !ids.has(address.id)),
+    )
     return ok(c, null)
   })
 

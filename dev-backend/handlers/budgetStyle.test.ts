@@ -22,7 +22,10 @@ interface Trial {
 describe('the stand-in smart budget', () => {
   it('serves provinces with their cities and no districts', async () => {
     const { call } = backend()
-    const tree = (await call('GET', '/hx-global/citycache/provinceAndCity')).data as { code: string; children: { code: string; name: string; children?: unknown }[] }[]
+    const tree = (await call('GET', '/hx-global/citycache/provinceAndCity')).data as {
+      code: string
+      children: { code: string; name: string; children?: unknown }[]
+    }[]
     const jiangsu = tree.find((province) => province.code === '320000')
     expect(jiangsu?.children).toContainEqual({ code: '320100', name: '南京市' })
     expect(tree.flatMap((province) => province.children).every((city) => city.children === undefined)).toBe(true)
@@ -32,17 +35,37 @@ describe('the stand-in smart budget', () => {
     const { call } = backend()
     const count = async () => ((await call('GET', '/ql-crm/app/punter/getSmartPriceInfo')).data as { successCount: number }).successCount
     expect(await count()).toBe(EARLIER_QUOTATIONS)
-    await call('POST', '/ql-crm/app/punter/add', { phone: '13900000000', source: 1, module: 1100, site: 1101, content: '所在城市：江苏省南京市,花园面积：120' })
+    await call('POST', '/ql-crm/app/punter/add', {
+      phone: '13900000000',
+      source: 1,
+      module: 1100,
+      site: 1101,
+      content: '所在城市：江苏省南京市,花园面积：120',
+    })
     await call('POST', '/ql-crm/app/punter/add', { phone: '13900000000', source: 1, module: 1900, site: 1901, content: '新中式风格' })
     expect(await count()).toBe(EARLIER_QUOTATIONS + 1)
   })
 
   it('answers design cases of the asked city first, in the form the result page reads', async () => {
     const { call } = backend()
-    const cases = (await call('POST', '/hx-data/app/my/selectMatchCase', { provinceCode: '320000', cityCode: '320100', area: '120' })).data as Record<string, unknown>[]
+    const cases = (await call('POST', '/hx-data/app/my/selectMatchCase', { provinceCode: '320000', cityCode: '320100', area: '120' }))
+      .data as Record<string, unknown>[]
     expect(cases.length).toBeGreaterThan(0)
     expect(cases[0]).toMatchObject({ cityName: '南京市', provinceName: '江苏省' })
-    expect(Object.keys(cases[0]!).sort()).toEqual(['apartmentType', 'area', 'avatar', 'blurb', 'cityName', 'coverUrl', 'createName', 'id', 'isSupport', 'likeCount', 'provinceName', 'title'])
+    expect(Object.keys(cases[0]!).sort()).toEqual([
+      'apartmentType',
+      'area',
+      'avatar',
+      'blurb',
+      'cityName',
+      'coverUrl',
+      'createName',
+      'id',
+      'isSupport',
+      'likeCount',
+      'provinceName',
+      'title',
+    ])
   })
 })
 
@@ -57,11 +80,12 @@ describe('the stand-in style test', () => {
     expect(evaluateStyle(liked, disliked)).toBe(style)
   })
 
-  it('keeps a signed-in user\'s last run and has none for others', async () => {
+  it("keeps a signed-in user's last run and has none for others", async () => {
     const { ctx, call } = backend()
     const token = ctx.issueToken('13900000001')
     expect((await call('GET', '/hx-data/app/styleTrial/lastStyleTrial', undefined, token)).data).toEqual({ styleType: null, designers: [] })
-    const run = (await call('POST', '/hx-data/app/styleTrial/running', { likeStyleIds: ['t3'], notLikeStyleIds: ['t1'] }, token)).data as Trial
+    const run = (await call('POST', '/hx-data/app/styleTrial/running', { likeStyleIds: ['t3'], notLikeStyleIds: ['t1'] }, token))
+      .data as Trial
     expect(run.styleType).toBe(3)
     expect(run.designers.length).toBeGreaterThan(0)
     expect(String(run.designers[0]!.styles)).toContain('3')

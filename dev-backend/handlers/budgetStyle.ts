@@ -42,7 +42,8 @@ function trials(ctx: BackendContext): Map<string, StoredTrial> {
   return map
 }
 
-const idList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number').map(String) : [])
+const idList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number').map(String) : []
 
 /**
  * The style of a test: the style with the most liked pictures, the lower code on a tie; without a
@@ -121,7 +122,10 @@ export const budgetStyle: HandlerModule = (app, ctx) => {
   const people = peopleStore(ctx)
   const firms = firmsStore(ctx)
   // Provinces and their cities only: the smart budget picks no district.
-  const tree = regionTree().map(({ children, ...province }) => ({ ...province, children: (children ?? []).map(({ name, code }) => ({ name, code })) }))
+  const tree = regionTree().map(({ children, ...province }) => ({
+    ...province,
+    children: (children ?? []).map(({ name, code }) => ({ name, code })),
+  }))
 
   servePictures(app, new Map(PICTURE_NAMES.map((name, index) => [name, shade(120 + ((index * 23) % 100))])))
 
@@ -159,7 +163,12 @@ export const budgetStyle: HandlerModule = (app, ctx) => {
     )
   })
 
-  app.get('/hx-data/app/styleTrial/templateList', (c) => ok(c, STYLE_TEMPLATES.map((template, index) => ({ id: template.id, url: placeholder(10 + index) }))))
+  app.get('/hx-data/app/styleTrial/templateList', (c) =>
+    ok(
+      c,
+      STYLE_TEMPLATES.map((template, index) => ({ id: template.id, url: placeholder(10 + index) })),
+    ),
+  )
 
   const designerCard = (designer: DesignerSeed) => {
     const firm = firms.find((f) => f.designerIds.includes(designer.id))
@@ -179,7 +188,10 @@ export const budgetStyle: HandlerModule = (app, ctx) => {
 
   const trialReply = (trial: StoredTrial | undefined) =>
     trial
-      ? { styleType: trial.styleType, designers: trial.designerIds.flatMap((id) => people.designers.filter((d) => d.id === id).map(designerCard)) }
+      ? {
+          styleType: trial.styleType,
+          designers: trial.designerIds.flatMap((id) => people.designers.filter((d) => d.id === id).map(designerCard)),
+        }
       : { styleType: null, designers: [] }
 
   app.post('/hx-data/app/styleTrial/running', async (c: Context) => {

@@ -47,7 +47,14 @@ export function conFirmsStore(ctx: BackendContext): ConFirmSeed[] {
 
 /** A construction firm's card in the firm list. */
 export function conFirmCard(firm: ConFirmSeed) {
-  return { id: firm.id, enterpriseLogo: firm.enterpriseLogo, enterpriseNameJs: firm.enterpriseNameJs, enterpriseName: firm.enterpriseName, regionType: firm.regionType, labels: firm.labels }
+  return {
+    id: firm.id,
+    enterpriseLogo: firm.enterpriseLogo,
+    enterpriseNameJs: firm.enterpriseNameJs,
+    enterpriseName: firm.enterpriseName,
+    regionType: firm.regionType,
+    labels: firm.labels,
+  }
 }
 
 /** The construction firm whose team the foreman belongs to. */
@@ -63,7 +70,11 @@ export function foremanTeam(ctx: BackendContext, firmId: string): ForemanSeed[] 
   const foremen = peopleStore(ctx).foremen
   const conFirm = conFirmsStore(ctx).find((firm) => firm.id === firmId)
   if (conFirm) return conFirm.foremanIds.flatMap((id) => foremen.filter((f) => f.id === id))
-  const named = new Set(firmsStore(ctx).find((firm) => firm.id === firmId)?.conVOS.map((member) => member.name) ?? [])
+  const named = new Set(
+    firmsStore(ctx)
+      .find((firm) => firm.id === firmId)
+      ?.conVOS.map((member) => member.name) ?? [],
+  )
   return foremen.filter((f) => named.has(f.name))
 }
 

@@ -7,7 +7,11 @@ type Reply = { code: number; data: unknown }
 
 async function call(method: string, path: string, body?: object): Promise<Reply> {
   const { app } = createBackend(() => {})
-  const reply = await app.request(`http://127.0.0.1:5173${path}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
+  const reply = await app.request(`http://127.0.0.1:5173${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  })
   return (await reply.json()) as Reply
 }
 
@@ -18,7 +22,9 @@ describe('the stand-in detail replies', () => {
     expect((await record('/hx-data/app/settledCase/detail?id=c005')).vrUrl).toBe('http://127.0.0.1:5173/api/static/vr/c005.html')
     expect((await record('/hx-data/app/settledCase/detail?id=c021')).vrUrl).toBe('javascript:alert(document.cookie)')
     expect((await record('/hx-data/app/settledCase/detail?id=c001')).vrUrl).toBe('')
-    const page = (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, caseCategory: '2' })).data as { list: { id: string; vrUrl: string }[] }
+    const page = (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, caseCategory: '2' })).data as {
+      list: { id: string; vrUrl: string }[]
+    }
     expect(page.list.find((item) => item.id === 'c009')?.vrUrl).toBe('http://127.0.0.1:5173/api/static/vr/c009.html')
   })
 

@@ -77,5 +77,6 @@ const enriched: MiddlewareHandler = async (c, next) => {
  * `cases`, so that it wraps that module's handlers.
  */
 export const caseDetail: HandlerModule = (app) => {
-  for (const path of ['/hx-data/app/settledCase/*', '/hx-data/app/settledInspection/detail', '/hx-data/app/my/myCollectLikeList']) app.use(path, enriched)
+  for (const path of ['/hx-data/app/settledCase/*', '/hx-data/app/settledInspection/detail', '/hx-data/app/my/myCollectLikeList'])
+    app.use(path, enriched)
 }

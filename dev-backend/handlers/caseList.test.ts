@@ -25,7 +25,10 @@ describe('the stand-in behind the case list page', () => {
 
   it('names the garden styles for dictionary type 0 only, as the seeded cases name them', async () => {
     const styles = (await post('/hx-data/dictionary/getGenericEnumVO', { type: 0 })) as { key: string; value: string }[]
-    const seeds = JSON.parse(readFileSync(new URL('../fixtures/cases.json', import.meta.url), 'utf8')) as { style: number; styleName: string }[]
+    const seeds = JSON.parse(readFileSync(new URL('../fixtures/cases.json', import.meta.url), 'utf8')) as {
+      style: number
+      styleName: string
+    }[]
     expect(styles.map((entry) => entry.key)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
     for (const seed of seeds) expect(styles.find((entry) => entry.key === String(seed.style))?.value).toBe(seed.styleName)
     expect(await post('/hx-data/dictionary/getGenericEnumVO', { type: 9 })).toEqual([])

@@ -28,19 +28,28 @@ describe('the stand-in likes and collects', () => {
 
     expect((await call('POST', LIKE, { status: 0, type: 0, settledCaseId: 'c001' }, token)).code).toBe(200)
     expect(await detail(call, token)).toMatchObject({ isSupport: true, supportCount: Number(before.supportCount) + 1 })
-    const page = (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 10, caseCategory: '1' }, token)).data as { list: Record<string, unknown>[] }
+    const page = (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 10, caseCategory: '1' }, token)).data as {
+      list: Record<string, unknown>[]
+    }
     expect(page.list.find((item) => item.id === 'c001')).toMatchObject({ isSupport: true, likeCount: Number(before.supportCount) + 1 })
     expect(page.list.every((item) => item.caseCategory === 1)).toBe(true)
 
     await call('POST', LIKE, { status: 0, type: 1, settledInspectionId: 's002' }, token)
-    const liked = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as { list: unknown[] }
-    const collected = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 1 }, token)).data as { list: unknown[] }
+    const liked = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as {
+      list: unknown[]
+    }
+    const collected = (await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 1 }, token)).data as {
+      list: unknown[]
+    }
     expect(liked.list).toEqual([expect.objectContaining({ id: 'c001', dataType: 0, isSupport: true })])
     expect(collected.list).toEqual([expect.objectContaining({ id: 's002', dataType: 1, isCollection: true })])
 
     await call('POST', LIKE, { status: 1, type: 0, settledCaseId: 'c001' }, token)
     expect(await detail(call, token)).toMatchObject({ isSupport: false, supportCount: before.supportCount })
-    expect(((await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as { list: unknown[] }).list).toEqual([])
+    expect(
+      ((await call('POST', '/hx-data/app/my/myCollectLikeList', { pageNum: 1, pageSize: 10, type: 0 }, token)).data as { list: unknown[] })
+        .list,
+    ).toEqual([])
   })
 
   it.each([
@@ -66,7 +75,9 @@ describe('the stand-in likes and collects', () => {
 
 describe('the stand-in case list', () => {
   const ids = async (call: ReturnType<typeof backend>['call'], query: object) =>
-    ((await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, ...query })).data as { list: { id: string }[] }).list.map((item) => item.id)
+    (
+      (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, ...query })).data as { list: { id: string }[] }
+    ).list.map((item) => item.id)
 
   it.each([
     ['a garden shape', { apartmentType: 3 }, ['c003', 'c009', 'c015', 'c021', 'c029', 'c036', 'c041', 'c048']],
@@ -77,7 +88,17 @@ describe('the stand-in case list', () => {
     ['a search text', { appParameter: 'no such garden' }, []],
   ])('filters by %s; empty filters leave their fields open', async (_, query, found) => {
     const { call } = backend()
-    const empty = { apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], enterpriseId: '', settledDesignerId: '', caseCategory: '' }
+    const empty = {
+      apartmentType: '',
+      areaStart: '',
+      areaEnd: '',
+      style: '',
+      caseType: '',
+      functionTypes: [],
+      enterpriseId: '',
+      settledDesignerId: '',
+      caseCategory: '',
+    }
     expect(await ids(call, { ...empty, ...query })).toEqual(found)
     expect(await ids(call, empty)).toHaveLength(48)
   })

@@ -156,7 +156,12 @@ function caseFilter(data: Record<string, unknown>, builderOf: (foremanId: string
 }
 
 /** An item's like and collect state for a user: the seed's counts plus this stand-in's own likes. */
-export function likeState(store: CasesStore, kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) {
+export function likeState(
+  store: CasesStore,
+  kind: LikeKind,
+  seed: { id: string; supportCount: number; collectionCount: number },
+  user: string | undefined,
+) {
   const k = key(kind, seed.id)
   const has = (map: Map<string, Set<string>>) => (user ? (map.get(k)?.has(user) ?? false) : false)
   const size = (map: Map<string, Set<string>>) => map.get(k)?.size ?? 0
@@ -174,7 +179,8 @@ export function userOf(c: Context, ctx: BackendContext): string | undefined {
 
 export const cases: HandlerModule = (app, ctx) => {
   const store = casesStore(ctx)
-  const state = (kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) => likeState(store, kind, seed, user)
+  const state = (kind: LikeKind, seed: { id: string; supportCount: number; collectionCount: number }, user: string | undefined) =>
+    likeState(store, kind, seed, user)
 
   const builderOf = (foremanId: string) => foremanFirm(ctx, foremanId)?.id
   const vrUrl = (seed: CaseSeed) => (seed.hasVr ? `/api/static/vr/${seed.id}.html` : '')
@@ -380,7 +386,9 @@ export const cases: HandlerModule = (app, ctx) => {
   app.get('/static/vr/:file', (c) => {
     const id = /^(c\d{3})\.html$/.exec(c.req.param('file'))?.[1]
     if (!id) return c.notFound()
-    return c.html(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><body style="margin:0;display:grid;place-items:center;height:100vh;background:#264;color:#fff;font-family:sans-serif"><p>全景 ${id}</p></body>`)
+    return c.html(
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><body style="margin:0;display:grid;place-items:center;height:100vh;background:#264;color:#fff;font-family:sans-serif"><p>全景 ${id}</p></body>`,
+    )
   })
 
   app.get('/hx-data/app/settledUser/getRandomNumber', (c) => {
@@ -407,7 +415,10 @@ export const cases: HandlerModule = (app, ctx) => {
     const data = await input(c)
     const id = text(data.id)
     const others = store.cases.filter((seed) => seed.id !== id)
-    return ok(c, page(others, data.pageNum, data.pageSize).list.map((seed) => recommendationForm(seed, userOf(c, ctx))))
+    return ok(
+      c,
+      page(others, data.pageNum, data.pageSize).list.map((seed) => recommendationForm(seed, userOf(c, ctx))),
+    )
   })
 
   app.post('/hx-data/app/settledCase/selectAppByIntegral', async (c) => {
@@ -424,7 +435,9 @@ export const cases: HandlerModule = (app, ctx) => {
     const firm = text(data.enterpriseId)
     const foreman = text(data.settledForemanId)
     const found = store.inspections.filter(
-      (seed) => (firm === '' || seed.enterpriseId === firm || builderOf(seed.settledForemanId) === firm) && (foreman === '' || seed.settledForemanId === foreman),
+      (seed) =>
+        (firm === '' || seed.enterpriseId === firm || builderOf(seed.settledForemanId) === firm) &&
+        (foreman === '' || seed.settledForemanId === foreman),
     )
     const { total, list } = page(found, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map((seed) => inspectionListForm(seed, userOf(c, ctx))) })

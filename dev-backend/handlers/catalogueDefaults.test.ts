@@ -15,7 +15,11 @@ async function call(app: Hono, method: string, path: string) {
 }
 
 /** Every catalogue path once, an id after the slash where the path takes one. */
-const paths = [...new Map(CATALOGUE.map(([, , method, path, sends]) => [`${method} ${path}`, [method, sends === 'id' ? `${path}42` : path] as const])).values()]
+const paths = [
+  ...new Map(
+    CATALOGUE.map(([, , method, path, sends]) => [`${method} ${path}`, [method, sends === 'id' ? `${path}42` : path] as const]),
+  ).values(),
+]
 
 const defaultsOnly = new Hono()
 catalogueDefaults(defaultsOnly, createBackend(() => {}).ctx)

@@ -30,7 +30,8 @@ describe('the stand-in city list', () => {
 })
 
 describe('the stand-in geocoder', () => {
-  const geocode = async (location: string) => (await (await backend().request(`/map/geocoder?location=${location}&key=any`)).json()) as Record<string, unknown>
+  const geocode = async (location: string) =>
+    (await (await backend().request(`/map/geocoder?location=${location}&key=any`)).json()) as Record<string, unknown>
 
   it.each([
     ['32.0487,118.7975', '南京市', '320102'],
@@ -64,7 +65,10 @@ describe('the stand-in analytics collector', () => {
 
   it('logs the event name and never the payload', async () => {
     const { log, request } = backend()
-    const reply = await request('/analytics', post(JSON.stringify({ event: 'home_tab_click', payload: { phone_num: '13900000009', user_name: '小禾' } })))
+    const reply = await request(
+      '/analytics',
+      post(JSON.stringify({ event: 'home_tab_click', payload: { phone_num: '13900000009', user_name: '小禾' } })),
+    )
     expect(reply.status).toBe(204)
     expect(log).toContain('analytics event home_tab_click')
     expect(log.join('\n')).not.toMatch(/13900000009|小禾/)

@@ -12,7 +12,11 @@ function backend() {
       const headers: Record<string, string> = { 'content-type': 'application/json' }
       if (phone) headers.Authorization = ctx.issueToken(phone)
       const query = method === 'GET' && body ? `?${new URLSearchParams(body)}` : ''
-      const reply = await app.request(`http://stand-in.test/hx-data/groupPurchaseActivity/${path}${query}`, { method, headers, body: method === 'POST' && body ? JSON.stringify(body) : undefined })
+      const reply = await app.request(`http://stand-in.test/hx-data/groupPurchaseActivity/${path}${query}`, {
+        method,
+        headers,
+        body: method === 'POST' && body ? JSON.stringify(body) : undefined,
+      })
       return (await reply.json()) as Reply
     }
 }
@@ -23,7 +27,9 @@ describe('the stand-in group buying', () => {
   it('offers one current activity; a user leads a team of their own, signed out nothing', async () => {
     const as = backend()
     const activities = (await as()('GET', 'currentActivities')).data as unknown as { id: string; endTime: string }[]
-    expect(activities).toEqual([expect.objectContaining({ id: ACTIVITY_ID, endTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })])
+    expect(activities).toEqual([
+      expect.objectContaining({ id: ACTIVITY_ID, endTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }),
+    ])
     const mine = (await as('13900000011')('GET', 'myTeamByActivity', ACTIVITY)).data
     expect(mine).toMatchObject({ isOver: 0, list: [{ nickName: '禾境用户0011', phoneNumber: '139****0011' }] })
     expect((await as()('GET', 'myTeamByActivity', ACTIVITY)).code).toBe(401)

@@ -71,7 +71,11 @@ function teamOf(store: GroupStore, user: string): Team {
 const teamForm = (team: Team) => ({
   teamCode: team.teamCode,
   isOver: team.isOver,
-  list: team.members.map((phone, index) => ({ avatar: index % 2 === 0 ? placeholder(30 + (Number(phone.slice(-2)) % 10)) : '', nickName: nickName(phone), phoneNumber: masked(phone) })),
+  list: team.members.map((phone, index) => ({
+    avatar: index % 2 === 0 ? placeholder(30 + (Number(phone.slice(-2)) % 10)) : '',
+    nickName: nickName(phone),
+    phoneNumber: masked(phone),
+  })),
 })
 
 function finish(store: GroupStore, team: Team): void {
@@ -88,10 +92,14 @@ export const coupons: HandlerModule = (app, ctx) => {
   const knownActivity = (value: unknown) => String(value ?? '') === ACTIVITY_ID
 
   for (const folder of ['coupon', 'groupBuying']) {
-    app.get(`/files/${folder}/:name{[\\w-]+\\.(?:png|gif)}`, (c) => c.body(new Uint8Array(storedPicture), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }))
+    app.get(`/files/${folder}/:name{[\\w-]+\\.(?:png|gif)}`, (c) =>
+      c.body(new Uint8Array(storedPicture), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }),
+    )
   }
 
-  app.get('/hx-data/groupPurchaseActivity/currentActivities', (c) => ok(c, [{ id: ACTIVITY_ID, endTime: dateTime(store.endTime), activityRule: RULE }]))
+  app.get('/hx-data/groupPurchaseActivity/currentActivities', (c) =>
+    ok(c, [{ id: ACTIVITY_ID, endTime: dateTime(store.endTime), activityRule: RULE }]),
+  )
 
   app.get('/hx-data/groupPurchaseActivity/findNewGroupPurchaseSuccess', async (c) => {
     if (!knownActivity((await input(c)).activityId)) return ok(c, { successCount: 0, nickNameList: [] })

@@ -8,7 +8,11 @@ type Reply = { code: number; data: Record<string, unknown> & { list?: Record<str
 function backend() {
   const { app } = createBackend(() => {})
   return async (method: 'GET' | 'POST', path: string, body?: object): Promise<Reply> => {
-    const reply = await app.request(`http://stand-in.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
+    const reply = await app.request(`http://stand-in.test${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    })
     return (await reply.json()) as Reply
   }
 }
@@ -45,7 +49,8 @@ describe('the stand-in designer page', () => {
     ['those with pictures', 1, 8, 0],
   ])('pages a designer evaluations, %s, with the summary of them all', async (_, isPicture, total, onPage2) => {
     const call = backend()
-    const ask = (pageNum: number) => call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd1', type: 0, pageNum, pageSize: 10, isPicture })
+    const ask = (pageNum: number) =>
+      call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd1', type: 0, pageNum, pageSize: 10, isPicture })
     const first = (await ask(1)).data
     expect(first).toMatchObject({ averageScore: 4.5, total, isPicTotal: 8, tagNameList: [1, 2, 5, 8] })
     expect((await ask(2)).data.list).toHaveLength(onPage2)
@@ -53,8 +58,14 @@ describe('the stand-in designer page', () => {
 
   it('has no evaluations for a designer without any, nor for firms', async () => {
     const call = backend()
-    expect((await call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd2', type: 0, pageNum: 1, pageSize: 10, isPicture: 0 })).data).toMatchObject({ total: 0, list: [], averageScore: 0 })
-    expect((await call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd1', type: 1, pageNum: 1, pageSize: 10, isPicture: 0 })).data.list).toEqual([])
+    expect(
+      (await call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd2', type: 0, pageNum: 1, pageSize: 10, isPicture: 0 }))
+        .data,
+    ).toMatchObject({ total: 0, list: [], averageScore: 0 })
+    expect(
+      (await call('POST', '/hx-data/app/settledUser/ent/evaluate/page', { id: 'd1', type: 1, pageNum: 1, pageSize: 10, isPicture: 0 })).data
+        .list,
+    ).toEqual([])
   })
 
   it.each([

@@ -91,7 +91,8 @@ export const designerDetail: HandlerModule = (app, ctx) => {
   const people = peopleStore(ctx)
   const seeds = fixture(ctx)
 
-  const designerOfUser = (userId: string) => people.designers.find((seed) => designerProfile(seed, seeds.profiles[seed.id]).systemUserId === userId)
+  const designerOfUser = (userId: string) =>
+    people.designers.find((seed) => designerProfile(seed, seeds.profiles[seed.id]).systemUserId === userId)
 
   app.get('/hx-data/app/settledUser/getDevise', async (c) => {
     const id = text((await input(c)).id)

@@ -14,7 +14,19 @@ function backend() {
 
 const DESIGNERS = '/hx-data/app/settledUser/selectDevise'
 const FIRMS = '/hx-data/app/settledUser/selectEntCondition'
-const query = (extra: object) => ({ pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], style: '', enterpriseId: '', recommendType: 0, positioningCityCode: '3201', randomNumber: 0, ...extra })
+const query = (extra: object) => ({
+  pageNum: 1,
+  pageSize: 10,
+  isNational: '',
+  provinceCode: '',
+  cityCode: [],
+  style: '',
+  enterpriseId: '',
+  recommendType: 0,
+  positioningCityCode: '3201',
+  randomNumber: 0,
+  ...extra,
+})
 const ids = async (body: object) => (await backend()(DESIGNERS, query(body))).data.list.map((d) => d.id)
 
 describe('the stand-in designer lists', () => {
@@ -40,7 +52,7 @@ describe('the stand-in designer lists', () => {
 })
 
 describe('the stand-in design-firm list', () => {
-  it('puts the asked city\'s firms first and sends the card fields without its own ids', async () => {
+  it("puts the asked city's firms first and sends the card fields without its own ids", async () => {
     const call = backend()
     const nanjing = (await call(FIRMS, { pageNum: 1, pageSize: 10, isRolesSort: true, positioningCityCode: '3201' })).data
     expect(nanjing.list.map((f) => f.id)).toEqual(['e1', 'e3', 'e5', 'e2', 'e4'])

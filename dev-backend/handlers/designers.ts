@@ -77,14 +77,19 @@ function bound(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-const styleKeys = (styles: DesignerSeed['styles']): string[] => (typeof styles === 'string' ? styles.split(',') : styles.map(String)).map((key) => key.trim()).filter(Boolean)
+const styleKeys = (styles: DesignerSeed['styles']): string[] =>
+  (typeof styles === 'string' ? styles.split(',') : styles.map(String)).map((key) => key.trim()).filter(Boolean)
 
 /**
  * The designers of a `DesignerQuery`: those whose fee range meets the asked one, who work in the
  * asked style and for the asked firm; most cases first for `recommendType` 1, else in the
  * random number's order. Empty or missing filters hold everyone.
  */
-export function designerList(designers: readonly DesignerSeed[], firms: readonly FirmSeed[], query: Record<string, unknown>): DesignerSeed[] {
+export function designerList(
+  designers: readonly DesignerSeed[],
+  firms: readonly FirmSeed[],
+  query: Record<string, unknown>,
+): DesignerSeed[] {
   const min = bound(query.minPrice)
   const max = bound(query.maxPrice)
   const style = bound(query.style)

@@ -14,7 +14,11 @@ function backend() {
     const reply = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
     return (await reply.json()) as Reply
   }
-  return { ctx, get: (path: string, auth?: string | null) => call('GET', path, undefined, auth), post: (path: string, body: unknown, auth?: string | null) => call('POST', path, body, auth) }
+  return {
+    ctx,
+    get: (path: string, auth?: string | null) => call('GET', path, undefined, auth),
+    post: (path: string, body: unknown, auth?: string | null) => call('POST', path, body, auth),
+  }
 }
 
 const SAVE = { content: '很好', designerId: 'u101', plan: 5, projectId: 'd001', serviceTag: [5, 2], isAnonymous: 1 }
@@ -34,8 +38,14 @@ describe('the stand-in evaluation services', () => {
 
   it('tells the owner from anyone else, and shows the drawings to the owner only', async () => {
     const { get } = backend()
-    expect((await get('/ql-crm/evaluate/checkReviewsOwner?projectId=d001')).data).toEqual({ checkReviewsOwner: 1, phoneNumber: '13900000001' })
-    expect((await get('/ql-crm/evaluate/checkReviewsOwner?projectId=d009')).data).toEqual({ checkReviewsOwner: 0, phoneNumber: '13800008888' })
+    expect((await get('/ql-crm/evaluate/checkReviewsOwner?projectId=d001')).data).toEqual({
+      checkReviewsOwner: 1,
+      phoneNumber: '13900000001',
+    })
+    expect((await get('/ql-crm/evaluate/checkReviewsOwner?projectId=d009')).data).toEqual({
+      checkReviewsOwner: 0,
+      phoneNumber: '13800008888',
+    })
     expect((await get('/ql-crm/evaluate/checkReviewsOwner?projectId=nope')).code).toBe(500)
     expect((await get('/ql-crm/evaluate/getEvaluateFileUrl?projectId=d001&designerId=u101')).data).toHaveLength(5)
     expect((await get('/ql-crm/evaluate/getEvaluateFileUrl?projectId=d009&designerId=u109')).data).toEqual([])
@@ -45,11 +55,17 @@ describe('the stand-in evaluation services', () => {
     const { ctx, get, post } = backend()
     expect((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d001&designerId=u101')).data).toBeNull()
     expect((await post('/ql-crm/evaluate/saveEvaluate', SAVE)).code).toBe(200)
-    expect((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d001&designerId=u101')).data).toEqual({ plan: 5, content: '很好', serviceTag: [2, 5] })
+    expect((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d001&designerId=u101')).data).toEqual({
+      plan: 5,
+      content: '很好',
+      serviceTag: [2, 5],
+    })
     expect((await post('/ql-crm/evaluate/saveEvaluate', SAVE)).msg).toBe('该项目已完成评价')
     const other = ctx.issueToken('13900000002')
     expect((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d001&designerId=u101', other)).data).toBeNull()
-    expect(((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d002&designerId=u102', other)).data as { plan: number }).plan).toBe(4)
+    expect(((await get('/ql-crm/evaluate/getEvaluateBaseInfo?projectId=d002&designerId=u102', other)).data as { plan: number }).plan).toBe(
+      4,
+    )
   })
 
   it.each<[string, Record<string, unknown>, string | undefined]>([

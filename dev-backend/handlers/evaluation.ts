@@ -17,9 +17,21 @@ interface SavedEvaluation {
  * The design projects that may be evaluated. `owner` empty: the project belongs to whoever is
  * signed in (as every stand-in project does); else only that phone number owns it.
  */
-export const EVALUATED_DESIGNS: readonly { projectId: string; designerId: string; owner: string; drawings: number; evaluated?: SavedEvaluation }[] = [
+export const EVALUATED_DESIGNS: readonly {
+  projectId: string
+  designerId: string
+  owner: string
+  drawings: number
+  evaluated?: SavedEvaluation
+}[] = [
   { projectId: 'd001', designerId: 'u101', owner: '', drawings: 5 },
-  { projectId: 'd002', designerId: 'u102', owner: '', drawings: 4, evaluated: { plan: 4, content: '设计师很用心，方案改了两版都很到位。', serviceTag: [2, 4, 5], isAnonymous: 0 } },
+  {
+    projectId: 'd002',
+    designerId: 'u102',
+    owner: '',
+    drawings: 4,
+    evaluated: { plan: 4, content: '设计师很用心，方案改了两版都很到位。', serviceTag: [2, 4, 5], isAnonymous: 0 },
+  },
   { projectId: 'd009', designerId: 'u109', owner: '13800008888', drawings: 2 },
 ]
 
@@ -29,15 +41,30 @@ const SHARED_PERSONS: readonly Json[] = [
 ]
 
 const RESERVATIONS: readonly Json[] = [
-  { id: 'r1', isFinish: 0, customerName: '张先生', measureUserName: '王设计', address: '南京市江宁区秣陵街道翠屏山庄12栋', expectMeasureTime: '2026-03-12 10:00:00' },
-  { id: 'r2', isFinish: 1, customerName: '张先生', measureUserName: '陈设计', address: '南京市鼓楼区湖南路8号院#3&东', expectMeasureTime: '2025-09-02 14:30:00' },
+  {
+    id: 'r1',
+    isFinish: 0,
+    customerName: '张先生',
+    measureUserName: '王设计',
+    address: '南京市江宁区秣陵街道翠屏山庄12栋',
+    expectMeasureTime: '2026-03-12 10:00:00',
+  },
+  {
+    id: 'r2',
+    isFinish: 1,
+    customerName: '张先生',
+    measureUserName: '陈设计',
+    address: '南京市鼓楼区湖南路8号院#3&东',
+    expectMeasureTime: '2025-09-02 14:30:00',
+  },
 ]
 
 /** Users served with the full design service, as the no-plan page counts them. */
 export const SERVED_USERS = 1288
 
 const MAX_CONTENT = 200
-const isWhole = (value: unknown, low: number, high: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high
+const isWhole = (value: unknown, low: number, high: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= low && value <= high
 const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** Checks a save request; answers the fault, or nothing for a sound request. */
@@ -79,14 +106,16 @@ export function hasEvaluated(ctx: BackendContext, user: string, projectId: strin
 }
 
 // A five-pointed star on white: lit gold, unlit grey.
-const star = (fill: number): Shade => (x, y) => {
-  const dx = x - 120
-  const dy = y - 124
-  const angle = Math.atan2(dy, dx) + Math.PI / 2
-  const sector = ((angle % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)
-  const edge = 55 + 55 * Math.abs(Math.cos((sector * 5) / 2))
-  return Math.hypot(dx, dy) < edge ? fill : 255
-}
+const star =
+  (fill: number): Shade =>
+  (x, y) => {
+    const dx = x - 120
+    const dy = y - 124
+    const angle = Math.atan2(dy, dx) + Math.PI / 2
+    const sector = ((angle % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)
+    const edge = 55 + 55 * Math.abs(Math.cos((sector * 5) / 2))
+    return Math.hypot(dx, dy) < edge ? fill : 255
+  }
 
 const PICTURES = new Map<string, Shade>([
   ['evaluate/star-lit.png', star(150)],
@@ -129,7 +158,10 @@ export const evaluation: HandlerModule = (app, ctx) => {
     if (!user) return fail(c, 401, '登录已过期')
     const design = designOf((await input(c)).projectId)
     if (!design || !owns(user, design)) return ok(c, [])
-    return ok(c, Array.from({ length: design.drawings }, (_, i) => placeholder((Number(design.projectId.slice(1)) * 5 + i) % 40)))
+    return ok(
+      c,
+      Array.from({ length: design.drawings }, (_, i) => placeholder((Number(design.projectId.slice(1)) * 5 + i) % 40)),
+    )
   })
 
   app.get('/ql-crm/evaluate/getEvaluateBaseInfo', async (c) => {
@@ -150,14 +182,24 @@ export const evaluation: HandlerModule = (app, ctx) => {
     if (fault) return fail(c, 500, fault)
     const saved = savedOf(user)
     if (saved.has(design.projectId)) return fail(c, 500, '该项目已完成评价')
-    saved.set(design.projectId, { plan: body.plan as number, content: body.content as string, serviceTag: [...(body.serviceTag as number[])].sort((a, b) => a - b), isAnonymous: body.isAnonymous as number })
+    saved.set(design.projectId, {
+      plan: body.plan as number,
+      content: body.content as string,
+      serviceTag: [...(body.serviceTag as number[])].sort((a, b) => a - b),
+      isAnonymous: body.isAnonymous as number,
+    })
     ctx.log(`evaluation saved: ${design.projectId} by ${user}`)
     return ok(c)
   })
 
   app.get('/hx-data/app/userDataShare/selectUserDataShareList', (c) => {
     const user = signedIn(c)
-    return user ? ok(c, sharedOf(user).map((person) => ({ ...person }))) : fail(c, 401, '登录已过期')
+    return user
+      ? ok(
+          c,
+          sharedOf(user).map((person) => ({ ...person })),
+        )
+      : fail(c, 401, '登录已过期')
   })
 
   app.post('/hx-data/app/userDataShare/removeShareUser', async (c) => {
@@ -177,7 +219,10 @@ export const evaluation: HandlerModule = (app, ctx) => {
     if (!user) return fail(c, 401, '登录已过期')
     const phone = idOf((await input(c)).phone)
     if (phone !== user) return c.json({ code: 411, data: null, msg: '仅可查看本人手机号的预约' })
-    return ok(c, RESERVATIONS.map((reservation) => ({ ...reservation })))
+    return ok(
+      c,
+      RESERVATIONS.map((reservation) => ({ ...reservation })),
+    )
   })
 
   app.get('/hx-data/construction/getAccumulationUser', (c) => ok(c, SERVED_USERS))

@@ -4,7 +4,13 @@ import { png } from '../pictures.ts'
 import { casesStore, likeState, pictureNumber, placeholder, userOf, type CaseSeed, type InspectionSeed, type WorksSeed } from './cases.ts'
 
 const NAMES = ['王女士', '李先生', '陈女士', '张先生', '刘女士', '周先生', '吴女士', '郑先生']
-const COMMENTS = ['设计师很耐心，方案改了三版都没有怨言。', '施工很规范，每天都有照片反馈。', '花园完工后邻居都来参观，非常满意。', '预算控制得很好，没有额外加项。', '']
+const COMMENTS = [
+  '设计师很耐心，方案改了三版都没有怨言。',
+  '施工很规范，每天都有照片反馈。',
+  '花园完工后邻居都来参观，非常满意。',
+  '预算控制得很好，没有额外加项。',
+  '',
+]
 
 /** Owner evaluations of the home feed: varied picture counts (0 to 6), some without a designer name. */
 function evaluations(cases: readonly CaseSeed[]) {

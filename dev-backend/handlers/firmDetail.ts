@@ -14,7 +14,12 @@ const FIRM_CRAFTS: Readonly<Record<string, readonly string[]>> = {
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The firm page's profile: name, banner pictures, business flags as seeded, and both teams. */
-export function firmProfile(firm: Pick<FirmSeed, 'id' | 'enterpriseNameJs' | 'enterpriseLogo' | 'files' | 'mainConstructBusiness' | 'mainProjectBusiness' | 'deviseVOS' | 'conVOS'>) {
+export function firmProfile(
+  firm: Pick<
+    FirmSeed,
+    'id' | 'enterpriseNameJs' | 'enterpriseLogo' | 'files' | 'mainConstructBusiness' | 'mainProjectBusiness' | 'deviseVOS' | 'conVOS'
+  >,
+) {
   return {
     id: firm.id,
     enterpriseNameJs: firm.enterpriseNameJs,
@@ -29,7 +34,10 @@ export function firmProfile(firm: Pick<FirmSeed, 'id' | 'enterpriseNameJs' | 'en
 
 /** A construction firm's profile: its construction team is its foremen. */
 export function conFirmProfile(ctx: BackendContext, firm: ConFirmSeed) {
-  return firmProfile({ ...firm, conVOS: foremanTeam(ctx, firm.id).map((f) => ({ avatar: f.avatar, timeOfEntry: f.timeOfEntry, name: f.name })) })
+  return firmProfile({
+    ...firm,
+    conVOS: foremanTeam(ctx, firm.id).map((f) => ({ avatar: f.avatar, timeOfEntry: f.timeOfEntry, name: f.name })),
+  })
 }
 
 /** The firm's information and qualifications. */
@@ -71,7 +79,9 @@ export const firmDetail: HandlerModule = (app, ctx) => {
   app.get('/hx-data/app/settledUser/detail', async (c) => {
     const { firm, conFirm } = await firmOf(c)
     if (firm) return ok(c, firmQualification(firm))
-    return conFirm ? ok(c, { id: conFirm.id, enterpriseLogo: conFirm.enterpriseLogo, enterpriseName: conFirm.enterpriseName }) : fail(c, 500, '公司不存在')
+    return conFirm
+      ? ok(c, { id: conFirm.id, enterpriseLogo: conFirm.enterpriseLogo, enterpriseName: conFirm.enterpriseName })
+      : fail(c, 500, '公司不存在')
   })
 
   app.post('/hx-data/app/settledCrafts/craftsByEnterprise', async (c) => {

@@ -7,7 +7,11 @@ type Reply = { code: number; data: Record<string, unknown> & { list?: Record<str
 function backend() {
   const { app } = createBackend(() => {})
   return async (method: 'GET' | 'POST', path: string, body?: object): Promise<Reply> => {
-    const reply = await app.request(`http://stand-in.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
+    const reply = await app.request(`http://stand-in.test${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    })
     return (await reply.json()) as Reply
   }
 }
@@ -18,7 +22,14 @@ describe('the stand-in foreman page', () => {
   it('serves a foreman profile with his firm, styles, region and feed key, and no prices', async () => {
     const call = backend()
     const profile = (await call('GET', '/hx-data/app/settledUser/getDevise?id=f1')).data
-    expect(profile).toMatchObject({ id: 'f1', name: '王师傅', enterpriseId: 'e2', enterpriseNameJs: '景行园艺', styles: '1, 3,9', systemUserId: 'u-f1' })
+    expect(profile).toMatchObject({
+      id: 'f1',
+      name: '王师傅',
+      enterpriseId: 'e2',
+      enterpriseNameJs: '景行园艺',
+      styles: '1, 3,9',
+      systemUserId: 'u-f1',
+    })
     expect(profile).not.toHaveProperty('minPrice')
     expect((await call('GET', '/hx-data/app/settledUser/getDevise?id=f4')).data).toMatchObject({ enterpriseId: '' })
   })
@@ -43,7 +54,9 @@ describe('the stand-in foreman page', () => {
 
   it('filters the cases by their construction manager and the sites by their foreman', async () => {
     const call = backend()
-    const cases = (await call('POST', '/hx-data/app/settledCase/page', { ...PAGE, pageSize: 100, caseCategory: '', constructManagerId: 'f2' })).data
+    const cases = (
+      await call('POST', '/hx-data/app/settledCase/page', { ...PAGE, pageSize: 100, caseCategory: '', constructManagerId: 'f2' })
+    ).data
     expect(cases.total).toBeGreaterThan(0)
     expect(new Set(cases.list?.map((item) => item.constructManagerName))).toEqual(new Set(['李工长']))
     const sites = (await call('POST', '/hx-data/app/settledInspection/appPageList', { ...PAGE, settledForemanId: 'f1' })).data

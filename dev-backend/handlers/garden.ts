@@ -63,7 +63,11 @@ const WEEKDAYS = ['', '周一', '周二', '周三', '周四', '周五', '周六'
 const MAX_LINE_NAME = 8
 
 /** The line icons of the dictionary selection with `bussType` 1. */
-export const LINE_ICONS = SEED.icons.map((icon) => ({ external: placeholder(icon.open), iconList: [placeholder(icon.open), placeholder(icon.closed)], dictName: icon.dictName }))
+export const LINE_ICONS = SEED.icons.map((icon) => ({
+  external: placeholder(icon.open),
+  iconList: [placeholder(icon.open), placeholder(icon.closed)],
+  dictName: icon.dictName,
+}))
 
 function seedGarden(user: string): StoredGarden {
   let lineId = 0

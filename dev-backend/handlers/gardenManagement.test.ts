@@ -6,7 +6,11 @@ import { smsCodeFor } from './hxUser.ts'
 type Reply = { code: number; data: unknown; msg: string }
 type Summary = { gardenId: string; gardenName: string; gardenUserType: number; deviceCount: number; memberCount: number }
 type Gardens = { currentGarden: Summary | null; otherGardenList: Summary[] }
-type Detail = { gardenInfo: Summary; bindDeviceList: { deviceId: number; deviceCode: string; deviceName: string }[]; bindUserList: { userId: string; phone: string; gardenUserType: number }[] }
+type Detail = {
+  gardenInfo: Summary
+  bindDeviceList: { deviceId: number; deviceCode: string; deviceName: string }[]
+  bindUserList: { userId: string; phone: string; gardenUserType: number }[]
+}
 
 const OWNER = '13912345678'
 const FRIEND = '13800000001'
@@ -15,10 +19,20 @@ const FRIEND = '13800000001'
 function backend() {
   const { app } = createBackend(() => {})
   const request = (method: string, path: string, body?: object, token?: string) =>
-    app.request(path, { method, headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) }, body: body ? JSON.stringify(body) : undefined })
+    app.request(path, {
+      method,
+      headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
   async function login(phone: string) {
     await request('GET', `/hx-user/user/sendVerificationCode?phoneNumber=${phone}`)
-    const reply = (await (await request('POST', '/hx-user/app/auth/phoneNumberFastLogin', { phoneNumber: phone, verificationCode: smsCodeFor(phone), loginType: 2 })).json()) as { data: { token: string } }
+    const reply = (await (
+      await request('POST', '/hx-user/app/auth/phoneNumberFastLogin', {
+        phoneNumber: phone,
+        verificationCode: smsCodeFor(phone),
+        loginType: 2,
+      })
+    ).json()) as { data: { token: string } }
     const token = reply.data.token
     const call = async (method: string, path: string, body?: object) => (await (await request(method, path, body, token)).json()) as Reply
     const get = async (path: string) => (await call('GET', path)).data
@@ -26,7 +40,8 @@ function backend() {
       call,
       gardens: async () => (await get('/hx-device/garden/myGardens')) as Gardens,
       detail: async (gardenId: string) => (await get(`/hx-device/garden/gardenInfo?gardenId=${gardenId}`)) as Detail,
-      current: async () => (await get('/hx-device/garden/currGarden')) as { gardenId: string; gardenName: string; deviceVOList: { deviceCode: string }[] },
+      current: async () =>
+        (await get('/hx-device/garden/currGarden')) as { gardenId: string; gardenName: string; deviceVOList: { deviceCode: string }[] },
     }
   }
   return { login, request }
@@ -105,13 +120,27 @@ describe('the stand-in garden management', () => {
     const gardenId = (await owner.gardens()).currentGarden!.gardenId
     expect((await owner.call('GET', '/hx-device/gardenBindDevice/findDeviceInfo?deviceCode=K7-1001')).data).toMatchObject({ deviceType: 1 })
     expect((await owner.call('GET', '/hx-device/gardenBindDevice/findDeviceInfo?deviceCode=NOPE')).code).toBe(500)
-    expect((await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'NOPE', deviceName: '新电箱' })).code).toBe(500)
+    expect(
+      (await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'NOPE', deviceName: '新电箱' })).code,
+    ).toBe(500)
 
-    expect((await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'K7-1001', deviceName: '新电箱' })).code).toBe(200)
-    expect((await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'K7-1001', deviceName: '又一个' })).code).toBe(500)
+    expect(
+      (await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'K7-1001', deviceName: '新电箱' })).code,
+    ).toBe(200)
+    expect(
+      (await owner.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId, deviceCode: 'K7-1001', deviceName: '又一个' })).code,
+    ).toBe(500)
     const other = await stand.login(FRIEND)
     const otherGarden = (await other.gardens()).currentGarden!.gardenId
-    expect((await other.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId: otherGarden, deviceCode: 'K7-1001', deviceName: '抢' })).code).toBe(500)
+    expect(
+      (
+        await other.call('POST', '/hx-device/gardenBindDevice/bindDevice', {
+          gardenId: otherGarden,
+          deviceCode: 'K7-1001',
+          deviceName: '抢',
+        })
+      ).code,
+    ).toBe(500)
 
     // The garden tab controls the same box.
     expect((await owner.current()).deviceVOList.map((device) => device.deviceCode)).toEqual(['K7-0001', 'K7-0002', 'K7-1001'])
@@ -119,14 +148,32 @@ describe('the stand-in garden management', () => {
     const found = (await owner.call('GET', '/hx-device/gardenBindDevice/findDeviceInfo?deviceCode=K7-1001')).data as { deviceId: number }
     expect(found.deviceId).toBe(box.deviceId)
 
-    expect((await owner.call('PUT', '/hx-device/gardenBindDevice/updateDevice', { gardenId, deviceId: box.deviceId, deviceName: '一二三四五六七八九' })).code).toBe(500)
-    expect((await owner.call('PUT', '/hx-device/gardenBindDevice/updateDevice', { gardenId, deviceId: box.deviceId, deviceName: '车库' })).code).toBe(200)
+    expect(
+      (
+        await owner.call('PUT', '/hx-device/gardenBindDevice/updateDevice', {
+          gardenId,
+          deviceId: box.deviceId,
+          deviceName: '一二三四五六七八九',
+        })
+      ).code,
+    ).toBe(500)
+    expect(
+      (await owner.call('PUT', '/hx-device/gardenBindDevice/updateDevice', { gardenId, deviceId: box.deviceId, deviceName: '车库' })).code,
+    ).toBe(200)
     expect((await owner.detail(gardenId)).bindDeviceList.at(-1)?.deviceName).toBe('车库')
 
     expect((await other.call('POST', '/hx-device/gardenBindDevice/unBindDevice', { gardenId, deviceId: box.deviceId })).code).toBe(500)
     expect((await owner.call('POST', '/hx-device/gardenBindDevice/unBindDevice', { gardenId, deviceId: box.deviceId })).code).toBe(200)
     expect((await owner.detail(gardenId)).gardenInfo.deviceCount).toBe(2)
-    expect((await other.call('POST', '/hx-device/gardenBindDevice/bindDevice', { gardenId: otherGarden, deviceCode: 'K7-1001', deviceName: '现在可以' })).code).toBe(200)
+    expect(
+      (
+        await other.call('POST', '/hx-device/gardenBindDevice/bindDevice', {
+          gardenId: otherGarden,
+          deviceCode: 'K7-1001',
+          deviceName: '现在可以',
+        })
+      ).code,
+    ).toBe(200)
   })
 
   it('answers nobody without a login', async () => {

@@ -44,7 +44,14 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 const nameFits = (name: string) => name !== '' && [...name].length <= MAX_NAME
 
 /** What a user's current garden is while they have none: a garden without id, name or devices. */
-export const noGarden = (): StoredGarden => ({ gardenId: '', gardenName: '', gardenUserType: 1, devices: [], schedules: [], lastScheduleId: 0 })
+export const noGarden = (): StoredGarden => ({
+  gardenId: '',
+  gardenName: '',
+  gardenUserType: 1,
+  devices: [],
+  schedules: [],
+  lastScheduleId: 0,
+})
 
 export function registryOf(ctx: BackendContext): GardenRegistry {
   let registry = ctx.state.get('gardenManagement.registry') as GardenRegistry | undefined
@@ -68,7 +75,9 @@ function ensureUser(ctx: BackendContext, user: string): StoredGarden {
 
 /** The role of a user in a garden: 1, 3, or undefined when not a user of it. */
 export function roleIn(ctx: BackendContext, user: string, gardenId: string): 1 | 3 | undefined {
-  return registryOf(ctx).gardens.get(gardenId)?.users.find((entry) => entry.phone === user)?.gardenUserType
+  return registryOf(ctx)
+    .gardens.get(gardenId)
+    ?.users.find((entry) => entry.phone === user)?.gardenUserType
 }
 
 function gardensOf(ctx: BackendContext, user: string): ManagedGarden[] {
@@ -84,13 +93,27 @@ function moveCurrent(ctx: BackendContext, user: string, lost: string): void {
 
 function summary(ctx: BackendContext, managed: ManagedGarden, user: string) {
   const { gardenId, gardenName, devices } = managed.garden
-  return { gardenId, gardenName, gardenUserType: roleIn(ctx, user, gardenId) ?? 3, deviceCount: devices.length, memberCount: managed.users.length }
+  return {
+    gardenId,
+    gardenName,
+    gardenUserType: roleIn(ctx, user, gardenId) ?? 3,
+    deviceCount: devices.length,
+    memberCount: managed.users.length,
+  }
 }
 
 function newLines(names: string[], nextId: () => number): StoredDevice['gardenLineList'] {
   return names.map((lineName, index) => {
     const icon = LINE_ICONS[index % LINE_ICONS.length]
-    return { id: nextId(), lineNumber: index + 1, lineName, lineIconOpen: icon?.iconList[0] ?? '', lineIcon: icon?.iconList[1] ?? '', lineIconName: icon?.dictName ?? 'null', status: 0 }
+    return {
+      id: nextId(),
+      lineNumber: index + 1,
+      lineName,
+      lineIconOpen: icon?.iconList[0] ?? '',
+      lineIcon: icon?.iconList[1] ?? '',
+      lineIconName: icon?.dictName ?? 'null',
+      status: 0,
+    }
   })
 }
 
@@ -122,7 +145,10 @@ export const gardenManagement: HandlerModule = (app, ctx) => {
     return undefined
   }
 
-  type GardenAction = (c: Context, request: { user: string; managed: ManagedGarden; data: Record<string, unknown> }) => Response | Promise<Response>
+  type GardenAction = (
+    c: Context,
+    request: { user: string; managed: ManagedGarden; data: Record<string, unknown> },
+  ) => Response | Promise<Response>
 
   /** A handler of one of the signed-in user's gardens, named by the request's `gardenId`; `creatorOnly` for the creator's actions. */
   function onGarden(method: 'get' | 'post' | 'put', path: string, creatorOnly: boolean, action: GardenAction): void {
@@ -138,7 +164,13 @@ export const gardenManagement: HandlerModule = (app, ctx) => {
 
   const memberRow = (entry: GardenUser) => {
     const profile = profilesOf(ctx).get(entry.phone)
-    return { userId: `u${entry.phone}`, nickName: profile?.nickName ?? `禾境用户${entry.phone.slice(-4)}`, phone: entry.phone, avatar: profile?.avatar ?? '', gardenUserType: entry.gardenUserType }
+    return {
+      userId: `u${entry.phone}`,
+      nickName: profile?.nickName ?? `禾境用户${entry.phone.slice(-4)}`,
+      phone: entry.phone,
+      avatar: profile?.avatar ?? '',
+      gardenUserType: entry.gardenUserType,
+    }
   }
 
   app.get('/hx-device/garden/myGardens', (c) => {
@@ -246,12 +278,20 @@ export const gardenManagement: HandlerModule = (app, ctx) => {
     if (!seed) return fail(c, 500, '设备不存在')
     if (bound(deviceCode)) return fail(c, 500, '设备已被绑定')
     if (deviceName === '') return fail(c, 500, '请输入设备名称')
-    managed.garden.devices.push({ deviceId: nextId(), deviceCode, deviceName, deviceStatus: 1, deviceType: 1, gardenLineList: newLines(seed.lines, nextId) })
+    managed.garden.devices.push({
+      deviceId: nextId(),
+      deviceCode,
+      deviceName,
+      deviceStatus: 1,
+      deviceType: 1,
+      gardenLineList: newLines(seed.lines, nextId),
+    })
     ctx.log(`garden: ${deviceCode} bound to ${managed.garden.gardenId}${data.deviceBindSource === 2 ? ' from the garden tab' : ''}`)
     return ok(c)
   })
 
-  const deviceIn = (managed: ManagedGarden, deviceId: unknown) => managed.garden.devices.find((device) => String(device.deviceId) === text(deviceId))
+  const deviceIn = (managed: ManagedGarden, deviceId: unknown) =>
+    managed.garden.devices.find((device) => String(device.deviceId) === text(deviceId))
 
   onGarden('post', '/hx-device/gardenBindDevice/unBindDevice', false, (c, { managed, data }) => {
     const device = deviceIn(managed, data.deviceId)

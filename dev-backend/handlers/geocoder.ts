@@ -13,7 +13,8 @@ const NEAR_DEGREES = 0.05
 
 function parseLocation(text: string | undefined): { latitude: number; longitude: number } | undefined {
   const [latitude, longitude, ...rest] = (text ?? '').split(',').map((part) => (part.trim() ? Number(part) : NaN))
-  if (rest.length || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
+  if (rest.length || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude))
+    return undefined
   return { latitude, longitude }
 }
 

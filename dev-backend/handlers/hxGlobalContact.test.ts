@@ -16,7 +16,10 @@ describe('the stand-in contact records', () => {
     const ids = Object.keys(contactRecords)
     expect(ids).toHaveLength(8)
     for (const id of ids) {
-      const reply = (await (await request(`/hx-global/systemContact/systemContactInfo?id=${id}`)).json()) as { code: number; data: { phone: string; qrcode: string } }
+      const reply = (await (await request(`/hx-global/systemContact/systemContactInfo?id=${id}`)).json()) as {
+        code: number
+        data: { phone: string; qrcode: string }
+      }
       expect(reply.code).toBe(200)
       expect(reply.data.phone).toMatch(/^400-/)
       const picture = new URL(reply.data.qrcode)
@@ -33,13 +36,16 @@ describe('the stand-in contact records', () => {
     expect(reply.code).toBe(500)
   })
 
-  it.each(['qr-after-sales.png', 'qr-design-consultant.png', 'qr-materials.png'])('serves the configured picture %s as a PNG, the same each time', async (name) => {
-    const request = backend()
-    const first = new Uint8Array(await (await request(`/files/contact/${name}`)).arrayBuffer())
-    const again = new Uint8Array(await (await createBackend(() => {}).app.request(`/files/contact/${name}`)).arrayBuffer())
-    expect([...first.slice(0, 8)]).toEqual(PNG_SIGNATURE)
-    expect(again).toEqual(first)
-  })
+  it.each(['qr-after-sales.png', 'qr-design-consultant.png', 'qr-materials.png'])(
+    'serves the configured picture %s as a PNG, the same each time',
+    async (name) => {
+      const request = backend()
+      const first = new Uint8Array(await (await request(`/files/contact/${name}`)).arrayBuffer())
+      const again = new Uint8Array(await (await createBackend(() => {}).app.request(`/files/contact/${name}`)).arrayBuffer())
+      expect([...first.slice(0, 8)]).toEqual(PNG_SIGNATURE)
+      expect(again).toEqual(first)
+    },
+  )
 
   it('answers 404 for a picture it does not have', async () => {
     expect((await backend()('/files/contact/other.png')).status).toBe(404)

@@ -56,16 +56,24 @@ describe('the SMS login', () => {
 describe('the other logins', () => {
   it('answers a token to a one-tap login that carries the proof', async () => {
     const { call } = backend()
-    const login = await call('POST', '/hx-user/app/auth/phoneNumberFastLogin', { phoneNumber: PHONE, loginType: 1, openid: 'o', access_token: 'a' })
+    const login = await call('POST', '/hx-user/app/auth/phoneNumberFastLogin', {
+      phoneNumber: PHONE,
+      loginType: 1,
+      openid: 'o',
+      access_token: 'a',
+    })
     expect(login.code).toBe(200)
-    expect((await call('POST', '/hx-user/user/findUserInfo', undefined, String(login.data?.token))).data).toMatchObject({ phoneNumber: PHONE })
+    expect((await call('POST', '/hx-user/user/findUserInfo', undefined, String(login.data?.token))).data).toMatchObject({
+      phoneNumber: PHONE,
+    })
   })
 
   it('answers a token to a code pair, the same number for the same phone-number code', async () => {
     const { call } = backend()
     const first = await call('POST', '/hx-user/wxMini/auth/fastLogin', { phoneNumberCode: 'p1', sessionCode: 's1' })
     const second = await call('POST', '/hx-user/wxMini/auth/fastLogin', { phoneNumberCode: 'p1', sessionCode: 's2' })
-    const numberOf = async (token: unknown) => (await call('POST', '/hx-user/user/findUserInfo', undefined, String(token))).data?.phoneNumber
+    const numberOf = async (token: unknown) =>
+      (await call('POST', '/hx-user/user/findUserInfo', undefined, String(token))).data?.phoneNumber
     expect(await numberOf(first.data?.token)).toMatch(/^139\d{8}$/)
     expect(await numberOf(first.data?.token)).toBe(await numberOf(second.data?.token))
     expect((await call('POST', '/hx-user/wxMini/auth/fastLogin', { phoneNumberCode: 'p1', sessionCode: '' })).code).toBe(411)

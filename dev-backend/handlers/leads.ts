@@ -43,7 +43,9 @@ export const leads: HandlerModule = (app, ctx) => {
     // A lead nobody can call back is refused, with a code the app takes as a reply.
     if (!phone) return fail(c, 411, '手机号不能为空', '手机号不能为空')
     leadsOf(ctx).push(lead)
-    ctx.log(`lead ${String(lead.module)}/${String(lead.site)} source ${String(lead.source)} from ${masked(phone)}: ${String(lead.content ?? '')}`)
+    ctx.log(
+      `lead ${String(lead.module)}/${String(lead.site)} source ${String(lead.source)} from ${masked(phone)}: ${String(lead.content ?? '')}`,
+    )
     return ok(c, null)
   })
 }

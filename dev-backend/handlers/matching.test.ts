@@ -16,13 +16,26 @@ function backend() {
   return { ctx, call }
 }
 
-const ANSWERS = { provinceCode: '320000', cityCode: '320100', area: '120', apartmentType: 3, demandList: ['0', '3'], minBudget: 60000, maxBudget: 100000, style: 2 }
+const ANSWERS = {
+  provinceCode: '320000',
+  cityCode: '320100',
+  area: '120',
+  apartmentType: 3,
+  demandList: ['0', '3'],
+  minBudget: 60000,
+  maxBudget: 100000,
+  style: 2,
+}
 
 describe('the stand-in garden matching', () => {
-  it('keeps a user\'s match, answers it with the saved answers, and counts the user once', async () => {
+  it("keeps a user's match, answers it with the saved answers, and counts the user once", async () => {
     const { ctx, call } = backend()
     const token = ctx.issueToken('13900000001')
-    expect((await call('GET', '/hx-data/app/gardening/gardeningDetail', undefined, token)).data).toEqual({ gardeningDetailVO: null, caseVOS: [], settledEntVO: null })
+    expect((await call('GET', '/hx-data/app/gardening/gardeningDetail', undefined, token)).data).toEqual({
+      gardeningDetailVO: null,
+      caseVOS: [],
+      settledEntVO: null,
+    })
 
     const matched = await call('POST', '/hx-data/app/gardening/matchGardening', ANSWERS, token)
     expect(matched.code).toBe(200)
@@ -41,7 +54,7 @@ describe('the stand-in garden matching', () => {
     const matched = await call('POST', '/hx-data/app/gardening/matchGardening', ANSWERS, token)
     const [first] = matched.data.caseVOS as { id: string; isSupport: boolean; likeCount: number }[]
     await call('POST', '/hx-data/app/settledCase/caseLikeOrCollection', { status: 0, type: 0, settledCaseId: first!.id }, token)
-    const [again] = (await call('GET', '/hx-data/app/gardening/gardeningDetail', undefined, token)).data.caseVOS as typeof first[]
+    const [again] = (await call('GET', '/hx-data/app/gardening/gardeningDetail', undefined, token)).data.caseVOS as (typeof first)[]
     expect(again).toMatchObject({ id: first!.id, isSupport: true, likeCount: first!.likeCount + 1 })
   })
 
@@ -59,7 +72,7 @@ describe('the stand-in garden matching', () => {
     expect((await call('POST', '/hx-data/app/gardening/matchGardening', ANSWERS)).code).toBe(401)
   })
 
-  it('prefers the style and shape asked, and a nationwide firm outside the firms\' cities', () => {
+  it("prefers the style and shape asked, and a nationwide firm outside the firms' cities", () => {
     const { ctx } = createBackend(() => {})
     const answers = readAnswers({ ...ANSWERS, cityCode: '330100' })!
     const { firm, cases } = matchFor(casesStore(ctx).cases, firmsStore(ctx), answers)

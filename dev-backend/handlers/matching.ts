@@ -32,7 +32,12 @@ interface SavedMatch {
 const MATCHES_KEY = 'gardening.matches'
 
 /** The style cards' pictures and the share card, on the firm's picture storage. */
-const PICTURES = new Map([...[1, 2, 3, 4, 5, 6, 7].map((key) => `gardening/style-${key}.png`), 'gardening/share-card.png'].map((name, index) => [name, (x: number, y: number) => 90 + index * 18 + ((x + y) % 40)]))
+const PICTURES = new Map(
+  [...[1, 2, 3, 4, 5, 6, 7].map((key) => `gardening/style-${key}.png`), 'gardening/share-card.png'].map((name, index) => [
+    name,
+    (x: number, y: number) => 90 + index * 18 + ((x + y) % 40),
+  ]),
+)
 
 function matches(ctx: BackendContext): Map<string, SavedMatch> {
   let saved = ctx.state.get(MATCHES_KEY) as Map<string, SavedMatch> | undefined
@@ -44,7 +49,8 @@ function matches(ctx: BackendContext): Map<string, SavedMatch> {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const numberOrEmpty = (value: unknown): number | '' => (value === '' || value === null || value === undefined || !Number.isFinite(Number(value)) ? '' : Number(value))
+const numberOrEmpty = (value: unknown): number | '' =>
+  value === '' || value === null || value === undefined || !Number.isFinite(Number(value)) ? '' : Number(value)
 
 /** The posted answers, or undefined when step 1 is incomplete or a field has the wrong shape. */
 export function readAnswers(data: Record<string, unknown>): MatchAnswers | undefined {
@@ -67,7 +73,11 @@ export function readAnswers(data: Record<string, unknown>): MatchAnswers | undef
  * The firm and cases for the answers: a firm of the garden's city, else a nationwide one, else the
  * first; the cases of the chosen style and shape first, then those of either, then any.
  */
-export function matchFor(cases: readonly CaseSeed[], firms: readonly FirmSeed[], answers: MatchAnswers): { firm: FirmSeed | undefined; cases: CaseSeed[] } {
+export function matchFor(
+  cases: readonly CaseSeed[],
+  firms: readonly FirmSeed[],
+  answers: MatchAnswers,
+): { firm: FirmSeed | undefined; cases: CaseSeed[] } {
   const city = answers.cityCode.slice(0, 4)
   const firm = firms.find((f) => f.cityCode === city) ?? firms.find((f) => f.regionType === 2) ?? firms[0]
   const score = (seed: CaseSeed) => (seed.style === answers.style ? 2 : 0) + (seed.apartmentType === answers.apartmentType ? 1 : 0)
@@ -120,7 +130,14 @@ export const matching: HandlerModule = (app, ctx) => {
         ]
       }),
       settledEntVO: firm
-        ? { id: firm.id, enterpriseLogo: firm.enterpriseLogo, enterpriseNameJs: firm.enterpriseNameJs, region: regionOf(tree, firm), labels: firm.labels, pv: firm.pv }
+        ? {
+            id: firm.id,
+            enterpriseLogo: firm.enterpriseLogo,
+            enterpriseNameJs: firm.enterpriseNameJs,
+            region: regionOf(tree, firm),
+            labels: firm.labels,
+            pv: firm.pv,
+          }
         : null,
     }
   }
@@ -140,7 +157,12 @@ export const matching: HandlerModule = (app, ctx) => {
     const answers = readAnswers(await input(c))
     if (!answers) return fail(c, 500, '参数错误')
     const found = matchFor(store.cases, firms, answers)
-    const match: SavedMatch = { id: saved.get(user)?.id ?? `g${nextId++}`, answers, firmId: found.firm?.id ?? '', caseIds: found.cases.map((seed) => seed.id) }
+    const match: SavedMatch = {
+      id: saved.get(user)?.id ?? `g${nextId++}`,
+      answers,
+      firmId: found.firm?.id ?? '',
+      caseIds: found.cases.map((seed) => seed.id),
+    }
     saved.set(user, match)
     ctx.log(`garden match ${match.id}: firm ${match.firmId}, cases ${match.caseIds.join(',')}`)
     return ok(c, result(match, user))

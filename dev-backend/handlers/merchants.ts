@@ -26,18 +26,150 @@ const RANGES = {
 } as const
 
 const MERCHANTS: MerchantSeed[] = [
-  { id: 'm1', merchantsName: '青藤园艺', pictures: 3, regionCodeName: '玄武区', addressDetails: '玄武大道88号花卉市场A区12号', openTime: '08:30', closeTime: '18:00', phoneNumber: '025-8461-0001', serviceSlogan: '一草一木 用心栽培', ranges: ['plants', 'lawn', 'care'] },
-  { id: 'm2', merchantsName: '花间集花木', pictures: 1, regionCodeName: '鼓楼区', addressDetails: '中山北路216号', openTime: '09:00', closeTime: '20:00', phoneNumber: '025-8461-0002', serviceSlogan: '四季有花', ranges: ['plants', 'pots'] },
-  { id: 'm3', merchantsName: '绿野庭院园艺', pictures: 2, regionCodeName: '江宁区', addressDetails: '秣陵街道苗木基地3号棚', openTime: '07:30', closeTime: '17:30', phoneNumber: '13951000003', serviceSlogan: '苗木直供 品质保障', ranges: ['plants', 'lawn', 'water'] },
-  { id: 'm4', merchantsName: '拾叶盆景', pictures: 2, regionCodeName: '秦淮区', addressDetails: '夫子庙东市场二楼', openTime: '10:00', closeTime: '21:00', phoneNumber: '025-8461-0004', serviceSlogan: '方寸之间见山水', ranges: ['pots'] },
-  { id: 'm5', merchantsName: '禾木园艺', pictures: 3, regionCodeName: '建邺区', addressDetails: '江东中路108号', openTime: '08:00', closeTime: '18:30', phoneNumber: '025-8461-0005', serviceSlogan: '专业养护十年', ranges: ['care', 'lawn'] },
-  { id: 'm6', merchantsName: '云栖花艺', pictures: 1, regionCodeName: '栖霞区', addressDetails: '仙林大道9号', openTime: '09:00', closeTime: '19:00', phoneNumber: '025-8461-0006', serviceSlogan: '花开满园', ranges: ['plants', 'pots', 'care'] },
-  { id: 'm7', merchantsName: '溪山苗圃', pictures: 2, regionCodeName: '浦口区', addressDetails: '江浦街道苗圃路1号', openTime: '07:00', closeTime: '17:00', phoneNumber: '13951000007', serviceSlogan: '大树小苗一站购齐', ranges: ['plants'] },
-  { id: 'm8', merchantsName: '南山园艺工坊', pictures: 2, regionCodeName: '雨花台区', addressDetails: '软件大道170号', openTime: '09:30', closeTime: '18:00', phoneNumber: '025-8461-0008', serviceSlogan: '庭院改造好帮手', ranges: ['lawn', 'water', 'care'] },
-  { id: 'm9', merchantsName: '一方花园', pictures: 3, regionCodeName: '六合区', addressDetails: '雄州街道园林路20号', openTime: '08:00', closeTime: '18:00', phoneNumber: '025-8461-0009', serviceSlogan: '小院也有大花园', ranges: ['plants', 'care'] },
-  { id: 'm10', merchantsName: '花信园艺', pictures: 2, regionCodeName: '溧水区', addressDetails: '永阳街道花卉园5号', openTime: '08:30', closeTime: '17:30', phoneNumber: '025-8461-0010', serviceSlogan: '应季花信 准时送达', ranges: ['plants', 'pots'] },
-  { id: 'm11', merchantsName: '松风盆栽', pictures: 1, regionCodeName: '高淳区', addressDetails: '淳溪街道老街12号', openTime: '09:00', closeTime: '18:00', phoneNumber: '025-8461-0011', serviceSlogan: '松柏常青', ranges: ['pots'] },
-  { id: 'm12', merchantsName: '青禾园艺中心', pictures: 2, regionCodeName: '江宁区', addressDetails: '东山街道上元大街66号', openTime: '08:00', closeTime: '20:00', phoneNumber: '025-8461-0012', serviceSlogan: '园艺生活馆', ranges: ['plants', 'lawn', 'pots', 'care', 'water'] },
+  {
+    id: 'm1',
+    merchantsName: '青藤园艺',
+    pictures: 3,
+    regionCodeName: '玄武区',
+    addressDetails: '玄武大道88号花卉市场A区12号',
+    openTime: '08:30',
+    closeTime: '18:00',
+    phoneNumber: '025-8461-0001',
+    serviceSlogan: '一草一木 用心栽培',
+    ranges: ['plants', 'lawn', 'care'],
+  },
+  {
+    id: 'm2',
+    merchantsName: '花间集花木',
+    pictures: 1,
+    regionCodeName: '鼓楼区',
+    addressDetails: '中山北路216号',
+    openTime: '09:00',
+    closeTime: '20:00',
+    phoneNumber: '025-8461-0002',
+    serviceSlogan: '四季有花',
+    ranges: ['plants', 'pots'],
+  },
+  {
+    id: 'm3',
+    merchantsName: '绿野庭院园艺',
+    pictures: 2,
+    regionCodeName: '江宁区',
+    addressDetails: '秣陵街道苗木基地3号棚',
+    openTime: '07:30',
+    closeTime: '17:30',
+    phoneNumber: '13951000003',
+    serviceSlogan: '苗木直供 品质保障',
+    ranges: ['plants', 'lawn', 'water'],
+  },
+  {
+    id: 'm4',
+    merchantsName: '拾叶盆景',
+    pictures: 2,
+    regionCodeName: '秦淮区',
+    addressDetails: '夫子庙东市场二楼',
+    openTime: '10:00',
+    closeTime: '21:00',
+    phoneNumber: '025-8461-0004',
+    serviceSlogan: '方寸之间见山水',
+    ranges: ['pots'],
+  },
+  {
+    id: 'm5',
+    merchantsName: '禾木园艺',
+    pictures: 3,
+    regionCodeName: '建邺区',
+    addressDetails: '江东中路108号',
+    openTime: '08:00',
+    closeTime: '18:30',
+    phoneNumber: '025-8461-0005',
+    serviceSlogan: '专业养护十年',
+    ranges: ['care', 'lawn'],
+  },
+  {
+    id: 'm6',
+    merchantsName: '云栖花艺',
+    pictures: 1,
+    regionCodeName: '栖霞区',
+    addressDetails: '仙林大道9号',
+    openTime: '09:00',
+    closeTime: '19:00',
+    phoneNumber: '025-8461-0006',
+    serviceSlogan: '花开满园',
+    ranges: ['plants', 'pots', 'care'],
+  },
+  {
+    id: 'm7',
+    merchantsName: '溪山苗圃',
+    pictures: 2,
+    regionCodeName: '浦口区',
+    addressDetails: '江浦街道苗圃路1号',
+    openTime: '07:00',
+    closeTime: '17:00',
+    phoneNumber: '13951000007',
+    serviceSlogan: '大树小苗一站购齐',
+    ranges: ['plants'],
+  },
+  {
+    id: 'm8',
+    merchantsName: '南山园艺工坊',
+    pictures: 2,
+    regionCodeName: '雨花台区',
+    addressDetails: '软件大道170号',
+    openTime: '09:30',
+    closeTime: '18:00',
+    phoneNumber: '025-8461-0008',
+    serviceSlogan: '庭院改造好帮手',
+    ranges: ['lawn', 'water', 'care'],
+  },
+  {
+    id: 'm9',
+    merchantsName: '一方花园',
+    pictures: 3,
+    regionCodeName: '六合区',
+    addressDetails: '雄州街道园林路20号',
+    openTime: '08:00',
+    closeTime: '18:00',
+    phoneNumber: '025-8461-0009',
+    serviceSlogan: '小院也有大花园',
+    ranges: ['plants', 'care'],
+  },
+  {
+    id: 'm10',
+    merchantsName: '花信园艺',
+    pictures: 2,
+    regionCodeName: '溧水区',
+    addressDetails: '永阳街道花卉园5号',
+    openTime: '08:30',
+    closeTime: '17:30',
+    phoneNumber: '025-8461-0010',
+    serviceSlogan: '应季花信 准时送达',
+    ranges: ['plants', 'pots'],
+  },
+  {
+    id: 'm11',
+    merchantsName: '松风盆栽',
+    pictures: 1,
+    regionCodeName: '高淳区',
+    addressDetails: '淳溪街道老街12号',
+    openTime: '09:00',
+    closeTime: '18:00',
+    phoneNumber: '025-8461-0011',
+    serviceSlogan: '松柏常青',
+    ranges: ['pots'],
+  },
+  {
+    id: 'm12',
+    merchantsName: '青禾园艺中心',
+    pictures: 2,
+    regionCodeName: '江宁区',
+    addressDetails: '东山街道上元大街66号',
+    openTime: '08:00',
+    closeTime: '20:00',
+    phoneNumber: '025-8461-0012',
+    serviceSlogan: '园艺生活馆',
+    ranges: ['plants', 'lawn', 'pots', 'care', 'water'],
+  },
 ]
 
 const merchantNumber = (id: string) => Number(id.replace(/\D/g, ''))
@@ -85,7 +217,11 @@ const KINDS: readonly Omit<MaterialSeed, 'pictures'>[] = [
 /** 23 materials: three pages of ten, ten and three; the first in the ranking has three pictures, the second one. */
 const MATERIALS = Array.from({ length: 23 }, (_, i) => {
   const kind = KINDS[i % KINDS.length]!
-  return { ...kind, name: i < KINDS.length ? kind.name : `${kind.name}·${Math.floor(i / KINDS.length) + 1}型`, pictures: i === 0 ? 3 : i === 1 ? 1 : 2 + (i % 2) }
+  return {
+    ...kind,
+    name: i < KINDS.length ? kind.name : `${kind.name}·${Math.floor(i / KINDS.length) + 1}型`,
+    pictures: i === 0 ? 3 : i === 1 ? 1 : 2 + (i % 2),
+  }
 })
 
 /** A material as the back-end sends it; its rank is its place in the list. */
@@ -121,7 +257,14 @@ export const merchants: HandlerModule = (app) => {
   app.get('/hx-data/merchants/queryMerchPage', async (c) => {
     const data = await input(c)
     const words = text(data.merchName).trim()
-    return ok(c, page(merchantRecords.filter((merchant) => merchant.merchantsName.includes(words)), data.pageNum, data.pageSize))
+    return ok(
+      c,
+      page(
+        merchantRecords.filter((merchant) => merchant.merchantsName.includes(words)),
+        data.pageNum,
+        data.pageSize,
+      ),
+    )
   })
 
   app.get('/hx-data/merchants/merchInfo', async (c) => {

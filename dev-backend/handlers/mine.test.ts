@@ -19,7 +19,7 @@ const LIKE = '/hx-data/app/settledCase/caseLikeOrCollection'
 const COUNT = '/hx-data/app/my/myCollectLikeCount?userId=u13900000001'
 
 describe('the stand-in mine tab', () => {
-  it('counts the likes and collects of the token\'s user only, following sets and unsets', async () => {
+  it("counts the likes and collects of the token's user only, following sets and unsets", async () => {
     const { call, tokenOf } = backend()
     const me = tokenOf('13900000001')
     const other = tokenOf('13900000002')
@@ -32,19 +32,26 @@ describe('the stand-in mine tab', () => {
     expect((await call('GET', COUNT, undefined, other)).data).toEqual({ likeCount: 0, collectCount: 0 })
   })
 
-  it.each(['/hx-data/app/my/myCollectLikeCount', '/hx-data/app/cooperation/myCooperationList'])('answers %s only with a token', async (path) => {
-    expect((await backend().call('GET', path)).code).toBe(401)
-  })
+  it.each(['/hx-data/app/my/myCollectLikeCount', '/hx-data/app/cooperation/myCooperationList'])(
+    'answers %s only with a token',
+    async (path) => {
+      expect((await backend().call('GET', path)).code).toBe(401)
+    },
+  )
 
-  it('lists the user\'s projects with the fields their cards read', async () => {
+  it("lists the user's projects with the fields their cards read", async () => {
     const { call, tokenOf } = backend()
     const list = (await call('GET', '/hx-data/app/cooperation/myCooperationList', undefined, tokenOf('13900000001'))).data as object[]
     expect(list).toHaveLength(2)
-    for (const project of list) expect(Object.keys(project).sort()).toEqual(['address', 'avatar', 'dataType', 'id', 'isChargeback', 'platform', 'status', 'username'])
+    for (const project of list)
+      expect(Object.keys(project).sort()).toEqual(['address', 'avatar', 'dataType', 'id', 'isChargeback', 'platform', 'status', 'username'])
   })
 
-  it.each(['/files/mine/order-card.png', '/files/project/order-zs.png', '/files/static/20250804/logos.png', '/files/share/shareBg3.png'])('serves %s as a PNG', async (path) => {
-    const reply = await backend().app.request(path)
-    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png'])
-  })
+  it.each(['/files/mine/order-card.png', '/files/project/order-zs.png', '/files/static/20250804/logos.png', '/files/share/shareBg3.png'])(
+    'serves %s as a PNG',
+    async (path) => {
+      const reply = await backend().app.request(path)
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png'])
+    },
+  )
 })

@@ -5,8 +5,26 @@ import { servePictures, type Shade } from './pictureFiles.ts'
 
 /** The projects every signed-in user of the stand-in runs with the firm: a design and a halted construction. */
 export const PROJECTS = [
-  { id: 'p001', dataType: 2, status: 0, isChargeback: 0, platform: 1, address: '南京市江宁区秣陵街道翠屏山庄12栋', avatar: placeholder(33), username: '王设计' },
-  { id: 'p002', dataType: 4, status: 1, isChargeback: 0, platform: 2, address: '南京市鼓楼区湖南路8号院#3&东', avatar: '', username: '刘经理' },
+  {
+    id: 'p001',
+    dataType: 2,
+    status: 0,
+    isChargeback: 0,
+    platform: 1,
+    address: '南京市江宁区秣陵街道翠屏山庄12栋',
+    avatar: placeholder(33),
+    username: '王设计',
+  },
+  {
+    id: 'p002',
+    dataType: 4,
+    status: 1,
+    isChargeback: 0,
+    platform: 2,
+    address: '南京市鼓楼区湖南路8号院#3&东',
+    avatar: '',
+    username: '刘经理',
+  },
 ] as const
 
 const PICTURES = new Map<string, Shade>([
@@ -33,7 +51,10 @@ export const mine: HandlerModule = (app, ctx) => {
 
   app.get('/hx-data/app/cooperation/myCooperationList', (c) => {
     if (!userOf(c, ctx)) return fail(c, 401, '登录已过期')
-    return ok(c, PROJECTS.map((project) => ({ ...project })))
+    return ok(
+      c,
+      PROJECTS.map((project) => ({ ...project })),
+    )
   })
 
   servePictures(app, PICTURES)

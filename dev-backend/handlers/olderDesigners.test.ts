@@ -8,7 +8,11 @@ type Page = { list: Record<string, unknown>[]; total: number }
 function backend() {
   const { app } = createBackend(() => {})
   const call = async (method: string, path: string, body?: object): Promise<Reply> => {
-    const reply = await app.request(`http://stand-in.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
+    const reply = await app.request(`http://stand-in.test${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    })
     return (await reply.json()) as Reply
   }
   return { app, call }
@@ -22,7 +26,9 @@ describe('the stand-in older designer path', () => {
     expect([first.list.length, first.total]).toEqual([10, 12])
     expect((await list('pageNum=2&pageSize=10&condition=')).list).toHaveLength(2)
     expect(first.list[0]).not.toHaveProperty('label')
-    expect((await list(`pageNum=1&pageSize=10&condition=${encodeURIComponent('林小')}`)).list.map((item) => item.designerName)).toEqual(['林小园'])
+    expect((await list(`pageNum=1&pageSize=10&condition=${encodeURIComponent('林小')}`)).list.map((item) => item.designerName)).toEqual([
+      '林小园',
+    ])
     expect((await list(`pageNum=1&pageSize=10&condition=${encodeURIComponent('.*')}`)).total).toBe(0)
   })
 
@@ -34,7 +40,7 @@ describe('the stand-in older designer path', () => {
     expect((await call('GET', '/hx-data/designer/detailInfo?id=nope')).code).toBe(500)
   })
 
-  it('gives a designer\'s cases with the designer\'s photo and name, and the evaluations newest first', async () => {
+  it("gives a designer's cases with the designer's photo and name, and the evaluations newest first", async () => {
     const { call } = backend()
     const cases = (await call('POST', '/hx-data/case/caseList', { designerId: 'od01', pageNum: 1, pageSize: 99999 })).data as Page
     expect(cases.total).toBe(3)

@@ -74,7 +74,9 @@ export const olderDesigners: HandlerModule = (app) => {
   app.get('/hx-data/designer/designerList', async (c) => {
     const { pageNum, pageSize, condition } = await input(c)
     const words = text(condition).trim()
-    const found = FIXTURE.designers.filter((designer) => words === '' || matches(words, designer.designerName, designer.brandName, designer.serviceContent))
+    const found = FIXTURE.designers.filter(
+      (designer) => words === '' || matches(words, designer.designerName, designer.brandName, designer.serviceContent),
+    )
     return ok(c, page(found.map(listRecord), pageNum, pageSize))
   })
 
@@ -96,7 +98,9 @@ export const olderDesigners: HandlerModule = (app) => {
 
   app.get('/ql-crm/evaluate/evaluateNewPage', async (c) => {
     const { designerId, pageNum, pageSize } = await input(c)
-    const newestFirst = FIXTURE.evaluations.filter((item) => item.designerId === designerId).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const newestFirst = FIXTURE.evaluations
+      .filter((item) => item.designerId === designerId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok(c, page(newestFirst, pageNum, pageSize))
   })
 

@@ -13,7 +13,11 @@ function backend() {
     return (await reply.json()) as Reply
   }
   const post = async (path: string, body: unknown): Promise<Reply> => {
-    const reply = await app.request(path, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const reply = await app.request(path, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     return (await reply.json()) as Reply
   }
   return { app, get, post }
@@ -34,11 +38,25 @@ describe('the stand-in plan services', () => {
 
   it('lists a design service the user has just evaluated as evaluated', async () => {
     const { get, post } = backend()
-    const status = async () => ((await get('/hx-data/construction/projectPhoneList')).data as { projectId: string; evaluateStatus: number }[]).map((project) => [project.projectId, project.evaluateStatus])
+    const status = async () =>
+      ((await get('/hx-data/construction/projectPhoneList')).data as { projectId: string; evaluateStatus: number }[]).map((project) => [
+        project.projectId,
+        project.evaluateStatus,
+      ])
     expect(await status()).toEqual(DESIGN_PROJECTS.map((project) => [project.projectId, project.evaluateStatus]))
-    const saved = await post('/ql-crm/evaluate/saveEvaluate', { projectId: 'd001', designerId: 'u101', plan: 5, content: '很好', serviceTag: [2], isAnonymous: 0 })
+    const saved = await post('/ql-crm/evaluate/saveEvaluate', {
+      projectId: 'd001',
+      designerId: 'u101',
+      plan: 5,
+      content: '很好',
+      serviceTag: [2],
+      isAnonymous: 0,
+    })
     expect(saved.code).toBe(200)
-    expect(await status()).toEqual([['d001', 3], ['d002', 3]])
+    expect(await status()).toEqual([
+      ['d001', 3],
+      ['d002', 3],
+    ])
   })
 
   it('gives each construction its own log and refuses an unknown one', async () => {
@@ -46,15 +64,19 @@ describe('the stand-in plan services', () => {
     const log = (await get('/hx-data/construction/detailInfo?constructionId=c001')).data as { projectNo: string; detailVOList: unknown[] }
     expect(log.projectNo).toBe(CONSTRUCTION_LOGS[0].projectNo)
     expect(log.detailVOList).toHaveLength(2)
-    expect(((await get('/hx-data/construction/detailInfo?constructionId=c002')).data as { detailVOList: unknown[] }).detailVOList).toEqual([])
+    expect(((await get('/hx-data/construction/detailInfo?constructionId=c002')).data as { detailVOList: unknown[] }).detailVOList).toEqual(
+      [],
+    )
     expect((await get('/hx-data/construction/detailInfo?constructionId=x')).code).toBe(500)
   })
 
-  it('keeps each project\'s files on the service of its type only', async () => {
+  it("keeps each project's files on the service of its type only", async () => {
     const { get } = backend()
     for (const project of DESIGN_PROJECTS) {
-      const own = project.type === 1 ? '/ql-crm/project/stage/getDesignFileByProjectId' : '/hx-crm/pc/projectStage/getProjectFileByProjectId'
-      const other = project.type === 1 ? '/hx-crm/pc/projectStage/getProjectFileByProjectId' : '/ql-crm/project/stage/getDesignFileByProjectId'
+      const own =
+        project.type === 1 ? '/ql-crm/project/stage/getDesignFileByProjectId' : '/hx-crm/pc/projectStage/getProjectFileByProjectId'
+      const other =
+        project.type === 1 ? '/hx-crm/pc/projectStage/getProjectFileByProjectId' : '/ql-crm/project/stage/getDesignFileByProjectId'
       expect(((await get(`${own}?id=${project.projectId}`)).data as unknown[]).length).toBeGreaterThan(0)
       expect((await get(`${other}?id=${project.projectId}`)).data).toEqual([])
     }

@@ -15,15 +15,34 @@ export const CONSTRUCTION_LOGS = [
 
 const LOG_ENTRIES: Record<string, Json[]> = {
   c001: [
-    { todayContent: '完成北侧围墙基础开挖与垫层浇筑。', tomorrowContent: '砌筑围墙第一段。', content: '北侧围墙基础开挖完成，垫层已浇筑。', fileUrlList: [placeholder(12), placeholder(13)], createTime: '2026-03-04 17:30:00' },
-    { todayContent: '进场放线，确定水景与园路位置。', tomorrowContent: '', content: '进场放线完成。', fileUrlList: [placeholder(14)], createTime: '2026-03-03 18:00:00' },
+    {
+      todayContent: '完成北侧围墙基础开挖与垫层浇筑。',
+      tomorrowContent: '砌筑围墙第一段。',
+      content: '北侧围墙基础开挖完成，垫层已浇筑。',
+      fileUrlList: [placeholder(12), placeholder(13)],
+      createTime: '2026-03-04 17:30:00',
+    },
+    {
+      todayContent: '进场放线，确定水景与园路位置。',
+      tomorrowContent: '',
+      content: '进场放线完成。',
+      fileUrlList: [placeholder(14)],
+      createTime: '2026-03-03 18:00:00',
+    },
   ],
   c002: [],
 }
 
 /** The design projects; type 1 keeps its files on the design-file service, type 2 on the project-stage one. */
 export const DESIGN_PROJECTS = [
-  { projectId: 'd001', projectNo: 'HJ-2026-0001', address: '南京市江宁区秣陵街道翠屏山庄12栋', type: 1, evaluateStatus: 2, designerId: 'u101' },
+  {
+    projectId: 'd001',
+    projectNo: 'HJ-2026-0001',
+    address: '南京市江宁区秣陵街道翠屏山庄12栋',
+    type: 1,
+    evaluateStatus: 2,
+    designerId: 'u101',
+  },
   { projectId: 'd002', projectNo: 'HJ-2026-0002', address: '南京市鼓楼区湖南路8号院#3&东', type: 2, evaluateStatus: 3, designerId: 'u102' },
 ] as const
 
@@ -61,7 +80,14 @@ const PICTURES = new Map<string, Shade>(
 export const plans: HandlerModule = (app, ctx) => {
   const signedIn = (c: Context) => userOf(c, ctx) !== undefined
 
-  app.get('/hx-data/construction/constructionLogList', (c) => (signedIn(c) ? ok(c, CONSTRUCTION_LOGS.map((log) => ({ ...log }))) : fail(c, 401, '登录已过期')))
+  app.get('/hx-data/construction/constructionLogList', (c) =>
+    signedIn(c)
+      ? ok(
+          c,
+          CONSTRUCTION_LOGS.map((log) => ({ ...log })),
+        )
+      : fail(c, 401, '登录已过期'),
+  )
 
   app.get('/hx-data/construction/detailInfo', async (c) => {
     if (!signedIn(c)) return fail(c, 401, '登录已过期')
@@ -75,7 +101,13 @@ export const plans: HandlerModule = (app, ctx) => {
   app.get('/hx-data/construction/projectPhoneList', (c) => {
     const user = userOf(c, ctx)
     if (user === undefined) return fail(c, 401, '登录已过期')
-    return ok(c, DESIGN_PROJECTS.map((project) => ({ ...project, evaluateStatus: hasEvaluated(ctx, user, project.projectId) ? 3 : project.evaluateStatus })))
+    return ok(
+      c,
+      DESIGN_PROJECTS.map((project) => ({
+        ...project,
+        evaluateStatus: hasEvaluated(ctx, user, project.projectId) ? 3 : project.evaluateStatus,
+      })),
+    )
   })
 
   for (const [service, path] of [

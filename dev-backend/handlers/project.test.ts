@@ -26,7 +26,7 @@ describe('the stand-in project services', () => {
     expect((await get(path)).code).toBe(200)
   })
 
-  it('gives the stage records of the user\'s projects and refuses an unknown one', async () => {
+  it("gives the stage records of the user's projects and refuses an unknown one", async () => {
     const { get } = backend()
     const design = (await get('/hx-data/app/cooperation/cooperationDetails?id=p001&dataType=2&platform=1&phone=13900000001')).data
     expect(Object.keys(design ?? {})).toEqual(['consult', 'fieldwork', 'project', 'build', 'construct', 'constructFinish'])
@@ -36,10 +36,13 @@ describe('the stand-in project services', () => {
     expect((await get('/hx-data/app/cooperation/cooperationDetails?id=p999')).code).toBe(500)
   })
 
-  it('keeps each project\'s payments and quotations in its own CRM', async () => {
+  it("keeps each project's payments and quotations in its own CRM", async () => {
     const { get } = backend()
     expect((await get('/hx-crm/app/cooperation/selectPayDetails?projectId=d001&constructId=')).data).toEqual({})
-    expect(Object.keys((await get('/hx-crm/app/cooperation/selectPayDetails?projectId=d002&constructId=k002')).data ?? {})).toEqual(['projectPay', 'constructPay'])
+    expect(Object.keys((await get('/hx-crm/app/cooperation/selectPayDetails?projectId=d002&constructId=k002')).data ?? {})).toEqual([
+      'projectPay',
+      'constructPay',
+    ])
     expect((await get('/ql-crm/appBuildQuote/info?type=1&quoteId=q002')).code).toBe(500)
     expect((await get('/ql-crm/appBuildQuote/info?type=1&quoteId=q001')).data).toMatchObject({ projectNo: 'HJ-2026-0012' })
   })

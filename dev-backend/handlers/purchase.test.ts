@@ -19,19 +19,42 @@ function backend() {
     })
     return (await reply.json()) as Reply
   }
-  const cashier = (body: unknown) => app.request('http://stand-in.test/pay/cashier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const cashier = (body: unknown) =>
+    app.request('http://stand-in.test/pay/cashier', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
   return { app, log, call, cashier }
 }
 
 /** A new unpaid order of one unit without a coupon, prepared for Alipay: its keys and order string. */
 async function preparedOrder(call: ReturnType<typeof backend>['call']) {
   const created = await call('POST', '/hx-data/order/createOrder', {
-    orderType: 1, totalPrice: 599, shipPrice: 0, couponsPrice: 0, finalPrice: 599, payType: 2, province: '320000', city: '320100', region: '320105',
-    productId: MAINTENANCE_PRODUCT_ID, productCount: 1, productPrice: 599, couponsId: '', couponsCount: 1, orderOrigin: 2,
+    orderType: 1,
+    totalPrice: 599,
+    shipPrice: 0,
+    couponsPrice: 0,
+    finalPrice: 599,
+    payType: 2,
+    province: '320000',
+    city: '320100',
+    region: '320105',
+    productId: MAINTENANCE_PRODUCT_ID,
+    productCount: 1,
+    productPrice: 599,
+    couponsId: '',
+    couponsCount: 1,
+    orderOrigin: 2,
   })
   expect(created.code).toBe(200)
   const { orderNo, orderId } = created.data as { orderNo: string; orderId: string }
-  const prepared = await call('POST', '/hx-global/pay/prepay', { payType: 3, outTradeNo: orderNo, amount: 599, description: '花园养护商品描述' })
+  const prepared = await call('POST', '/hx-global/pay/prepay', {
+    payType: 3,
+    outTradeNo: orderNo,
+    amount: 599,
+    description: '花园养护商品描述',
+  })
   return { orderNo, orderId, orderInfo: String(prepared.data.body) }
 }
 
@@ -48,7 +71,12 @@ describe('the stand-in cashier', () => {
   })
 
   it.each<[string, (orderInfo: string) => unknown, number, string]>([
-    ['another amount', (info) => ({ provider: 'alipay', orderInfo: info.replace('total_amount=599', 'total_amount=1') }), 409, '支付金额有误'],
+    [
+      'another amount',
+      (info) => ({ provider: 'alipay', orderInfo: info.replace('total_amount=599', 'total_amount=1') }),
+      409,
+      '支付金额有误',
+    ],
     ['an unknown order', () => ({ provider: 'alipay', orderInfo: 'out_trade_no=HJ0&total_amount=599' }), 409, '订单不存在'],
     ['another provider', (info) => ({ provider: 'wxpay', orderInfo: info }), 400, '支付参数有误'],
     ['no order string', () => ({ provider: 'alipay' }), 400, '支付参数有误'],
@@ -70,7 +98,7 @@ describe('the stand-in cashier', () => {
   })
 })
 
-describe('the purchase pages\' stored pictures', () => {
+describe("the purchase pages' stored pictures", () => {
   it.each(['maintain/banner-bg.png', 'maintain/after.png', 'pay/coupon-card-chosen.png'])('serves %s as a PNG', async (name) => {
     const reply = await backend().app.request(`http://stand-in.test/files/${name}`)
     expect(reply.status).toBe(200)

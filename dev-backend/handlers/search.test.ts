@@ -8,7 +8,11 @@ type Reply = { code: number; data: unknown }
 function backend() {
   const { app } = createBackend(() => {})
   return async (method: string, path: string, body?: object): Promise<Reply> => {
-    const reply = await app.request(path, { method, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
+    const reply = await app.request(path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body ? JSON.stringify(body) : undefined,
+    })
     return (await reply.json()) as Reply
   }
 }
@@ -16,13 +20,24 @@ function backend() {
 const HITS = '/hx-data/app/home/getSearchList'
 const LOG = '/hx-data/app/settledSearchLog/pageList'
 const SAVE = '/hx-data/app/settledSearchLog/save'
-const hits = async (call: ReturnType<typeof backend>, appParameter: string) => (await call('POST', HITS, { appParameter, positioningCityCode: '3201', deviceId: 'dev' })).data as { id: string; content: string; type: number }[]
-const history = async (call: ReturnType<typeof backend>, deviceId: string) => ((await call('POST', LOG, { pageNum: 1, pageSize: 5, content: '', deviceId })).data as { list: unknown[] }).list
+const hits = async (call: ReturnType<typeof backend>, appParameter: string) =>
+  (await call('POST', HITS, { appParameter, positioningCityCode: '3201', deviceId: 'dev' })).data as {
+    id: string
+    content: string
+    type: number
+  }[]
+const history = async (call: ReturnType<typeof backend>, deviceId: string) =>
+  ((await call('POST', LOG, { pageNum: 1, pageSize: 5, content: '', deviceId })).data as { list: unknown[] }).list
 
 describe('the stand-in search', () => {
   it('answers hits of every kind by name and title, literally and whatever the case', async () => {
     const call = backend()
-    expect(await hits(call, '花园')).toEqual(expect.arrayContaining([{ id: 'c004', content: '苏州市·光影花园', type: 0 }, { id: 'c024', content: '江苏省·湖畔花园', type: 1 }]))
+    expect(await hits(call, '花园')).toEqual(
+      expect.arrayContaining([
+        { id: 'c004', content: '苏州市·光影花园', type: 0 },
+        { id: 'c024', content: '江苏省·湖畔花园', type: 1 },
+      ]),
+    )
     expect(await hits(call, '小园')).toEqual([{ id: 'd2', content: '林小园', type: 2 }])
     expect(await hits(call, '工长')).toEqual(expect.arrayContaining([{ id: 'f2', content: '李工长', type: 3 }]))
     expect(await hits(call, '.*(')).toEqual([])
@@ -57,11 +72,15 @@ describe('the stand-in search', () => {
 
   it('searches designers and foremen by name, labels and text, and ranks designers by the random number', async () => {
     const call = backend()
-    const designers = (await call('POST', '/hx-data/app/settledUser/selectDevise', { pageNum: 1, pageSize: 10, appParameter: '花园' })).data as { list: { id: string }[] }
+    const designers = (await call('POST', '/hx-data/app/settledUser/selectDevise', { pageNum: 1, pageSize: 10, appParameter: '花园' }))
+      .data as { list: { id: string }[] }
     expect(designers.list.map((d) => d.id)).toEqual(['d1', 'd4'])
-    const foremen = (await call('POST', '/hx-data/app/settledCon/selectConUser', { pageNum: 1, pageSize: 10, appParameter: '花园' })).data as { list: { id: string }[] }
+    const foremen = (await call('POST', '/hx-data/app/settledCon/selectConUser', { pageNum: 1, pageSize: 10, appParameter: '花园' }))
+      .data as { list: { id: string }[] }
     expect(foremen.list.map((f) => f.id)).toEqual(['f1', 'f2', 'f4'])
-    const ranking = (await call('POST', '/hx-data/app/settledUser/selectDevise', { pageNum: 1, pageSize: 5, randomNumber: 2, recommendType: 0 })).data as { list: { id: string }[] }
+    const ranking = (
+      await call('POST', '/hx-data/app/settledUser/selectDevise', { pageNum: 1, pageSize: 5, randomNumber: 2, recommendType: 0 })
+    ).data as { list: { id: string }[] }
     expect(ranking.list.map((d) => d.id)).toEqual(['d3', 'd4', 'd5', 'd6', 'd1'])
     expect(rankingOrder([], 3)).toEqual([])
   })

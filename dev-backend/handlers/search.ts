@@ -106,8 +106,14 @@ export const search: HandlerModule = (app, ctx) => {
       .filter((seed) => matches(words, seed.projectName, seed.title))
       .slice(0, HITS_PER_KIND)
       .map((seed) => ({ id: seed.id, content: seed.projectName, type: seed.caseCategory === 2 ? 1 : 0 }))
-    const designerHits = people.designers.filter((d) => matches(words, d.name)).slice(0, HITS_PER_KIND).map((d) => ({ id: d.id, content: d.name, type: 2 }))
-    const foremanHits = people.foremen.filter((f) => matches(words, f.name)).slice(0, HITS_PER_KIND).map((f) => ({ id: f.id, content: f.name, type: 3 }))
+    const designerHits = people.designers
+      .filter((d) => matches(words, d.name))
+      .slice(0, HITS_PER_KIND)
+      .map((d) => ({ id: d.id, content: d.name, type: 2 }))
+    const foremanHits = people.foremen
+      .filter((f) => matches(words, f.name))
+      .slice(0, HITS_PER_KIND)
+      .map((f) => ({ id: f.id, content: f.name, type: 3 }))
     return ok(c, [...caseHits, ...designerHits, ...foremanHits])
   })
 
@@ -139,14 +145,18 @@ export const search: HandlerModule = (app, ctx) => {
   app.post('/hx-data/app/settledUser/selectDevise', async (c) => {
     const data = await input(c)
     const words = text(data.appParameter).trim()
-    const found = words === '' ? designerList(people.designers, firmsStore(ctx), data) : people.designers.filter((d) => matches(words, d.name, ...d.labels, ...d.stylesName))
+    const found =
+      words === ''
+        ? designerList(people.designers, firmsStore(ctx), data)
+        : people.designers.filter((d) => matches(words, d.name, ...d.labels, ...d.stylesName))
     return ok(c, page(found, data.pageNum, data.pageSize))
   })
 
   app.post('/hx-data/app/settledCon/selectConUser', async (c) => {
     const data = await input(c)
     const words = text(data.appParameter).trim()
-    const found = words === '' ? foremanList(ctx, data) : people.foremen.filter((f) => matches(words, f.name, ...f.labels, stripTags(f.signature)))
+    const found =
+      words === '' ? foremanList(ctx, data) : people.foremen.filter((f) => matches(words, f.name, ...f.labels, stripTags(f.signature)))
     return ok(c, page(found, data.pageNum, data.pageSize))
   })
 }

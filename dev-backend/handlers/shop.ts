@@ -92,7 +92,15 @@ const OFFERS: readonly Offer[] = [
   { couponsId: 's2', kind: 'shared', priceFen: 20000, useThresholdFen: 0, useType: 2, buyCount: 3, validityPeriod: 60 },
 ]
 
-const STATUS_DESC: Readonly<Record<number, string>> = { 1: '待付款', 2: '待发货', 3: '待收货', 4: '待评价', 5: '已完成', 6: '已取消', 7: '已退款' }
+const STATUS_DESC: Readonly<Record<number, string>> = {
+  1: '待付款',
+  2: '待发货',
+  3: '待收货',
+  4: '待评价',
+  5: '已完成',
+  6: '已取消',
+  7: '已退款',
+}
 
 const RULE = '<p>1. 本券仅限禾境花园养护服务使用；</p><p>2. 每个订单限用一张，不找零、不兑现；</p><p>3. 请在有效期内使用，过期作废。</p>'
 
@@ -151,21 +159,47 @@ function shopStore(ctx: BackendContext): ShopStore {
   return store
 }
 
-function holdCard(store: ShopStore, shop: UserShop, offer: Omit<Offer, 'kind' | 'validityPeriod'>, expires: number, state: CardState = 'notUsed'): HeldCard {
+function holdCard(
+  store: ShopStore,
+  shop: UserShop,
+  offer: Omit<Offer, 'kind' | 'validityPeriod'>,
+  expires: number,
+  state: CardState = 'notUsed',
+): HeldCard {
   store.cards += 1
-  const card: HeldCard = { id: `uc${store.cards}`, couponsId: offer.couponsId, priceFen: offer.priceFen, useThresholdFen: offer.useThresholdFen, useType: offer.useType, buyCount: offer.buyCount, expirationDate: day(expires), state }
+  const card: HeldCard = {
+    id: `uc${store.cards}`,
+    couponsId: offer.couponsId,
+    priceFen: offer.priceFen,
+    useThresholdFen: offer.useThresholdFen,
+    useType: offer.useType,
+    buyCount: offer.buyCount,
+    expirationDate: day(expires),
+    state,
+  }
   shop.cards.push(card)
   return card
 }
 
 function newOrder(store: ShopStore, shop: UserShop, fields: Omit<StandInOrder, 'orderId' | 'orderNo' | 'deleted'>): StandInOrder {
   store.orders += 1
-  const order: StandInOrder = { orderId: `o${store.orders}`, orderNo: `HJ${day(fields.createTime).replace(/-/g, '')}${String(store.orders).padStart(6, '0')}`, deleted: false, ...fields }
+  const order: StandInOrder = {
+    orderId: `o${store.orders}`,
+    orderNo: `HJ${day(fields.createTime).replace(/-/g, '')}${String(store.orders).padStart(6, '0')}`,
+    deleted: false,
+    ...fields,
+  }
   shop.orders.push(order)
   return order
 }
 
-const line = (productCount: number): OrderLine => ({ productId: PRODUCT.id, productName: PRODUCT.productName, productImageUrl: PRODUCT.productImageUrl, priceFen: PRODUCT.priceFen, productCount })
+const line = (productCount: number): OrderLine => ({
+  productId: PRODUCT.id,
+  productName: PRODUCT.productName,
+  productImageUrl: PRODUCT.productImageUrl,
+  priceFen: PRODUCT.priceFen,
+  productCount,
+})
 
 /** A user's shop, seeded at first use: coupons of each kind and one order of each state. */
 function shopOf(store: ShopStore, user: string, now: number): UserShop {
@@ -177,8 +211,20 @@ function shopOf(store: ShopStore, user: string, now: number): UserShop {
   holdCard(store, shop, n1!, now + 30 * DAY_MS)
   holdCard(store, shop, { couponsId: 'gift-200', priceFen: 20000, useThresholdFen: 100000, useType: 1, buyCount: 1 }, now + 60 * DAY_MS)
   holdCard(store, shop, { couponsId: 'gift-1000', priceFen: 100000, useThresholdFen: 0, useType: 2, buyCount: 1 }, now + 90 * DAY_MS)
-  const used = holdCard(store, shop, { couponsId: 'gift-70', priceFen: 7000, useThresholdFen: 0, useType: 1, buyCount: 1 }, now + 20 * DAY_MS, 'used')
-  holdCard(store, shop, { couponsId: 'gift-120', priceFen: 12000, useThresholdFen: 0, useType: 1, buyCount: 2 }, now - 3 * DAY_MS, 'invalid')
+  const used = holdCard(
+    store,
+    shop,
+    { couponsId: 'gift-70', priceFen: 7000, useThresholdFen: 0, useType: 1, buyCount: 1 },
+    now + 20 * DAY_MS,
+    'used',
+  )
+  holdCard(
+    store,
+    shop,
+    { couponsId: 'gift-120', priceFen: 12000, useThresholdFen: 0, useType: 1, buyCount: 2 },
+    now - 3 * DAY_MS,
+    'invalid',
+  )
   const seeds: [status: number, ageMs: number, lines: OrderLine[], couponsFen: number, cardId: string][] = [
     [7, 20 * DAY_MS, [line(1)], 0, ''],
     [6, 12 * DAY_MS, [line(1)], 0, ''],
@@ -191,7 +237,17 @@ function shopOf(store: ShopStore, user: string, now: number): UserShop {
   for (const [status, age, lines, couponsFen, cardId] of seeds) {
     const createTime = now - age
     const totalFen = lines.reduce((sum, item) => sum + item.priceFen * item.productCount, 0)
-    newOrder(store, shop, { orderStatus: status, createTime, deadlineTime: createTime + PAY_WINDOW_MS, address: '江苏省南京市建邺区', totalFen, couponsFen, finalFen: totalFen - couponsFen, cardId, lines })
+    newOrder(store, shop, {
+      orderStatus: status,
+      createTime,
+      deadlineTime: createTime + PAY_WINDOW_MS,
+      address: '江苏省南京市建邺区',
+      totalFen,
+      couponsFen,
+      finalFen: totalFen - couponsFen,
+      cardId,
+      lines,
+    })
   }
   return shop
 }
@@ -220,12 +276,28 @@ function orderForm(order: StandInOrder) {
     totalPrice: yuan(order.totalFen),
     couponsPrice: yuan(order.couponsFen),
     finalPrice: yuan(order.finalFen),
-    productVOList: order.lines.map((item) => ({ productName: item.productName, productImageUrl: item.productImageUrl, price: yuan(item.priceFen), productCount: item.productCount })),
+    productVOList: order.lines.map((item) => ({
+      productName: item.productName,
+      productImageUrl: item.productImageUrl,
+      price: yuan(item.priceFen),
+      productCount: item.productCount,
+    })),
   }
 }
 
 function cardForm(card: HeldCard, extra: Record<string, unknown> = {}) {
-  return { id: card.id, userCardId: card.id, couponsId: card.couponsId, price: yuan(card.priceFen), useThreshold: yuan(card.useThresholdFen), useType: card.useType, buyCount: card.buyCount, expirationDate: card.expirationDate, rule: RULE, ...extra }
+  return {
+    id: card.id,
+    userCardId: card.id,
+    couponsId: card.couponsId,
+    price: yuan(card.priceFen),
+    useThreshold: yuan(card.useThresholdFen),
+    useType: card.useType,
+    buyCount: card.buyCount,
+    expirationDate: card.expirationDate,
+    rule: RULE,
+    ...extra,
+  }
 }
 
 /** Why a held coupon does not fit a maintenance order of this amount; none when it fits. */
@@ -239,7 +311,9 @@ function unfit(card: HeldCard, totalFen: number, today: string): string[] {
 
 /** The best fitting coupon for an amount: the largest value. */
 function bestCard(shop: UserShop, totalFen: number, today: string): HeldCard | undefined {
-  return shop.cards.filter((card) => card.state === 'notUsed' && unfit(card, totalFen, today).length === 0).sort((a, b) => b.priceFen - a.priceFen)[0]
+  return shop.cards
+    .filter((card) => card.state === 'notUsed' && unfit(card, totalFen, today).length === 0)
+    .sort((a, b) => b.priceFen - a.priceFen)[0]
 }
 
 const whole = (value: unknown) => {
@@ -261,17 +335,34 @@ export const shop: HandlerModule = (app, ctx) => {
   }
 
   const EXPIRED = (c: Context) => fail(c, 401, '登录已过期')
-  const findOrder = (shopOfUser: UserShop, id: unknown) => shopOfUser.orders.find((order) => order.orderId === String(id ?? '') && !order.deleted)
+  const findOrder = (shopOfUser: UserShop, id: unknown) =>
+    shopOfUser.orders.find((order) => order.orderId === String(id ?? '') && !order.deleted)
 
   app.get('/files/static/:folder/:name', (c) => {
     const name = `${c.req.param('folder')}/${c.req.param('name')}`
     if (!DIGIT_PICTURE.test(name)) return c.notFound()
-    return c.body(new Uint8Array(readFileSync(new URL(name, STORED_PICTURES))), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' })
+    return c.body(new Uint8Array(readFileSync(new URL(name, STORED_PICTURES))), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'max-age=86400',
+    })
   })
 
   app.get('/hx-data/order/productList', async (c) => {
     const { productType } = await input(c)
-    return ok(c, String(productType) === '1' ? [{ id: PRODUCT.id, productName: PRODUCT.productName, price: yuan(PRODUCT.priceFen), productDesc: PRODUCT.productDesc, productImageUrl: PRODUCT.productImageUrl }] : [])
+    return ok(
+      c,
+      String(productType) === '1'
+        ? [
+            {
+              id: PRODUCT.id,
+              productName: PRODUCT.productName,
+              price: yuan(PRODUCT.priceFen),
+              productDesc: PRODUCT.productDesc,
+              productImageUrl: PRODUCT.productImageUrl,
+            },
+          ]
+        : [],
+    )
   })
 
   app.get('/hx-data/order/autoCoupons', async (c) => {
@@ -283,7 +374,12 @@ export const shop: HandlerModule = (app, ctx) => {
     const at = signedIn(c)
     const card = at && bestCard(at.shop, totalFen, day(at.now))
     const couponsFen = Math.min(card?.priceFen ?? 0, totalFen)
-    return ok(c, { totalPrice: yuan(totalFen), couponsPrice: yuan(couponsFen), finalPrice: yuan(totalFen - couponsFen), userCardId: card?.id ?? '' })
+    return ok(c, {
+      totalPrice: yuan(totalFen),
+      couponsPrice: yuan(couponsFen),
+      finalPrice: yuan(totalFen - couponsFen),
+      userCardId: card?.id ?? '',
+    })
   })
 
   app.get('/hx-data/order/orderCouponsList', async (c) => {
@@ -318,9 +414,20 @@ export const shop: HandlerModule = (app, ctx) => {
     if (data.couponsId && (!card || unfit(card, totalFen, day(at.now)).length)) return fail(c, 500, '优惠券不可用')
     const couponsFen = Math.min(card?.priceFen ?? 0, totalFen)
     // The amounts are the back-end's: an order whose sent amounts differ is refused, not corrected.
-    if (fenOf(data.totalPrice) !== totalFen || fenOf(data.couponsPrice) !== couponsFen || fenOf(data.finalPrice) !== totalFen - couponsFen) return fail(c, 500, '订单金额有误，请重新下单')
+    if (fenOf(data.totalPrice) !== totalFen || fenOf(data.couponsPrice) !== couponsFen || fenOf(data.finalPrice) !== totalFen - couponsFen)
+      return fail(c, 500, '订单金额有误，请重新下单')
     if (card) card.state = 'used'
-    const order = newOrder(store, at.shop, { orderStatus: 1, createTime: at.now, deadlineTime: at.now + PAY_WINDOW_MS, address, totalFen, couponsFen, finalFen: totalFen - couponsFen, cardId: card?.id ?? '', lines: [line(count)] })
+    const order = newOrder(store, at.shop, {
+      orderStatus: 1,
+      createTime: at.now,
+      deadlineTime: at.now + PAY_WINDOW_MS,
+      address,
+      totalFen,
+      couponsFen,
+      finalFen: totalFen - couponsFen,
+      cardId: card?.id ?? '',
+      lines: [line(count)],
+    })
     return ok(c, { orderNo: order.orderNo, orderId: order.orderId })
   })
 
@@ -339,7 +446,9 @@ export const shop: HandlerModule = (app, ctx) => {
     if (!at) return EXPIRED(c)
     const data = await input(c)
     const states = Array.isArray(data.orderStatus) ? data.orderStatus.map(Number) : []
-    const listed = at.shop.orders.filter((order) => !order.deleted && (states.length === 0 || states.includes(order.orderStatus))).sort((a, b) => b.createTime - a.createTime)
+    const listed = at.shop.orders
+      .filter((order) => !order.deleted && (states.length === 0 || states.includes(order.orderStatus)))
+      .sort((a, b) => b.createTime - a.createTime)
     const { total, list } = page(listed, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map(orderForm) })
   })
@@ -352,7 +461,11 @@ export const shop: HandlerModule = (app, ctx) => {
   })
 
   /** An order action of the signed-in user, allowed in the given states. */
-  function orderAction(path: string, states: readonly number[], act: (order: StandInOrder, data: Record<string, unknown>, userShop: UserShop) => string | undefined) {
+  function orderAction(
+    path: string,
+    states: readonly number[],
+    act: (order: StandInOrder, data: Record<string, unknown>, userShop: UserShop) => string | undefined,
+  ) {
     app.post(path, async (c) => {
       const at = signedIn(c)
       if (!at) return EXPIRED(c)
@@ -378,7 +491,9 @@ export const shop: HandlerModule = (app, ctx) => {
     return undefined
   })
 
-  app.get('/hx-data/order/getSuccessOrder', (c) => ok(c, { successCount: 1286, avatarList: [placeholder(3), '', placeholder(9), placeholder(14)] }))
+  app.get('/hx-data/order/getSuccessOrder', (c) =>
+    ok(c, { successCount: 1286, avatarList: [placeholder(3), '', placeholder(9), placeholder(14)] }),
+  )
 
   app.get('/hx-data/coupons/myCards', (c) => {
     const at = signedIn(c)
@@ -429,7 +544,8 @@ export const shop: HandlerModule = (app, ctx) => {
   app.post('/hx-data/coupons/getAllNewPersonalityCoupons', (c) => {
     const at = signedIn(c)
     if (!at) return EXPIRED(c)
-    for (const offer of OFFERS) if (offer.kind === 'new' && !collected(at.shop, offer)) holdCard(store, at.shop, offer, at.now + offer.validityPeriod * DAY_MS)
+    for (const offer of OFFERS)
+      if (offer.kind === 'new' && !collected(at.shop, offer)) holdCard(store, at.shop, offer, at.now + offer.validityPeriod * DAY_MS)
     return ok(c, null)
   })
 

@@ -18,32 +18,46 @@ function backend() {
 }
 
 type Item = { id: string; type: number }
-const discover = async (call: ReturnType<typeof backend>['call'], body: object) => (await call('POST', '/hx-data/app/my/randomDiscover', body)).data as Item[]
+const discover = async (call: ReturnType<typeof backend>['call'], body: object) =>
+  (await call('POST', '/hx-data/app/my/randomDiscover', body)).data as Item[]
 
 describe('the stand-in content', () => {
   it('serves a works record with rich content, absolute pictures and the hostile fragment, and its like state', async () => {
     const { call, token } = backend()
-    const detail = (await call('GET', '/hx-data/app/settledWorks/detailInfo?worksId=w002', undefined, token)).data as Record<string, unknown>
+    const detail = (await call('GET', '/hx-data/app/settledWorks/detailInfo?worksId=w002', undefined, token)).data as Record<
+      string,
+      unknown
+    >
     expect(detail).toMatchObject({ id: 'w002', isSupport: false, supportCount: 11, isCollection: false, collectionCount: 3 })
     expect(detail.content).toContain('<h2>庭院排水的三个要点</h2>')
     expect(detail.content).toMatch(/<img src="http:\/\/stand-in\.test\/api\/static\/placeholder\/\d+\.svg"/)
     expect(detail.content).toContain(HOSTILE_FRAGMENT)
 
     await call('POST', '/hx-data/app/settledCase/caseLikeOrCollection', { status: 0, type: 1, settledWorksId: 'w002' }, token)
-    expect((await call('GET', '/hx-data/app/settledWorks/detailInfo?worksId=w002', undefined, token)).data).toMatchObject({ isCollection: true, collectionCount: 4 })
+    expect((await call('GET', '/hx-data/app/settledWorks/detailInfo?worksId=w002', undefined, token)).data).toMatchObject({
+      isCollection: true,
+      collectionCount: 4,
+    })
     expect((await call('GET', '/hx-data/app/settledWorks/detailInfo?worksId=nope')).code).toBe(500)
   })
 
   it('serves craftsmanship records with the ratio as a number, as text, and absent', async () => {
     const { call } = backend()
-    const ratios = await Promise.all(['k001', 'k002', 'k004'].map(async (id) => ((await call('GET', `/hx-data/app/settledCrafts/craftsInfo?id=${id}`)).data as { imageRatio: unknown }).imageRatio))
+    const ratios = await Promise.all(
+      ['k001', 'k002', 'k004'].map(
+        async (id) => ((await call('GET', `/hx-data/app/settledCrafts/craftsInfo?id=${id}`)).data as { imageRatio: unknown }).imageRatio,
+      ),
+    )
     expect(ratios).toEqual([1, '1', null])
   })
 
   it('finds works by keyword in the title or the text of the blurb, page by page', async () => {
     const { call } = backend()
     const search = async (keyword: string, pageNum = 1) =>
-      (await call('GET', `/hx-data/works/worksList?pageNum=${pageNum}&pageSize=10&keyword=${encodeURIComponent(keyword)}`)).data as { list: (Item & { title: string })[]; total: number }
+      (await call('GET', `/hx-data/works/worksList?pageNum=${pageNum}&pageSize=10&keyword=${encodeURIComponent(keyword)}`)).data as {
+        list: (Item & { title: string })[]
+        total: number
+      }
     const all = await search('')
     expect(all.total).toBe(22)
     expect((await search('', 3)).list).toHaveLength(2)

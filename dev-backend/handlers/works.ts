@@ -69,7 +69,16 @@ function searchRecord(seed: WorksSeed, index: number) {
     releaseName: seed.createName,
   }
   if (index % 4 !== 3) return base
-  return { ...base, caseType: (index % 8) + 1, style: index % 9, province: seed.provinceName, city: seed.cityName, area: seed.area, tableUrl: '', designerName: seed.createName }
+  return {
+    ...base,
+    caseType: (index % 8) + 1,
+    style: index % 9,
+    province: seed.provinceName,
+    city: seed.cityName,
+    area: seed.area,
+    tableUrl: '',
+    designerName: seed.createName,
+  }
 }
 
 const VIDEOS = [
@@ -125,9 +134,12 @@ export const works: HandlerModule = (app, ctx) => {
 
   app.get('/hx-data/works/worksList', async (c) => {
     const data = await input(c)
-    const keyword = String(data.keyword ?? '').trim().toLowerCase()
+    const keyword = String(data.keyword ?? '')
+      .trim()
+      .toLowerCase()
     const records = [...store.works.map(searchRecord), ...VIDEOS]
-    const found = keyword === '' ? records : records.filter((record) => `${record.title} ${plain(record.blurb)}`.toLowerCase().includes(keyword))
+    const found =
+      keyword === '' ? records : records.filter((record) => `${record.title} ${plain(record.blurb)}`.toLowerCase().includes(keyword))
     return ok(c, page(found, data.pageNum, data.pageSize))
   })
 

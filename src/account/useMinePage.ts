@@ -17,7 +17,15 @@ import { scrollPageTo } from '@/platform/pageScroll'
 import { router } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
-import { BACK_TO_TOP_PX, FIND_DESIGNERS_URL, LIKED_ROUTE, PROFILE_ROUTE, RECONNECT_REFRESH_MS, SETTINGS_ROUTE, type MineEntry } from './mineEntries'
+import {
+  BACK_TO_TOP_PX,
+  FIND_DESIGNERS_URL,
+  LIKED_ROUTE,
+  PROFILE_ROUTE,
+  RECONNECT_REFRESH_MS,
+  SETTINGS_ROUTE,
+  type MineEntry,
+} from './mineEntries'
 import { useMineProfile } from './useMineProfile'
 
 /** A recommendation of the mine tab: an item of the home feed's mixed source. */

@@ -25,11 +25,24 @@ describe('the route table', () => {
   })
 
   it('marks the tabs, the native pages, the pages without title view and the black video window', () => {
-    expect(ROUTES.filter((r) => r.tab).map((r) => [r.tab, r.path])).toEqual([[1, 'pages/discover/discover'], [3, 'pages/electricBox/index'], [4, 'pages/mine/mine'], [2, 'pages/service/service']])
+    expect(ROUTES.filter((r) => r.tab).map((r) => [r.tab, r.path])).toEqual([
+      [1, 'pages/discover/discover'],
+      [3, 'pages/electricBox/index'],
+      [4, 'pages/mine/mine'],
+      [2, 'pages/service/service'],
+    ])
     expect(TAB_BAR.list.map((item) => item.pagePath)).toEqual([...TAB_ROUTES])
     expect(ROUTES.filter((r) => r.native)).toHaveLength(8)
-    expect(ROUTES.filter((r) => r.noTitleView).map((r) => r.path)).toEqual(['pages/mine/mine', 'pages/mine/avatar', 'pages/citySelect/citySelect', 'pages/search/searchDetail', 'pages/search/search'])
-    expect(ROUTES.filter((r) => r.windowBackground !== '#F8F8F8').map((r) => [r.path, r.windowBackground])).toEqual([['pages/case/video', '#000000']])
+    expect(ROUTES.filter((r) => r.noTitleView).map((r) => r.path)).toEqual([
+      'pages/mine/mine',
+      'pages/mine/avatar',
+      'pages/citySelect/citySelect',
+      'pages/search/searchDetail',
+      'pages/search/search',
+    ])
+    expect(ROUTES.filter((r) => r.windowBackground !== '#F8F8F8').map((r) => [r.path, r.windowBackground])).toEqual([
+      ['pages/case/video', '#000000'],
+    ])
     expect(LAUNCH_SETTINGS).toMatchObject({ appName: '禾境', versionName: '1.2.8', versionCode: 128 })
   })
 })
@@ -52,7 +65,10 @@ describe('pages by file', () => {
   it('opens a page file when it exists, else a placeholder showing the route', async () => {
     const load = pageLoader({ '/src/pages/login/iphoneLogin.vue': async () => Login })
     expect((await load('pages/login/iphoneLogin')).component).toBe(Login)
-    expect(await load('pagesC/order/detail/dueDetail')).toEqual({ component: PlaceholderPage, props: { route: 'pagesC/order/detail/dueDetail' } })
+    expect(await load('pagesC/order/detail/dueDetail')).toEqual({
+      component: PlaceholderPage,
+      props: { route: 'pagesC/order/detail/dueDetail' },
+    })
   })
 
   it('a placeholder draws its navigation bar with a working back button', async () => {

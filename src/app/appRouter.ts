@@ -17,10 +17,15 @@ const entryPage = import.meta.glob<Component>('/src/pages/discover/discover.vue'
 const pageFiles: PageFiles = {
   // A components/ folder holds the parts of one page, but for the two routes that live in one.
   // They need a glob of their own: an exclusion drops its files from every pattern of a glob.
-  ...import.meta.glob<Component>(['/src/{pages,pagesA,pagesB,pagesC}/**/*.vue', '!/src/**/components/**', '!/src/pages/discover/discover.vue'], {
+  ...import.meta.glob<Component>(
+    ['/src/{pages,pagesA,pagesB,pagesC}/**/*.vue', '!/src/**/components/**', '!/src/pages/discover/discover.vue'],
+    {
+      import: 'default',
+    },
+  ),
+  ...import.meta.glob<Component>(['/src/pages/case/components/vrShow.vue', '/src/pagesC/project/components/quotation.vue'], {
     import: 'default',
   }),
-  ...import.meta.glob<Component>(['/src/pages/case/components/vrShow.vue', '/src/pagesC/project/components/quotation.vue'], { import: 'default' }),
   ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)])),
 }
 

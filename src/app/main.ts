@@ -34,7 +34,13 @@ declare module 'vue' {
 installLayoutUnits()
 setUiService(createVantUi())
 setPushService(createDevicePush(LAUNCH_SETTINGS.appName))
-setAppUpdateService(createAppUpdate(componentConfig, { name: LAUNCH_SETTINGS.appName, versionName: LAUNCH_SETTINGS.versionName, versionCode: LAUNCH_SETTINGS.versionCode }))
+setAppUpdateService(
+  createAppUpdate(componentConfig, {
+    name: LAUNCH_SETTINGS.appName,
+    versionName: LAUNCH_SETTINGS.versionName,
+    versionCode: LAUNCH_SETTINGS.versionCode,
+  }),
+)
 setLocationService(createDeviceLocation())
 setGeocoderService(createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfig.mapKey, timeoutMs: appConfig.networkTimeout }))
 setPermissionExplainerService(createDevicePermissionExplainer())

@@ -24,7 +24,15 @@ describe('the rating explanation popup', () => {
     await flushPromises()
     expect(shown()).toBe(1)
     expect(wrapper.find('.rate-popup__title').text()).toBe('评分如何判定？')
-    expect(wrapper.findAll('[data-test="criterion"]').map((row) => [row.find('.rate-popup__name').text(), row.find('.rate-popup__description').text(), row.find('img').attributes('src')])).toEqual([
+    expect(
+      wrapper
+        .findAll('[data-test="criterion"]')
+        .map((row) => [
+          row.find('.rate-popup__name').text(),
+          row.find('.rate-popup__description').text(),
+          row.find('img').attributes('src'),
+        ]),
+    ).toEqual([
       ['真实', '与该公司签约的真实业务评价才会纳入计算', '/pagesB/static/image/find/company-icon1.png'],
       ['数量', '服务过更多业主且好评率更高的公司评分更高', '/pagesB/static/image/find/company-icon2.png'],
       ['时长', '在禾境平台长期连续服务业主的公司评分更高', '/pagesB/static/image/find/company-icon3.png'],

@@ -19,7 +19,11 @@ export function conCompanyQuery(page: Pick<PageArgs, 'pageNum' | 'pageSize'>, po
 }
 
 /** The `selectConUser` body of one page: every filter empty; `enterpriseId` a firm's team, or '' for all foremen. */
-export function conUserQuery(page: Pick<PageArgs, 'pageNum' | 'pageSize'>, enterpriseId: string, positioningCityCode: string): ConUserQuery {
+export function conUserQuery(
+  page: Pick<PageArgs, 'pageNum' | 'pageSize'>,
+  enterpriseId: string,
+  positioningCityCode: string,
+): ConUserQuery {
   return {
     pageNum: page.pageNum,
     pageSize: page.pageSize,

@@ -18,7 +18,12 @@ describe('the foreman card', () => {
   })
 
   it('shows the description as text, never as markup', () => {
-    const wrapper = mount(ForemanCard, { props: { item: { id: 'f1', avatar: '', name: '王师傅', regionType: 0, signature: '&lt;img src=x onerror=alert(1)&gt;<p>铺装</p>' }, cityName: '南京市' } })
+    const wrapper = mount(ForemanCard, {
+      props: {
+        item: { id: 'f1', avatar: '', name: '王师傅', regionType: 0, signature: '&lt;img src=x onerror=alert(1)&gt;<p>铺装</p>' },
+        cityName: '南京市',
+      },
+    })
     expect(wrapper.find('[data-test="service"]').text()).toBe('服务内容：&lt;img src=x onerror=alert(1)&gt;铺装')
     expect(wrapper.find('[data-test="service"] img').exists()).toBe(false)
     expect(wrapper.find('[data-test="region"]').text()).toBe('本地工长')

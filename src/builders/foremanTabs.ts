@@ -41,7 +41,9 @@ export function useForemanTab<T>(props: ForemanTabProps, list: PagedList<T>, mer
 const siteCoverRatio = (imageRatio: number): 1 | 2 => (imageRatio === 2 ? 2 : 1)
 
 /** The sites of a page with the ratio the cards and the columns go by set to the foreman page's rule. */
-export function withSiteCovers<T extends { imageRatio: number; caseImageRatio: number }>(reply: ApiResponse<PageData<T>>): ApiResponse<PageData<T>> {
+export function withSiteCovers<T extends { imageRatio: number; caseImageRatio: number }>(
+  reply: ApiResponse<PageData<T>>,
+): ApiResponse<PageData<T>> {
   const list = reply.data.list
   return { ...reply, data: { ...reply.data, list: list.map((item) => ({ ...item, caseImageRatio: siteCoverRatio(item.imageRatio) })) } }
 }

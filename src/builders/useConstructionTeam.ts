@@ -23,7 +23,8 @@ export function useConstructionTeam() {
   })
 
   /** The foreman's id and his firm's short name, which stays out of the lead when the card has none. */
-  const contact = (item: SettledUser) => void booking.open(LEAD.firmTeamForemanContact, { businessId: item.id, businessDesc: item.enterpriseNameJs })
+  const contact = (item: SettledUser) =>
+    void booking.open(LEAD.firmTeamForemanContact, { businessId: item.id, businessDesc: item.enterpriseNameJs })
 
   onLoginInfo(() => undefined)
   onShareAppMessage(() => ({ ...DESIGN_SHARE }))

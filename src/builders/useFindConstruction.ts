@@ -21,7 +21,10 @@ export interface ConstructionListHandle {
  * The find-construction page: the tab shown, which list refreshes on a show or a tab tap, the
  * swipe's event, the foremen's "联系Ta" and the back arrow. Both lists load their page 1 when made.
  */
-export function useFindConstruction(lists: { company: Readonly<Ref<ConstructionListHandle | null>>; person: Readonly<Ref<ConstructionListHandle | null>> }) {
+export function useFindConstruction(lists: {
+  company: Readonly<Ref<ConstructionListHandle | null>>
+  person: Readonly<Ref<ConstructionListHandle | null>>
+}) {
   const current = ref<FindConstructionTab>(0)
   const isShare = ref(false)
   const contact = useForemanContact()

@@ -13,7 +13,8 @@ vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn() }))
 
 const lookup = vi.mocked(systemContactInfo)
 type Reply = Awaited<ReturnType<typeof systemContactInfo>>
-const reply = (code: number, phone: string | undefined): Reply => ({ code, data: phone === undefined ? null : { phone, qrcode: '' }, msg: '' }) as Reply
+const reply = (code: number, phone: string | undefined): Reply =>
+  ({ code, data: phone === undefined ? null : { phone, qrcode: '' }, msg: '' }) as Reply
 
 interface Setup {
   contact?: ContactHolder

@@ -4,7 +4,10 @@ import type { PageArgs } from '@/platform/usePagedList'
 /** The filters of a case list; whatever is not chosen goes as the empty text. */
 export type CaseFilters = Partial<Omit<SettledCaseQuery, 'pageNum' | 'pageSize' | 'randomNumber' | 'positioningCityCode'>>
 
-export type OpenCaseFilters = Pick<DesignerCaseTabRequest, 'apartmentType' | 'areaStart' | 'areaEnd' | 'style' | 'caseType' | 'functionTypes' | 'enterpriseId'>
+export type OpenCaseFilters = Pick<
+  DesignerCaseTabRequest,
+  'apartmentType' | 'areaStart' | 'areaEnd' | 'style' | 'caseType' | 'functionTypes' | 'enterpriseId'
+>
 
 /** The filters of a case list that are all left open, each time a new object. */
 export function openCaseFilters(): OpenCaseFilters {

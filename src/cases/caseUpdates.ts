@@ -65,7 +65,10 @@ export const recommendedCaseKey = (item: Mergeable & { caseId?: string }): strin
  * removed whatever matched, so the first list that merges consumes it. Answers the new items and
  * whether any changed.
  */
-export function applyLocalUpdates<T extends Mergeable>(items: readonly T[], options: MergeOptions<T> = {}): { items: T[]; changed: boolean } {
+export function applyLocalUpdates<T extends Mergeable>(
+  items: readonly T[],
+  options: MergeOptions<T> = {},
+): { items: T[]; changed: boolean } {
   const map = readCaseUpdates()
   const now = options.now ?? Date.now()
   const keyOf = options.keyOf ?? ((item: T) => String(item.id))

@@ -12,7 +12,15 @@ const span = (from: number, to: number) => Array.from({ length: to - from + 1 },
 
 describe('the question cards of the design-case list', () => {
   it.each([
-    ['page 1', 1, span(0, 11), [[5, 1], [11, 2]]],
+    [
+      'page 1',
+      1,
+      span(0, 11),
+      [
+        [5, 1],
+        [11, 2],
+      ],
+    ],
     ['page 2', 2, span(12, 22), [[17, 3]]],
     ['page 3', 3, span(23, 32), []],
     ['page 4', 4, span(33, 42), []],
@@ -29,8 +37,22 @@ describe('the question cards of the design-case list', () => {
   })
 
   it.each([
-    ['4 cases: both cards appended, below their numbers', 4, [[4, 1], [5, 2]]],
-    ['9 cases: the style card at index 10', 9, [[5, 1], [10, 2]]],
+    [
+      '4 cases: both cards appended, below their numbers',
+      4,
+      [
+        [4, 1],
+        [5, 2],
+      ],
+    ],
+    [
+      '9 cases: the style card at index 10',
+      9,
+      [
+        [5, 1],
+        [10, 2],
+      ],
+    ],
   ])('page 1 with %s', (_, count, expected) => {
     expect(kinds(run(1, count))).toEqual(expected)
   })

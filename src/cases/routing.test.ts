@@ -57,8 +57,18 @@ describe('item routing', () => {
   })
 
   it.each([
-    ['a design case', { caseId: 'r', caseCategory: 1, videoRatio: 0 }, { open: '/pages/case/caseDetail?id=r' }, { open: '/pages/case/caseDetail?id=r' }],
-    ['a landscape real case', { caseId: 'r', caseCategory: 2, videoRatio: 1 }, { inPlace: 'r' }, { open: '/pages/case/realCaseDetail?id=r' }],
+    [
+      'a design case',
+      { caseId: 'r', caseCategory: 1, videoRatio: 0 },
+      { open: '/pages/case/caseDetail?id=r' },
+      { open: '/pages/case/caseDetail?id=r' },
+    ],
+    [
+      'a landscape real case',
+      { caseId: 'r', caseCategory: 2, videoRatio: 1 },
+      { inPlace: 'r' },
+      { open: '/pages/case/realCaseDetail?id=r' },
+    ],
     ['an upright real case', { caseId: 'r', caseCategory: 2, videoRatio: 2 }, { open: '/pages/case/video?id=r' }, { inPlace: 'r' }],
   ])('recommendations: %s under the real-case detail and on the video page', (_, item, underDetail, onVideo) => {
     expect(realCaseRecommendationAction(item)).toEqual(underDetail)

@@ -24,7 +24,9 @@ export function useCaseDetail() {
   const detail = useDetailRecord<SettledCaseDetail>({ fetch: (id) => settledCaseDetail({ id }), target: 'case', tag: 'case' })
   const { caseId, isShare, info, gate, booking } = detail
 
-  const similar = useCaseWaterfall<SettledCase>('similarCase', (page) => selectAppByIntegral({ pageNum: page.pageNum, pageSize: page.pageSize, id: caseId.value }))
+  const similar = useCaseWaterfall<SettledCase>('similarCase', (page) =>
+    selectAppByIntegral({ pageNum: page.pageNum, pageSize: page.pageSize, id: caseId.value }),
+  )
   onLoad(() => void similar.list.reload())
 
   const questions = computed(() => questionSet(CASE_QUESTIONS, detail.firstShow.value))

@@ -91,7 +91,11 @@ export function useCaseFilterBar(options: CaseFilterBarOptions) {
       case STYLE_CHIP:
         return tabList.value.some((option) => sameCode(option.value, values.localStyles))
       case MORE_CHIP:
-        return caseTypeList.some((option) => sameCode(option.value, values.caseType)) || areaList.some((option) => sameCode(option.value, values.areaType)) || values.functionTypes.length > 0
+        return (
+          caseTypeList.some((option) => sameCode(option.value, values.caseType)) ||
+          areaList.some((option) => sameCode(option.value, values.areaType)) ||
+          values.functionTypes.length > 0
+        )
       default:
         return false
     }

@@ -59,7 +59,11 @@ export function useCasePage(lists: { good: Readonly<Ref<CaseListHandle | null>>;
 
   // The SMS login's call after a login: the next show asks the list again anyway.
   onLoginInfo(() => undefined)
-  onShareAppMessage(() => ({ title: '专业设计 经验丰富', imageUrl: pictures.casePageShare, path: '/pagesB/findDesign/findDesign?isShare=true' }))
+  onShareAppMessage(() => ({
+    title: '专业设计 经验丰富',
+    imageUrl: pictures.casePageShare,
+    path: '/pagesB/findDesign/findDesign?isShare=true',
+  }))
 
   return { current, listProps, changeTab, back }
 }

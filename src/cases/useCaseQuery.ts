@@ -8,7 +8,14 @@ import { onShareAppMessage } from '@/platform/lifecycle'
 import type { PageArgs } from '@/platform/usePagedList'
 import { settledCaseQuery } from './caseQuery'
 import { apartmentTypeList, areaList } from './codeTables'
-import { isQuestionCard, questionCardCounts, questionCardDrawn, withQuestionCards, type FilterQuestionCard, type OpenFilters } from './questionCards'
+import {
+  isQuestionCard,
+  questionCardCounts,
+  questionCardDrawn,
+  withQuestionCards,
+  type FilterQuestionCard,
+  type OpenFilters,
+} from './questionCards'
 import { goDetail } from './routing'
 import { useCaseFilterBar } from './useCaseFilterBar'
 import { useCaseWaterfall } from './useCaseWaterfall'
@@ -43,12 +50,21 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
   const isEmty = ref(false)
   const bar = useCaseFilterBar({ styles: () => props.styles, changed: () => void refresh() })
 
-  const openFilters = (): OpenFilters => ({ 1: bar.values.apartmentType === '', 2: String(bar.values.localStyles) === '', 3: bar.values.areaType === '' })
+  const openFilters = (): OpenFilters => ({
+    1: bar.values.apartmentType === '',
+    2: String(bar.values.localStyles) === '',
+    3: bar.values.areaType === '',
+  })
 
   /** The whole query of the filters as they are now, for one page. */
   function currentQuery(): (page: PageArgs) => CaseListRequest {
     const city = positioningCityCode()
-    const filters = { ...bar.query(), enterpriseId: props.enterpriseId, settledDesignerId: props.settledDesignerId, caseCategory: CATEGORY[kind] }
+    const filters = {
+      ...bar.query(),
+      enterpriseId: props.enterpriseId,
+      settledDesignerId: props.settledDesignerId,
+      caseCategory: CATEGORY[kind],
+    }
     return (page) => settledCaseQuery(page, city, filters)
   }
 
@@ -71,7 +87,11 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
       : {},
   )
   // A card whose filter has just been chosen stops counting at once.
-  if (designCases) watch(() => Object.values(openFilters()).join(), () => cases.waterfall.rebuild())
+  if (designCases)
+    watch(
+      () => Object.values(openFilters()).join(),
+      () => cases.waterfall.rebuild(),
+    )
 
   let probes = 0
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
@@ -101,7 +121,8 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
     })
   }
 
-  if (designCases) onShareAppMessage(() => ({ title: '多种风格 尽显品质', imageUrl: pictures.caseListShare, path: '/pages/case/case?isShare=true' }))
+  if (designCases)
+    onShareAppMessage(() => ({ title: '多种风格 尽显品质', imageUrl: pictures.caseListShare, path: '/pages/case/case?isShare=true' }))
 
   return {
     kind,

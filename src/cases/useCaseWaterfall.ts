@@ -40,35 +40,116 @@ export interface CaseListKind {
   measureBatchMs?: number
 }
 
-const HOME = { layout: WATERFALL_LISTS.homeFeed, like: LIST_LIKE_VARIANTS.homeFeed, randomNumber: 'orZero', mergeOnShow: false, alsoSupportCount: true, keepCards: true } as const
+const HOME = {
+  layout: WATERFALL_LISTS.homeFeed,
+  like: LIST_LIKE_VARIANTS.homeFeed,
+  randomNumber: 'orZero',
+  mergeOnShow: false,
+  alsoSupportCount: true,
+  keepCards: true,
+} as const
 
 const LIST = { likeCount: 'likeCount', mergeOnShow: false, alsoSupportCount: false, keepCards: false } as const
 
 export const CASE_LISTS = {
   designCase: { ...LIST, layout: WATERFALL_LISTS.designCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'required' },
   realCase: { ...LIST, layout: WATERFALL_LISTS.realCase, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'required' },
-  similarCase: { ...LIST, layout: WATERFALL_LISTS.similarCase, like: LIST_LIKE_VARIANTS.similarCase, target: 'case', randomNumber: 'none', mergeOnShow: true },
-  collectLike: { ...LIST, layout: WATERFALL_LISTS.collectLike, like: LIST_LIKE_VARIANTS.collectLike, target: 'byDataType', randomNumber: 'none' },
+  similarCase: {
+    ...LIST,
+    layout: WATERFALL_LISTS.similarCase,
+    like: LIST_LIKE_VARIANTS.similarCase,
+    target: 'case',
+    randomNumber: 'none',
+    mergeOnShow: true,
+  },
+  collectLike: {
+    ...LIST,
+    layout: WATERFALL_LISTS.collectLike,
+    like: LIST_LIKE_VARIANTS.collectLike,
+    target: 'byDataType',
+    randomNumber: 'none',
+  },
   /** the home feed's tabs: "推荐" (mixed), "精选案例", "资讯", "工地巡检" */
   homeFeed: { ...HOME, target: 'byFeedType', likeCount: 'likeCount' },
   homeCases: { ...HOME, target: 'case', likeCount: 'likeCount' },
   homeWorks: { ...HOME, target: 'works', likeCount: 'supportCount' },
   homeInspections: { ...HOME, target: 'inspection', likeCount: 'supportCount' },
   caseSearch: { ...LIST, layout: WATERFALL_LISTS.caseSearch, like: LIST_LIKE_VARIANTS.homeFeed, target: 'case', randomNumber: 'none' },
-  styleTest: { ...LIST, layout: WATERFALL_LISTS.styleTest, like: LIST_LIKE_VARIANTS.caseList, target: 'case', randomNumber: 'none', mergeOnShow: true },
+  styleTest: {
+    ...LIST,
+    layout: WATERFALL_LISTS.styleTest,
+    like: LIST_LIKE_VARIANTS.caseList,
+    target: 'case',
+    randomNumber: 'none',
+    mergeOnShow: true,
+  },
   /** the mine tab's recommendations: the home feed's mixed items, merged on every show */
-  mine: { ...LIST, layout: WATERFALL_LISTS.mine, like: LIST_LIKE_VARIANTS.homeFeed, target: 'byFeedType', randomNumber: 'required', mergeOnShow: true, measureBatchMs: 100 },
+  mine: {
+    ...LIST,
+    layout: WATERFALL_LISTS.mine,
+    like: LIST_LIKE_VARIANTS.homeFeed,
+    target: 'byFeedType',
+    randomNumber: 'required',
+    mergeOnShow: true,
+    measureBatchMs: 100,
+  },
   /** the case tab of the designer page: no merge on show, the old cards stay during a reload */
-  detailTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'case', randomNumber: 'none', keepCards: true },
+  detailTab: {
+    ...LIST,
+    layout: WATERFALL_LISTS.detailTab,
+    like: LIST_LIKE_VARIANTS.detailTab,
+    target: 'case',
+    randomNumber: 'none',
+    keepCards: true,
+  },
   /** the site-inspection tab of the design firm page: as the case tab, the likes moving `supportCount` */
-  detailInspectionTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'inspection', likeCount: 'supportCount', randomNumber: 'none', keepCards: true },
+  detailInspectionTab: {
+    ...LIST,
+    layout: WATERFALL_LISTS.detailTab,
+    like: LIST_LIKE_VARIANTS.detailTab,
+    target: 'inspection',
+    likeCount: 'supportCount',
+    randomNumber: 'none',
+    keepCards: true,
+  },
   /** the foreman page's case and site tabs: the page has its shown tab merge; a merge takes both counts */
-  foremanCaseTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'case', randomNumber: 'none', keepCards: true, alsoSupportCount: true },
-  foremanInspectionTab: { ...LIST, layout: WATERFALL_LISTS.detailTab, like: LIST_LIKE_VARIANTS.detailTab, target: 'inspection', likeCount: 'supportCount', randomNumber: 'none', keepCards: true, alsoSupportCount: true },
+  foremanCaseTab: {
+    ...LIST,
+    layout: WATERFALL_LISTS.detailTab,
+    like: LIST_LIKE_VARIANTS.detailTab,
+    target: 'case',
+    randomNumber: 'none',
+    keepCards: true,
+    alsoSupportCount: true,
+  },
+  foremanInspectionTab: {
+    ...LIST,
+    layout: WATERFALL_LISTS.detailTab,
+    like: LIST_LIKE_VARIANTS.detailTab,
+    target: 'inspection',
+    likeCount: 'supportCount',
+    randomNumber: 'none',
+    keepCards: true,
+    alsoSupportCount: true,
+  },
   /** the recommendations under the real-case detail, merged each time that page is shown */
-  realCaseRecommendation: { ...LIST, layout: WATERFALL_LISTS.recommendation, like: LIST_LIKE_VARIANTS.recommendation, target: 'case', randomNumber: 'none', mergeOnShow: true, mergeByCase: true },
+  realCaseRecommendation: {
+    ...LIST,
+    layout: WATERFALL_LISTS.recommendation,
+    like: LIST_LIKE_VARIANTS.recommendation,
+    target: 'case',
+    randomNumber: 'none',
+    mergeOnShow: true,
+    mergeByCase: true,
+  },
   /** the video page's recommendations: never merged */
-  videoRecommendation: { ...LIST, layout: WATERFALL_LISTS.recommendation, like: LIST_LIKE_VARIANTS.recommendation, target: 'case', randomNumber: 'none' },
+  videoRecommendation: {
+    ...LIST,
+    layout: WATERFALL_LISTS.recommendation,
+    like: LIST_LIKE_VARIANTS.recommendation,
+    target: 'case',
+    randomNumber: 'none',
+  },
 } as const satisfies Record<string, CaseListKind>
 
 export type CaseListName = keyof typeof CASE_LISTS
@@ -129,7 +210,10 @@ export function useCaseWaterfall<T extends CaseListItem>(
     keepItemsOnReload: kind.keepCards,
     transform: options.transform ?? ((items, page) => numbered(items, page, kind.layout.numberKey)),
   })
-  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout, options.questionCard), { skipEmpty: kind.keepCards, batchMs: kind.measureBatchMs })
+  const waterfall = useWaterfall(list, caseLayout<T>(kind.layout, options.questionCard), {
+    skipEmpty: kind.keepCards,
+    batchMs: kind.measureBatchMs,
+  })
   const { likeCase, isPending } = useListLike<T>({
     items: list.items,
     variant: kind.like,
@@ -141,7 +225,11 @@ export function useCaseWaterfall<T extends CaseListItem>(
     sent: options.onLikeSent,
   })
   const applyLocalUpdates = () =>
-    mergeLocalUpdates(list.items, { alsoSupportCount: kind.alsoSupportCount, keyOf: kind.mergeByCase ? recommendedCaseKey : undefined, rebuild: waterfall.rebuild })
+    mergeLocalUpdates(list.items, {
+      alsoSupportCount: kind.alsoSupportCount,
+      keyOf: kind.mergeByCase ? recommendedCaseKey : undefined,
+      rebuild: waterfall.rebuild,
+    })
   if (kind.mergeOnShow) onShow(applyLocalUpdates)
 
   return {

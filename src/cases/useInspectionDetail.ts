@@ -63,5 +63,17 @@ export function useInspectionDetail() {
     if (gate()) void booking.open(LEAD.inspectionSameGarden, {})
   }
 
-  return { ...detail, styles, questions, list2, facts, foremanLinked, openForeman, consultForeman, ask, sameGarden, back: () => void router.navigateBack() }
+  return {
+    ...detail,
+    styles,
+    questions,
+    list2,
+    facts,
+    foremanLinked,
+    openForeman,
+    consultForeman,
+    ask,
+    sameGarden,
+    back: () => void router.navigateBack(),
+  }
 }

@@ -71,7 +71,11 @@ describe('the like body', () => {
   })
 })
 
-function listLike(variant: ListLikeVariant, items: LikeableItem[], target: LikeTarget | ((item: LikeableItem) => LikeTarget | undefined) = 'case') {
+function listLike(
+  variant: ListLikeVariant,
+  items: LikeableItem[],
+  target: LikeTarget | ((item: LikeableItem) => LikeTarget | undefined) = 'case',
+) {
   const list = shallowRef(items)
   const rebuild = vi.fn()
   const reload = vi.fn()
@@ -165,7 +169,12 @@ describe('the list-side toggle', () => {
     send.mockReturnValue(reply.promise.then(() => Promise.reject({ statusCode: 500, errMsg: 'x' })))
     const generation = { value: 0 }
     const list = shallowRef([card({ likeCount: 2 })])
-    const { likeCase } = useListLike({ items: list, variant: LIST_LIKE_VARIANTS.caseList, target: 'case', generation: () => generation.value })
+    const { likeCase } = useListLike({
+      items: list,
+      variant: LIST_LIKE_VARIANTS.caseList,
+      target: 'case',
+      generation: () => generation.value,
+    })
     const tap = likeCase(card({ likeCount: 2 }))
     generation.value += 1
     list.value = [card({ likeCount: 9 })]
@@ -232,7 +241,9 @@ describe('the list-side toggle', () => {
   ])('liked and collected lists: %s', async (_, outcome, reloads, shown) => {
     answer(outcome)
     const item = { id: 's1', dataType: 1, isSupport: true, isCollection: true, collectCount: 4 }
-    const { list, reload, likeCase } = listLike(LIST_LIKE_VARIANTS.collectLike, [item], (it) => targetOfDataType((it as typeof item).dataType))
+    const { list, reload, likeCase } = listLike(LIST_LIKE_VARIANTS.collectLike, [item], (it) =>
+      targetOfDataType((it as typeof item).dataType),
+    )
     const tap = likeCase(item, 1)
     expect(list.value[0]).toBe(item)
     await tap
@@ -244,7 +255,13 @@ describe('the list-side toggle', () => {
 })
 
 describe('the detail-side toggle', () => {
-  const detail = () => ref<{ id: string; isSupport: boolean; isCollection: boolean; supportCount: number } | undefined>({ id: 'c1', isSupport: false, isCollection: true, supportCount: 3 })
+  const detail = () =>
+    ref<{ id: string; isSupport: boolean; isCollection: boolean; supportCount: number } | undefined>({
+      id: 'c1',
+      isSupport: false,
+      isCollection: true,
+      supportCount: 3,
+    })
 
   it.each<[string, Outcome, 0 | 1, boolean, number, string[]]>([
     ['a like that succeeds reloads the item', ['reply', 200], 0, true, 1, []],
@@ -270,7 +287,10 @@ describe('the detail-side toggle', () => {
   it('uses the one-tap login after a pre-login, with the page tag, and ignores taps in flight', async () => {
     const logins = testLogins()
     globalData.isPreLogin = true
-    const { toggle } = setupWithLogins(() => useDetailLike({ record: detail(), target: 'inspection', tag: 'inspection', reload: vi.fn() }), logins)
+    const { toggle } = setupWithLogins(
+      () => useDetailLike({ record: detail(), target: 'inspection', tag: 'inspection', reload: vi.fn() }),
+      logins,
+    )
     await toggle(0)
     expect(logins.goLogin).toHaveBeenCalledWith('inspection')
     expect(send).not.toHaveBeenCalled()
@@ -291,7 +311,14 @@ describe('the detail-side toggle', () => {
 })
 
 describe('the caseUpdates map', () => {
-  const entry = (over: Partial<CaseUpdate> = {}): CaseUpdate => ({ isSupport: true, supportCount: 9, isCollection: true, collectionCount: 4, updateTime: 1000, ...over })
+  const entry = (over: Partial<CaseUpdate> = {}): CaseUpdate => ({
+    isSupport: true,
+    supportCount: 9,
+    isCollection: true,
+    collectionCount: 4,
+    updateTime: 1000,
+    ...over,
+  })
 
   it('a writer replaces its own entry and keeps the others', () => {
     installTestPlatform({ caseUpdates: { a: entry(), b: entry({ updateTime: 5 }) } })
@@ -302,7 +329,12 @@ describe('the caseUpdates map', () => {
     })
   })
 
-  it.each([['a list', [entry()]], ['a text', 'x'], ['a number', 3], ['null', null]])('a stored map that is %s reads as empty', (_, value) => {
+  it.each([
+    ['a list', [entry()]],
+    ['a text', 'x'],
+    ['a number', 3],
+    ['null', null],
+  ])('a stored map that is %s reads as empty', (_, value) => {
     installTestPlatform({ caseUpdates: value as never })
     expect(readCaseUpdates()).toEqual({})
     updateLocalStorage({ id: 7, isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0 }, 10)

@@ -6,7 +6,11 @@ const T = 1700000000000
 describe('the VR link', () => {
   it.each([
     ['two slashes get "https:" in front and a query of their own', '//vr.example/p', 'https://vr.example/p?t=1700000000000&mobile=1'],
-    ['a link with a query of its own joins it with "&"', 'https://vr.example/p?scene=2', 'https://vr.example/p?scene=2&t=1700000000000&mobile=1'],
+    [
+      'a link with a query of its own joins it with "&"',
+      'https://vr.example/p?scene=2',
+      'https://vr.example/p?scene=2&t=1700000000000&mobile=1',
+    ],
     ['a web scheme stays as it is', 'http://vr.example/p', 'http://vr.example/p?t=1700000000000&mobile=1'],
     ['a bare host gets "https:" and reads as a path', 'vr.example/p', 'https:vr.example/p?t=1700000000000&mobile=1'],
   ])('%s', (_, link, shown) => {

@@ -17,7 +17,13 @@ describe('the logout rule', () => {
       cityCode1: '3205',
     })
     clearKeepingCity()
-    expect(Object.fromEntries(testPlatform().storage.keys().map((k) => [k, testPlatform().storage.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        testPlatform()
+          .storage.keys()
+          .map((k) => [k, testPlatform().storage.get(k)]),
+      ),
+    ).toEqual({
       isPopup: true,
       cityName: '南京市',
       cityCode: '3201',

@@ -70,7 +70,14 @@ export const storage = {
 export const LOGIN_KEYS = ['SET_TOKEN', 'nickName', 'userId', 'avatar', 'phoneNumber'] as const satisfies readonly StorageKey[]
 
 /** The city choice and first-run flag, which a logout keeps. */
-export const CITY_KEYS = ['isPopup', 'cityName', 'cityCode', 'isChangeCity', 'cityName1', 'cityCode1'] as const satisfies readonly StorageKey[]
+export const CITY_KEYS = [
+  'isPopup',
+  'cityName',
+  'cityCode',
+  'isChangeCity',
+  'cityName1',
+  'cityCode1',
+] as const satisfies readonly StorageKey[]
 
 /** The stored token as the `Authorization` header carries it, read afresh at every call; "" when none. */
 export function getToken(): string {

@@ -25,9 +25,13 @@ export const TAB_BAR = {
   height: '50px',
   list: [
     { pagePath: 'pages/discover/discover', text: '首页', iconPath: 'static/icon/home.png', selectedIconPath: 'static/icon/homeActive.png' },
-    { pagePath: 'pages/service/service', text: '服务', iconPath: 'static/icon/design.png', selectedIconPath: 'static/icon/designActive.png' },
+    {
+      pagePath: 'pages/service/service',
+      text: '服务',
+      iconPath: 'static/icon/design.png',
+      selectedIconPath: 'static/icon/designActive.png',
+    },
     { pagePath: 'pages/electricBox/index', text: '花园', iconPath: 'static/icon/work.png', selectedIconPath: 'static/icon/workActive.png' },
     { pagePath: 'pages/mine/mine', text: '我的', iconPath: 'static/icon/my.png', selectedIconPath: 'static/icon/myActive.png' },
   ] as const satisfies readonly TabItem[],
 } as const
-

@@ -8,7 +8,13 @@ import type { DetailTabList } from './detailTabList'
 import FirmTabList from './FirmTabList.vue'
 import { firmTabKind, firmTabs, isTabAllOf } from './firmTabs'
 
-vi.mock('@/core/api/dataApi', () => ({ settledInspectionList: vi.fn(), evaluateList: vi.fn(), settledCaseList: vi.fn(), craftsByEnterprise: vi.fn(), caseLikeOrCollection: vi.fn() }))
+vi.mock('@/core/api/dataApi', () => ({
+  settledInspectionList: vi.fn(),
+  evaluateList: vi.fn(),
+  settledCaseList: vi.fn(),
+  craftsByEnterprise: vi.fn(),
+  caseLikeOrCollection: vi.fn(),
+}))
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -18,8 +24,14 @@ function deferred<T>() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(settledInspectionList).mockResolvedValue({ code: 200, data: { list: [toSettledInspection({ id: 's1', title: '巡检', settledForemanName: '李工长' })], total: 1 } })
-  vi.mocked(evaluateList).mockResolvedValue({ code: 200, data: toEvaluationPage({ averageScore: 5, total: 1, list: [{ nickName: '顾先生', plan: 5 }] }) })
+  vi.mocked(settledInspectionList).mockResolvedValue({
+    code: 200,
+    data: { list: [toSettledInspection({ id: 's1', title: '巡检', settledForemanName: '李工长' })], total: 1 },
+  })
+  vi.mocked(evaluateList).mockResolvedValue({
+    code: 200,
+    data: toEvaluationPage({ averageScore: 5, total: 1, list: [{ nickName: '顾先生', plan: 5 }] }),
+  })
 })
 
 async function tab(props: { tabIndex: number; currentIndex: number; isTabAll: boolean }) {

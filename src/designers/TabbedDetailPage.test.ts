@@ -21,7 +21,10 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-const page = (tab: number, n: number): Reply => ({ code: 200, data: { list: Array.from({ length: n }, (_, i) => ({ id: `t${tab}-${i}` })), total: n } })
+const page = (tab: number, n: number): Reply => ({
+  code: 200,
+  data: { list: Array.from({ length: n }, (_, i) => ({ id: `t${tab}-${i}` })), total: n },
+})
 
 /** Heights the frame measures, by the element's data-test name; a name left out gives no result. */
 const HEIGHTS: Record<string, number> = { 'header-content': 523.6, 'header-cell': 530, nav: 44, footer: 60 }
@@ -35,7 +38,10 @@ interface Setup {
 async function open(setup: Setup = {}) {
   const loadHeader = vi.fn(setup.loadHeader ?? (() => Promise.resolve(true)))
   const fetchPage = vi.fn(setup.fetchPage ?? ((tab: number) => Promise.resolve(page(tab, 3))))
-  const mounted = mountPage(TabbedDetailSample, { route: 'test/detail', mount: { props: { loadHeader, fetchPage, measure }, global: { plugins: [installKit] } } })
+  const mounted = mountPage(TabbedDetailSample, {
+    route: 'test/detail',
+    mount: { props: { loadHeader, fetchPage, measure }, global: { plugins: [installKit] } },
+  })
   await flushPromises()
   return { ...mounted, loadHeader, fetchPage }
 }

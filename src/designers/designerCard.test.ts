@@ -93,7 +93,9 @@ describe('the designer card', () => {
   })
 
   it('without a known region or two pictures shows neither chip nor row', () => {
-    const wrapper = mount(DesignerCard, { props: { item: { ...designer, regionType: 3, caseImages: ['a', 'b'] }, styleNames: {}, cityName: '南京市' } })
+    const wrapper = mount(DesignerCard, {
+      props: { item: { ...designer, regionType: 3, caseImages: ['a', 'b'] }, styleNames: {}, cityName: '南京市' },
+    })
     expect(wrapper.find('[data-test="region"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="cases"]').exists()).toBe(false)
   })

@@ -11,7 +11,18 @@ vi.mock('@/core/api/dataApi', () => ({ selectDevise: vi.fn(), getRandomNumber: v
 
 type Reply = ApiResponse<PageData<SettledUser>>
 const pageOf = (list: SettledUser[]): Promise<Reply> => Promise.resolve({ code: 200, data: { list, total: list.length } })
-const designer = (id: string, extra: Partial<SettledUser> = {}): SettledUser => ({ id, avatar: '', name: `设计师${id}`, regionType: 1, minPrice: 200, maxPrice: 399, styles: '1,3', labels: [], caseImages: [], ...extra })
+const designer = (id: string, extra: Partial<SettledUser> = {}): SettledUser => ({
+  id,
+  avatar: '',
+  name: `设计师${id}`,
+  regionType: 1,
+  minPrice: 200,
+  maxPrice: 399,
+  styles: '1,3',
+  labels: [],
+  caseImages: [],
+  ...extra,
+})
 const DICTIONARY = [
   { key: '1', value: '新中式' },
   { key: '3', value: '中式' },
@@ -42,7 +53,11 @@ async function openList(props: { enterpriseId?: string; autoload?: boolean } = {
 const chip = (wrapper: VueWrapper, index: number) => wrapper.findAll('[data-test="chip"]')[index]!
 const chipTexts = (wrapper: VueWrapper) => wrapper.findAll('[data-test="chip"]').map((c) => [c.text(), c.classes('is-marked')])
 const option = (wrapper: VueWrapper, name: string) => wrapper.findAll('[data-test="option"]').find((o) => o.text() === name)!
-const markedOptions = (wrapper: VueWrapper) => wrapper.findAll('[data-test="option"]').filter((o) => o.classes('is-marked')).map((o) => o.text())
+const markedOptions = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('[data-test="option"]')
+    .filter((o) => o.classes('is-marked'))
+    .map((o) => o.text())
 
 async function tap(wrapper: VueWrapper, selector: string) {
   await wrapper.find(selector).trigger('click')
@@ -185,7 +200,7 @@ describe('the designer cards of a list', () => {
     expect(lastBody().style).toBe('')
   })
 
-  it('opens a card\'s designer page; with a panel open a tap lands on the mask and only closes it', async () => {
+  it("opens a card's designer page; with a panel open a tap lands on the mask and only closes it", async () => {
     const wrapper = await openList()
     await chip(wrapper, 1).trigger('click')
     await tap(wrapper, '[data-test="mask"]')

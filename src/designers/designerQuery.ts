@@ -37,7 +37,12 @@ export function initialFilterValues(): DesignerFilterValues {
 }
 
 /** The `selectDevise` body of one page, keys in the order the back-end is sent them. */
-export function designerQuery(page: PageArgs, filters: DesignerFilterValues, enterpriseId: string, positioningCityCode: string): DesignerQuery {
+export function designerQuery(
+  page: PageArgs,
+  filters: DesignerFilterValues,
+  enterpriseId: string,
+  positioningCityCode: string,
+): DesignerQuery {
   return {
     pageNum: page.pageNum,
     pageSize: page.pageSize,

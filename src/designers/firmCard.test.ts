@@ -42,6 +42,10 @@ describe('the design firm card', () => {
   })
 
   it('with two cases shows no covers', () => {
-    expect(drawn(firm({ deviseCaseVOS: [{ coverUrl: 'a' }, { coverUrl: 'b' }] })).find('[data-test="covers"]').exists()).toBe(false)
+    expect(
+      drawn(firm({ deviseCaseVOS: [{ coverUrl: 'a' }, { coverUrl: 'b' }] }))
+        .find('[data-test="covers"]')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -14,7 +14,11 @@ export const FIND_DESIGN_PAGE_NAME = '找设计列表'
 /** A firm's booking as the firm list hands it to its page: the code pair and the firm. */
 export type Reservation = [code: LeadCode<'bookDesign'>, values: Required<BusinessValues>]
 
-const cardFields = (item: EnterpriseCard, index: number) => ({ companyId: item.id, companyName: item.enterpriseNameJs, companyIndex: index + 1 })
+const cardFields = (item: EnterpriseCard, index: number) => ({
+  companyId: item.id,
+  companyName: item.enterpriseNameJs,
+  companyIndex: index + 1,
+})
 
 /**
  * The design-firm list (`companyList`) of the find-design page: it asks page 1 as soon as it is
@@ -25,7 +29,8 @@ export function useCompanyList(getReservation: (...reservation: Reservation) => 
   const cityName = servedCityName()
   const gate = useLoginGate('find')
   const list = usePagedList<EnterpriseCard>({
-    fetchPage: ({ pageNum, pageSize }) => selectEntCondition({ pageNum, pageSize, isRolesSort: true, positioningCityCode: positioningCityCode() }),
+    fetchPage: ({ pageNum, pageSize }) =>
+      selectEntCondition({ pageNum, pageSize, isRolesSort: true, positioningCityCode: positioningCityCode() }),
   })
   void list.reload()
 

@@ -67,7 +67,11 @@ export function useDesignerDetail() {
     else bookingWaits = true
   }
 
-  const shareMessage = () => ({ title: designerShareTitle(infos.value?.name), path: designerSharePath(id.value), imageUrl: detailPictures.designerShare })
+  const shareMessage = () => ({
+    title: designerShareTitle(infos.value?.name),
+    path: designerSharePath(id.value),
+    imageUrl: detailPictures.designerShare,
+  })
 
   function shares(): void {
     track('designer_detail_share_btn_click', PAGE_NAME, '用户点击分享按钮')

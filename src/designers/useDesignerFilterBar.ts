@@ -114,9 +114,12 @@ export function useDesignerFilterBar(options: DesignerFilterBarOptions) {
   }
 
   const appliedNames = [() => values.sortName, () => values.priceName, () => values.styleName] as const
-  const chips = computed<FilterChip[]>(() => headers.map((header, index) => ({ label: (header.marked && appliedNames[index]?.()) || header.title, marked: header.marked })))
+  const chips = computed<FilterChip[]>(() =>
+    headers.map((header, index) => ({ label: (header.marked && appliedNames[index]?.()) || header.title, marked: header.marked })),
+  )
 
-  const withMarks = (names: readonly { name: string }[], flags: Marks) => names.map((option, i) => ({ name: option.name, marked: flags[i] === true }))
+  const withMarks = (names: readonly { name: string }[], flags: Marks) =>
+    names.map((option, i) => ({ name: option.name, marked: flags[i] === true }))
 
   return {
     values,

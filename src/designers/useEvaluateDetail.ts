@@ -28,7 +28,13 @@ export function useEvaluateDetail() {
     startValue: 0,
     keepItemsOnReload: false,
     fetch(page) {
-      const request: EvaluationListRequest = { id: id.value, ...(type === undefined ? {} : { type }), pageNum: page.pageNum, pageSize: page.pageSize, isPicture: current.value }
+      const request: EvaluationListRequest = {
+        id: id.value,
+        ...(type === undefined ? {} : { type }),
+        pageNum: page.pageNum,
+        pageSize: page.pageSize,
+        isPicture: current.value,
+      }
       return evaluateList(request)
     },
     onReply(data) {

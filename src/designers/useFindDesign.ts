@@ -32,7 +32,8 @@ export interface CompanyListHandle {
 }
 
 /** `currentTab` of the query: "1" the firms, anything else the designers. */
-export const tabOf = (currentTab: string | undefined): FindDesignTab => (currentTab !== undefined && currentTab.trim() !== '' && Number(currentTab) === 1 ? FIRM_TAB : 0)
+export const tabOf = (currentTab: string | undefined): FindDesignTab =>
+  currentTab !== undefined && currentTab.trim() !== '' && Number(currentTab) === 1 ? FIRM_TAB : 0
 
 const tabname = (tab: FindDesignTab) => (tab === FIRM_TAB ? '找设计公司' : '找设计师')
 
@@ -118,5 +119,16 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
   onLoginInfo(() => undefined)
   onShareAppMessage(() => ({ ...DESIGN_SHARE }))
 
-  return { current, isShare, showCustomize, changeTab, swiped, scrolled, scrollEnded, customise, getReservation, back: () => backOrHome(isShare.value) }
+  return {
+    current,
+    isShare,
+    showCustomize,
+    changeTab,
+    swiped,
+    scrolled,
+    scrollEnded,
+    customise,
+    getReservation,
+    back: () => backOrHome(isShare.value),
+  }
 }

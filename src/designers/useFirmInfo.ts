@@ -25,7 +25,12 @@ export interface InfoRow {
 export function infoRows(record: EnterpriseQualification | undefined): { intro: InfoRow[]; business: InfoRow[] } {
   const scale = { label: '公司规模', value: `${dash(record?.scale)}人` }
   return {
-    intro: [{ label: '成立时间', value: dash(record?.foundTime) }, scale, { label: '营业时间', value: dash(record?.businessTime) }, { label: '企业介绍', value: dash(record?.intro) }],
+    intro: [
+      { label: '成立时间', value: dash(record?.foundTime) },
+      scale,
+      { label: '营业时间', value: dash(record?.businessTime) },
+      { label: '企业介绍', value: dash(record?.intro) },
+    ],
     business: [
       { label: '法人代表', value: dash(record?.corporation) },
       scale,

@@ -31,16 +31,29 @@ export function firmTeams(profile: EnterpriseProfile | undefined): FirmTeam[] {
   if (!profile) return []
   const teams: FirmTeam[] = []
   if (profile.deviseVOS.length > 0) {
-    teams.push({ kind: 'design', heading: `设计团队(${profile.deviseVOS.length})`, members: profile.deviseVOS.slice(0, SHOWN_MEMBERS), url: teamUrl(DESIGN_TEAM_ROUTE, profile.id) })
+    teams.push({
+      kind: 'design',
+      heading: `设计团队(${profile.deviseVOS.length})`,
+      members: profile.deviseVOS.slice(0, SHOWN_MEMBERS),
+      url: teamUrl(DESIGN_TEAM_ROUTE, profile.id),
+    })
   }
   if (profile.conVOS.length > 0) {
-    teams.push({ kind: 'construction', heading: `施工团队(${profile.conVOS.length})`, members: profile.conVOS.slice(0, SHOWN_MEMBERS), url: teamUrl(CONSTRUCTION_TEAM_ROUTE, profile.id) })
+    teams.push({
+      kind: 'construction',
+      heading: `施工团队(${profile.conVOS.length})`,
+      members: profile.conVOS.slice(0, SHOWN_MEMBERS),
+      url: teamUrl(CONSTRUCTION_TEAM_ROUTE, profile.id),
+    })
   }
   return teams
 }
 
 /** What the firm's bookings say about it: its id and short name. */
-export const firmBookingValues = (profile: EnterpriseProfile): BusinessValues => ({ businessId: profile.id, businessDesc: profile.enterpriseNameJs })
+export const firmBookingValues = (profile: EnterpriseProfile): BusinessValues => ({
+  businessId: profile.id,
+  businessDesc: profile.enterpriseNameJs,
+})
 
 export interface FirmPageOptions {
   /** the tab titles under the all-tabs flag */
@@ -75,7 +88,13 @@ export function useFirmPage(options: FirmPageOptions) {
     return true
   }
 
-  const frame = useTabbedDetailPage({ tabs: () => tabList.value, ownNavBar: false, loadHeader: getDetail, onSwipe: options.onSwipe, listKey: options.listKey })
+  const frame = useTabbedDetailPage({
+    tabs: () => tabList.value,
+    ownNavBar: false,
+    loadHeader: getDetail,
+    onSwipe: options.onSwipe,
+    listKey: options.listKey,
+  })
 
   onLoad((query) => {
     id.value = decodeQueryValue(query.id ?? '')

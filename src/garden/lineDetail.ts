@@ -13,7 +13,12 @@ export function routeUrl(route: string, query: readonly (readonly [string, strin
 /** Where a line opens its detail page from: the garden tab's line control or the smart-garden home. */
 export type LineHost = 'box' | 'home'
 
-export function lineDetailUrl(host: LineHost, line: DeviceLine, device: GardenDevice, garden: Pick<Garden, 'gardenId' | 'gardenUserType'>): string {
+export function lineDetailUrl(
+  host: LineHost,
+  line: DeviceLine,
+  device: GardenDevice,
+  garden: Pick<Garden, 'gardenId' | 'gardenUserType'>,
+): string {
   const query: [string, string | number][] = [
     ['lineIcon', host === 'box' ? line.lineIconOpen : line.lineIcon],
     ['lineName', line.lineName],
@@ -29,7 +34,11 @@ export function lineDetailUrl(host: LineHost, line: DeviceLine, device: GardenDe
 
 /** The binding page for a scanned or typed code: the garden tab's, or `route` (the garden detail's). */
 export function bindingUrl(deviceCode: string, garden: GardenRef, route: string = BINDING_ROUTE): string {
-  return routeUrl(route, [['deviceCode', deviceCode], ['gardenId', garden.gardenId], ['gardenName', garden.gardenName]])
+  return routeUrl(route, [
+    ['deviceCode', deviceCode],
+    ['gardenId', garden.gardenId],
+    ['gardenName', garden.gardenName],
+  ])
 }
 
 /** The garden a device is added to. */

@@ -32,7 +32,9 @@ export function endsNextDay(startTime: string, endTime: string): boolean {
 
 /** The chosen weekdays as the back-end keeps them: ascending, joined by ",". */
 export function cycleOf(chosen: readonly boolean[]): string {
-  return WEEKDAYS.filter((_, index) => chosen[index]).map((weekday) => weekday.day).join(',')
+  return WEEKDAYS.filter((_, index) => chosen[index])
+    .map((weekday) => weekday.day)
+    .join(',')
 }
 
 /** Which chips a stored cycle chooses: a chip whose number is one of the pieces. */
@@ -48,9 +50,18 @@ export interface LineIds {
 }
 
 export function timingUrl(ids: LineIds): string {
-  return routeUrl(TIMING_ROUTE, [['deviceId', ids.deviceId], ['gardenId', ids.gardenId], ['lineId', ids.lineId]])
+  return routeUrl(TIMING_ROUTE, [
+    ['deviceId', ids.deviceId],
+    ['gardenId', ids.gardenId],
+    ['lineId', ids.lineId],
+  ])
 }
 
 export function editTimingUrl(schedule: LineSchedule, ids: LineIds): string {
-  return routeUrl(EDIT_TIMING_ROUTE, [['list', JSON.stringify(schedule)], ['gardenId', ids.gardenId], ['lineId', ids.lineId], ['deviceId', ids.deviceId]])
+  return routeUrl(EDIT_TIMING_ROUTE, [
+    ['list', JSON.stringify(schedule)],
+    ['gardenId', ids.gardenId],
+    ['lineId', ids.lineId],
+    ['deviceId', ids.deviceId],
+  ])
 }

@@ -81,7 +81,13 @@ export function useLineDetail() {
   const isCreator = () => gardenUserType.value === '1'
 
   function chooseIcon(): void {
-    if (isCreator()) void router.navigateTo(routeUrl(ICON_ROUTE, [['icon', icon.value], ['gardenUserType', gardenUserType.value]]))
+    if (isCreator())
+      void router.navigateTo(
+        routeUrl(ICON_ROUTE, [
+          ['icon', icon.value],
+          ['gardenUserType', gardenUserType.value],
+        ]),
+      )
   }
 
   function getIcon(iconList: unknown, dictName: unknown): void {
@@ -96,7 +102,13 @@ export function useLineDetail() {
     if (name.value === '') return toast('请输入线路名称')
     isAdd.value = false
     const outcome = await settle(
-      updateLine({ gardenId: ids.gardenId, lineIconOpen: icon.value, lineId: ids.lineId, lineName: name.value, ...(lineIconName.value === undefined ? {} : { lineIconName: lineIconName.value }) }),
+      updateLine({
+        gardenId: ids.gardenId,
+        lineIconOpen: icon.value,
+        lineId: ids.lineId,
+        lineName: name.value,
+        ...(lineIconName.value === undefined ? {} : { lineIconName: lineIconName.value }),
+      }),
     )
     if (outcome.ok) {
       toast('编辑成功', 2000)

@@ -85,8 +85,17 @@ export function useScheduleForm(mode: ScheduleFormMode) {
     const cycle = cycleOf(chosen.value)
     if (!cycle) return toast('请选择重复周期')
     isAdd.value = false
-    const fields = { startTime: times.startTime, endTime: times.endTime, deviceId: ids.deviceId, lineId: ids.lineId, gardenId: ids.gardenId, cycle }
-    const outcome = await settle(mode === 'add' ? saveSchedule(fields) : updateSchedule({ ...fields, scheduleId }), { toast500: WORDS[mode].failed })
+    const fields = {
+      startTime: times.startTime,
+      endTime: times.endTime,
+      deviceId: ids.deviceId,
+      lineId: ids.lineId,
+      gardenId: ids.gardenId,
+      cycle,
+    }
+    const outcome = await settle(mode === 'add' ? saveSchedule(fields) : updateSchedule({ ...fields, scheduleId }), {
+      toast500: WORDS[mode].failed,
+    })
     if (outcome.ok) {
       toast(WORDS[mode].done)
       const timer = setTimeout(() => {

@@ -25,16 +25,52 @@ const revoke = async () => {
 describe('the city keys and the positioning city code', () => {
   it.each<[string, Partial<CityKeys>, () => unknown, Partial<CityKeys>, string]>([
     ['nothing stored', {}, () => {}, {}, '3201'],
-    ['locate and store from adcode "320102"', { isPopup: true }, () => locateAndStore(), { isPopup: true, cityName: '南京市', cityCode: '3201' }, '3201'],
-    ['picking the located city clears the chosen one', CHOSEN, () => chooseCity({ code: '3201', name: '南京市' }), { ...LOCATED, isChangeCity: false, cityName1: '', cityCode1: '' }, '3201'],
+    [
+      'locate and store from adcode "320102"',
+      { isPopup: true },
+      () => locateAndStore(),
+      { isPopup: true, cityName: '南京市', cityCode: '3201' },
+      '3201',
+    ],
+    [
+      'picking the located city clears the chosen one',
+      CHOSEN,
+      () => chooseCity({ code: '3201', name: '南京市' }),
+      { ...LOCATED, isChangeCity: false, cityName1: '', cityCode1: '' },
+      '3201',
+    ],
     ['picking another city makes it the chosen one', LOCATED, () => chooseCity({ code: '3205', name: '苏州市' }), CHOSEN, '3205'],
-    ['picking a city while nothing is located', { isPopup: true }, () => chooseCity({ code: '3201', name: '南京市' }), { isPopup: true, isChangeCity: true, cityCode1: '3201', cityName1: '南京市' }, '3201'],
+    [
+      'picking a city while nothing is located',
+      { isPopup: true },
+      () => chooseCity({ code: '3201', name: '南京市' }),
+      { isPopup: true, isChangeCity: true, cityCode1: '3201', cityName1: '南京市' },
+      '3201',
+    ],
     ['permission revoked with a chosen city keeps it', CHOSEN, revoke, { ...CHOSEN, cityName: '', cityCode: '' }, '3205'],
-    ['permission revoked without a chosen city empties all four', { ...LOCATED, cityName1: '苏州市', cityCode1: '3205' }, revoke, { isPopup: true, cityName: '', cityCode: '', cityName1: '', cityCode1: '' }, '3201'],
-    ['"切换至" online goes back to the located city, keeping the chosen name', CHOSEN, () => switchToLocated(true), { ...CHOSEN, isChangeCity: false }, '3201'],
+    [
+      'permission revoked without a chosen city empties all four',
+      { ...LOCATED, cityName1: '苏州市', cityCode1: '3205' },
+      revoke,
+      { isPopup: true, cityName: '', cityCode: '', cityName1: '', cityCode1: '' },
+      '3201',
+    ],
+    [
+      '"切换至" online goes back to the located city, keeping the chosen name',
+      CHOSEN,
+      () => switchToLocated(true),
+      { ...CHOSEN, isChangeCity: false },
+      '3201',
+    ],
     ['"切换至" offline changes nothing', CHOSEN, () => switchToLocated(false), CHOSEN, '3205'],
     ['logout keeps the six keys', CHOSEN, () => clearKeepingCity(), CHOSEN, '3205'],
-    ['a chosen city in force with an empty code', { ...LOCATED, isChangeCity: true, cityCode1: '' }, () => {}, { ...LOCATED, isChangeCity: true, cityCode1: '' }, '3201'],
+    [
+      'a chosen city in force with an empty code',
+      { ...LOCATED, isChangeCity: true, cityCode1: '' },
+      () => {},
+      { ...LOCATED, isChangeCity: true, cityCode1: '' },
+      '3201',
+    ],
     ['a located city only', { cityName: '上海市', cityCode: '3101' }, () => {}, { cityName: '上海市', cityCode: '3101' }, '3101'],
   ])('%s', async (_, initial, action, keys, code) => {
     installTestPlatform({ ...initial, SET_TOKEN: 'tok', phoneNumber: '13900000009' })

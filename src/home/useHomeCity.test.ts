@@ -53,7 +53,12 @@ describe('the permission test on show', () => {
     geocoder.next = { city: '上海市', adcode: '310101' }
     await city.judgePremissonOnload()
     await city.judgePremissonOnload()
-    expect([location.positionCalls, city.label.value, storage.get('cityCode'), reloadFeed.mock.calls.length]).toEqual([1, '上海市', '3101', 1])
+    expect([location.positionCalls, city.label.value, storage.get('cityCode'), reloadFeed.mock.calls.length]).toEqual([
+      1,
+      '上海市',
+      '3101',
+      1,
+    ])
 
     location.state = 'denied'
     await city.judgePremissonOnload()
@@ -119,7 +124,11 @@ describe('the bubbles', () => {
     const { city } = mountHome({ isPopup: true })
     city.isPopup()
     await city.openLocation()
-    expect([testPlatform().permissionExplainer.explained, city.noLocShow.value, city.label.value]).toEqual([['ACCESS_FINE_LOCATION'], false, '南京市'])
+    expect([testPlatform().permissionExplainer.explained, city.noLocShow.value, city.label.value]).toEqual([
+      ['ACCESS_FINE_LOCATION'],
+      false,
+      '南京市',
+    ])
     expect(storage.get('cityCode')).toBe('3201')
   })
 
@@ -152,7 +161,12 @@ describe('the bubbles', () => {
     city.switchToLocated()
     await flushPromises()
     expect(testPlatform().ui.toasts).toEqual([{ title: '暂无网络', icon: 'none', duration: 1000 }])
-    expect([city.label.value, city.locatedCityShown.value, reloadFeed.mock.calls.length, storage.get('isChangeCity')]).toEqual(['苏州市', true, 0, true])
+    expect([city.label.value, city.locatedCityShown.value, reloadFeed.mock.calls.length, storage.get('isChangeCity')]).toEqual([
+      '苏州市',
+      true,
+      0,
+      true,
+    ])
   })
 
   it('a tap on the label opens the city page', () => {

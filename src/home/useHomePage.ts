@@ -33,13 +33,25 @@ interface Entry {
 export const HOME_ENTRIES = {
   cases: { event: { name: 'case_click', remark: '用户点击找案例' }, gated: false, opens: '/pages/case/case' },
   design: { event: { name: 'designer_click', remark: '用户点击找设计' }, gated: false, opens: '/pagesB/findDesign/findDesign' },
-  construction: { event: { name: 'construction_click', remark: '用户点击找施工' }, gated: false, opens: '/pagesB/findConstruction/findConstruction' },
+  construction: {
+    event: { name: 'construction_click', remark: '用户点击找施工' },
+    gated: false,
+    opens: '/pagesB/findConstruction/findConstruction',
+  },
   price: { event: { name: 'price_click', remark: '用户点击智能报价' }, gated: false, opens: '/pagesC/smartBudget/index' },
   styleTest: { gated: true, opens: openStyleTest },
   gardening: { gated: true, opens: '/pagesC/Gardening/Gardening' },
   garden: { event: { name: 'garden_click', remark: '用户点击花园养护' }, gated: true, opens: '/pagesB/maintain/maintain' },
-  banner1: { event: { name: 'home_banner_click', remark: '用户点击首页的第一张banner', fields: { bannerNumber: 1 } }, gated: false, opens: '/pagesB/findDesign/findDesign' },
-  banner2: { event: { name: 'home_banner_click', remark: '用户点击首页的第二张banner', fields: { bannerNumber: 2 } }, gated: false, opens: '/pages/case/case' },
+  banner1: {
+    event: { name: 'home_banner_click', remark: '用户点击首页的第一张banner', fields: { bannerNumber: 1 } },
+    gated: false,
+    opens: '/pagesB/findDesign/findDesign',
+  },
+  banner2: {
+    event: { name: 'home_banner_click', remark: '用户点击首页的第二张banner', fields: { bannerNumber: 2 } },
+    gated: false,
+    opens: '/pages/case/case',
+  },
 } as const satisfies Record<string, Entry>
 
 export type HomeEntry = keyof typeof HOME_ENTRIES

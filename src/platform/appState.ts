@@ -14,9 +14,7 @@ export function connectAppState(lifecycle: AppLifecycle, onBackButton: () => voi
   App.addListener('appStateChange', ({ isActive }) => lifecycle.setVisible(isActive)).catch((error: unknown) =>
     log.error('app state unavailable', errorText(error)),
   )
-  App.addListener('backButton', () => onBackButton()).catch((error: unknown) =>
-    log.error('back button unavailable', errorText(error)),
-  )
+  App.addListener('backButton', () => onBackButton()).catch((error: unknown) => log.error('back button unavailable', errorText(error)))
 }
 
 /** Leaves the app, where the platform allows it (not in a browser). */

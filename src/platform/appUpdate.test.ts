@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/test/platform'
 import { createAppUpdate, type AppUpdateConfig, type UpdateOffer } from './appUpdate'
 
-
 const BUILT = { name: '禾境', versionName: '1.2.8', versionCode: 128 }
 
 function packageWith(offer: UpdateOffer | undefined) {
@@ -26,20 +25,26 @@ describe('the update package', () => {
     update.start()
     update.start(true)
     await flushPromises()
-    expect(calls).toEqual([[128, false], [128, true]])
+    expect(calls).toEqual([
+      [128, false],
+      [128, true],
+    ])
     expect(testPlatform().ui.modals).toEqual([])
   })
 
   it.each<[string, boolean]>([
     ['solicit', true],
     ['forcibly', false],
-  ])('a %s offer in the red tint: can decline %s; install opens the https address in the system browser', async (updateType, declinable) => {
-    const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType })
-    update.start()
-    await flushPromises()
-    expect(testPlatform().ui.modals.map(({ showCancel, confirmColor }) => [showCancel, confirmColor])).toEqual([[declinable, '#f00']])
-    expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk'])
-  })
+  ])(
+    'a %s offer in the red tint: can decline %s; install opens the https address in the system browser',
+    async (updateType, declinable) => {
+      const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType })
+      update.start()
+      await flushPromises()
+      expect(testPlatform().ui.modals.map(({ showCancel, confirmColor }) => [showCancel, confirmColor])).toEqual([[declinable, '#f00']])
+      expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk'])
+    },
+  )
 
   it('declining opens nothing', async () => {
     testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })
@@ -49,15 +54,18 @@ describe('the update package', () => {
     expect(testPlatform().browser.opened).toEqual([])
   })
 
-  it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])('never offers nor opens %s', async (downloadUrl) => {
-    const { update, answers } = packageWith({ downloadUrl, updateType: 'forcibly' })
-    update.start()
-    await flushPromises()
-    expect(answers).toEqual([false])
-    expect(testPlatform().ui.modals).toEqual([])
-    expect(testPlatform().browser.opened).toEqual([])
-    expect(testPlatform().log.lines).toEqual(['update package address is not https'])
-  })
+  it.each(['http://dl.test/app.apk', 'javascript:alert(1)', 'file:///sdcard/app.apk', 'not a url'])(
+    'never offers nor opens %s',
+    async (downloadUrl) => {
+      const { update, answers } = packageWith({ downloadUrl, updateType: 'forcibly' })
+      update.start()
+      await flushPromises()
+      expect(answers).toEqual([false])
+      expect(testPlatform().ui.modals).toEqual([])
+      expect(testPlatform().browser.opened).toEqual([])
+      expect(testPlatform().log.lines).toEqual(['update package address is not https'])
+    },
+  )
 
   it('shows one dialog at a time', async () => {
     let answer: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
@@ -92,9 +100,13 @@ describe('the update package', () => {
     expect(testPlatform().ui.modals).toHaveLength(1)
   })
 
-  it('in the native shell, a version that cannot be read is the build\'s own', async () => {
+  it("in the native shell, a version that cannot be read is the build's own", async () => {
     const calls: [number, boolean][] = []
-    const config: AppUpdateConfig = { appUpdateColor: 'f00', appUpdateIcon: '', getServerNo: (info, manual) => void calls.push([info.versionCode, manual]) }
+    const config: AppUpdateConfig = {
+      appUpdateColor: 'f00',
+      appUpdateIcon: '',
+      getServerNo: (info, manual) => void calls.push([info.versionCode, manual]),
+    }
     const update = createAppUpdate(config, BUILT, { isNative: () => true, getInfo: () => Promise.reject(new Error('not implemented')) })
     await expect(update.installedApp()).resolves.toEqual(BUILT)
     update.start(true)

@@ -69,7 +69,11 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, sh
     try {
       const info = await shell.getInfo()
       const code = Number.parseInt(info.build, 10)
-      return { name: info.name || built.name, versionName: info.version || built.versionName, versionCode: Number.isInteger(code) ? code : built.versionCode }
+      return {
+        name: info.name || built.name,
+        versionName: info.version || built.versionName,
+        versionCode: Number.isInteger(code) ? code : built.versionCode,
+      }
     } catch (error) {
       log.error('app info unavailable, checking with the build version', errorText(error))
       return built

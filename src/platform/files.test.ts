@@ -42,7 +42,9 @@ describe('the browser files service', () => {
 
   it('fails the download when the network does', async () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('Failed to fetch')))
-    await expect(createWebFiles().downloadFile('https://pictures.example.com/qr.png')).rejects.toEqual({ errMsg: 'downloadFile:fail Failed to fetch' })
+    await expect(createWebFiles().downloadFile('https://pictures.example.com/qr.png')).rejects.toEqual({
+      errMsg: 'downloadFile:fail Failed to fetch',
+    })
   })
 
   it('saves a downloaded picture as a browser download under its own name', async () => {

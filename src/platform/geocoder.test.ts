@@ -9,7 +9,10 @@ function geocoderAnswering(answer: () => Promise<Response>, url = 'https://maps.
   return { geocoder: createMapGeocoder({ url, key: KEY, timeoutMs: 5000, fetch }), fetch }
 }
 
-const json = (body: unknown, status = 200) => () => Promise.resolve(new Response(JSON.stringify(body), { status }))
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }))
 const place = (adInfo: Record<string, unknown>) => ({ status: 0, result: { ad_info: adInfo } })
 
 afterEach(() => vi.useRealTimers())

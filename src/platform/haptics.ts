@@ -18,7 +18,9 @@ export interface HapticsService {
 const VIBRATION_MS: Record<HapticKind, number> = { short: 15, heavy: 40, impact: 20 }
 
 /** The Vibration API where the web view offers it. */
-export function createWebHaptics(nav: Pick<Navigator, 'vibrate'> | undefined = typeof navigator === 'undefined' ? undefined : navigator): HapticsService {
+export function createWebHaptics(
+  nav: Pick<Navigator, 'vibrate'> | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+): HapticsService {
   return {
     feedback(kind) {
       if (typeof nav?.vibrate === 'function') nav.vibrate(VIBRATION_MS[kind])

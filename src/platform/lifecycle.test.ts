@@ -7,7 +7,12 @@ import { testPlatform } from '@/test/platform'
 
 describe('page hooks', () => {
   it.each([
-    ['throws', () => { throw new Error('boom') }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom')
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('a hook that %s is logged and the other hooks still run', async (_, failing) => {
     const page = createPageContext('p/a', {})

@@ -142,7 +142,8 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
     pullDownRefresh: () => void run('pullDownRefresh'),
     backPress: (options) => run('backPress', options).some((kept) => kept === true),
     shareAppMessage(options) {
-      return run('shareAppMessage', options).find((message) => message !== undefined && !(message instanceof Promise)) as ShareMessage | undefined
+      return run('shareAppMessage', options).find((message) => message !== undefined && !(message instanceof Promise)) as
+        ShareMessage | undefined
     },
   }
 }

@@ -36,7 +36,10 @@ describe('the device location in a browser', () => {
   })
 
   it('answers the position in degrees, and fails when none comes', async () => {
-    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValueOnce({ timestamp: 1, coords: { latitude: 32.05, longitude: 118.8, accuracy: 20 } } as Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>)
+    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValueOnce({
+      timestamp: 1,
+      coords: { latitude: 32.05, longitude: 118.8, accuracy: 20 },
+    } as Awaited<ReturnType<typeof Geolocation.getCurrentPosition>>)
     const location = createDeviceLocation()
     expect(await location.getPosition()).toEqual({ latitude: 32.05, longitude: 118.8 })
     vi.mocked(Geolocation.getCurrentPosition).mockRejectedValueOnce(new Error('User denied Geolocation'))

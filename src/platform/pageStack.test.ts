@@ -45,7 +45,8 @@ function world() {
         onBackPress(() => keepOpen.has(name))
         const taps = ref(0)
         expose({ getDetail: (value: string) => events.push(`${name}:getDetail ${value}`) })
-        return () => h('section', { class: `page-${name}`, onClick: () => taps.value++ }, [`${name} ${taps.value}`, h(Child, { owner: name })])
+        return () =>
+          h('section', { class: `page-${name}`, onClick: () => taps.value++ }, [`${name} ${taps.value}`, h(Child, { owner: name })])
       },
     })
   const components = new Map([...TABS, ...PAGES].map((route) => [route, component(route)]))
@@ -79,7 +80,11 @@ async function setup({ hash = '', history: given }: Setup = {}) {
   await stack.start()
   await flushPromises()
   const routes = () => stack.getCurrentPages().map((page) => page.route)
-  const shown = () => wrapper.findAll('.page-frame').filter((frame) => frame.isVisible()).map((frame) => frame.attributes('data-route'))
+  const shown = () =>
+    wrapper
+      .findAll('.page-frame')
+      .filter((frame) => frame.isVisible())
+      .map((frame) => frame.attributes('data-route'))
   const settle = async (step: Promise<unknown>) => {
     await step
     await flushPromises()
@@ -129,7 +134,9 @@ describe('the stack after each operation', () => {
 
   it('keeps the order of operations asked for together', async () => {
     const t = await setup()
-    await t.settle(Promise.all([t.stack.navigateTo('/p/a'), t.stack.navigateTo('/p/b'), t.stack.navigateBack(), t.stack.navigateTo('/p/c')]))
+    await t.settle(
+      Promise.all([t.stack.navigateTo('/p/a'), t.stack.navigateTo('/p/b'), t.stack.navigateBack(), t.stack.navigateTo('/p/c')]),
+    )
     expect(t.routes()).toEqual([HOME, 'p/a', 'p/c'])
   })
 })
@@ -196,8 +203,15 @@ describe('pages below the top', () => {
     expect(t.loads.get('service')).toHaveLength(1)
     expect(t.wrapper.find('.page-discover').text()).toContain('discover 1')
     expect(t.events.filter((event) => event.startsWith('discover:') || event.startsWith('service:'))).toEqual([
-      'discover:load', 'discover:show', 'discover:hide', 'service:load', 'service:show', 'service:hide',
-      'discover:show', 'discover:hide', 'service:show',
+      'discover:load',
+      'discover:show',
+      'discover:hide',
+      'service:load',
+      'service:show',
+      'service:hide',
+      'discover:show',
+      'discover:hide',
+      'service:show',
     ])
   })
 })
@@ -212,7 +226,12 @@ describe('a tab page replaced by redirectTo', () => {
     await t.settle(t.stack.switchTab(`/${HOME}`))
     expect(t.routes()).toEqual([HOME])
     expect(t.wrapper.find('.page-discover').text()).toContain('discover 1')
-    expect(t.events.filter((event) => event.startsWith('discover:'))).toEqual(['discover:load', 'discover:show', 'discover:hide', 'discover:show'])
+    expect(t.events.filter((event) => event.startsWith('discover:'))).toEqual([
+      'discover:load',
+      'discover:show',
+      'discover:hide',
+      'discover:show',
+    ])
     expect(t.events).toContain('a:unload')
   })
 })

@@ -11,19 +11,28 @@ function cashierAnswering(answer: () => Promise<Response>) {
 
 const status = (code: number) => () => Promise.resolve(new Response('{}', { status: code }))
 
-describe('the browser\'s stand-in cashier', () => {
+describe("the browser's stand-in cashier", () => {
   it('asks the user with the amount, then posts the order string unchanged: paid on a 2xx', async () => {
     const { cashier, fetch } = cashierAnswering(status(200))
     expect(await cashier.requestPayment({ provider: 'alipay', orderInfo: ORDER })).toEqual({ ok: true })
-    expect(testPlatform().ui.modals).toMatchObject([{ title: '支付宝', content: '确认支付 ￥569.5', confirmText: '确认支付', cancelText: '取消' }])
+    expect(testPlatform().ui.modals).toMatchObject([
+      { title: '支付宝', content: '确认支付 ￥569.5', confirmText: '确认支付', cancelText: '取消' },
+    ])
     const [url, init] = fetch.mock.calls[0]!
-    expect([url, init?.method, JSON.parse(String(init?.body))]).toEqual(['/api/pay/cashier', 'POST', { provider: 'alipay', orderInfo: ORDER }])
+    expect([url, init?.method, JSON.parse(String(init?.body))]).toEqual([
+      '/api/pay/cashier',
+      'POST',
+      { provider: 'alipay', orderInfo: ORDER },
+    ])
   })
 
   it('a cancel is a failure, and nothing is posted', async () => {
     testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })
     const { cashier, fetch } = cashierAnswering(status(200))
-    expect(await cashier.requestPayment({ provider: 'alipay', orderInfo: 'garbage' })).toEqual({ ok: false, errMsg: 'requestPayment:fail cancel' })
+    expect(await cashier.requestPayment({ provider: 'alipay', orderInfo: 'garbage' })).toEqual({
+      ok: false,
+      errMsg: 'requestPayment:fail cancel',
+    })
     expect(testPlatform().ui.modals[0]?.content).toBe('确认支付该订单')
     expect(fetch).not.toHaveBeenCalled()
   })

@@ -51,12 +51,22 @@ export function createWebCashier(options: WebCashierOptions): PaymentService {
   return {
     async requestPayment({ provider, orderInfo }) {
       const amount = amountOf(orderInfo)
-      const answer = await ui.modal({ title: '支付宝', content: amount ? `确认支付 ￥${amount}` : '确认支付该订单', confirmText: '确认支付', cancelText: '取消' })
+      const answer = await ui.modal({
+        title: '支付宝',
+        content: amount ? `确认支付 ￥${amount}` : '确认支付该订单',
+        confirmText: '确认支付',
+        cancelText: '取消',
+      })
       if (!answer.confirm) return failure('requestPayment:fail cancel')
       const abort = new AbortController()
       const timer = setTimeout(() => abort.abort(), options.timeoutMs)
       try {
-        const reply = await send(options.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider, orderInfo }), signal: abort.signal })
+        const reply = await send(options.url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ provider, orderInfo }),
+          signal: abort.signal,
+        })
         return reply.ok ? { ok: true } : failure(`requestPayment:fail HTTP ${reply.status}`)
       } catch {
         return failure('requestPayment:fail network')

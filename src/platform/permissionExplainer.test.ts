@@ -19,7 +19,11 @@ describe('the Android permission explanation', () => {
       return request()
     })
     expect(await createAndroidPermissionExplainer().request('ACCESS_FINE_LOCATION', shownDuringRequest)).toBe(granted)
-    expect(vi.mocked(showNotify).mock.calls[0]?.[0]).toMatchObject({ position: 'top', duration: 0, message: expect.stringContaining('位置权限') })
+    expect(vi.mocked(showNotify).mock.calls[0]?.[0]).toMatchObject({
+      position: 'top',
+      duration: 0,
+      message: expect.stringContaining('位置权限'),
+    })
     expect(closeNotify).toHaveBeenCalledOnce()
   })
 

@@ -35,7 +35,14 @@ export function createAndroidPermissionExplainer(): PermissionExplainerService {
   return {
     async request(permission, request) {
       const { showNotify, closeNotify } = await loadNotify()
-      showNotify({ message: PERMISSION_EXPLANATIONS[permission], duration: 0, position: 'top', background: '#ffffff', color: '#333333', lockScroll: false })
+      showNotify({
+        message: PERMISSION_EXPLANATIONS[permission],
+        duration: 0,
+        position: 'top',
+        background: '#ffffff',
+        color: '#333333',
+        lockScroll: false,
+      })
       try {
         return await granted(request)
       } finally {

@@ -42,7 +42,10 @@ function toMessage(type: PushMessage['type'], notification: PushNotificationSche
   return { type, data: { content: notification.body ?? '', payload: payloadOf(notification) } }
 }
 
-async function granted(check: () => Promise<{ receive?: string; display?: string }>, request: () => Promise<{ receive?: string; display?: string }>): Promise<boolean> {
+async function granted(
+  check: () => Promise<{ receive?: string; display?: string }>,
+  request: () => Promise<{ receive?: string; display?: string }>,
+): Promise<boolean> {
   const state = (status: { receive?: string; display?: string }) => status.receive ?? status.display
   let answer = state(await check())
   if (answer === 'prompt' || answer === 'prompt-with-rationale') answer = state(await request())
@@ -54,7 +57,12 @@ export function createNativePush(title: string): PushService {
   let nextNoticeId = 1
   return {
     async clientId() {
-      if (!(await granted(() => PushNotifications.checkPermissions(), () => PushNotifications.requestPermissions()))) {
+      if (
+        !(await granted(
+          () => PushNotifications.checkPermissions(),
+          () => PushNotifications.requestPermissions(),
+        ))
+      ) {
         throw new Error('push permission not granted')
       }
       return new Promise<string>((resolve, reject) => {
@@ -67,7 +75,9 @@ export function createNativePush(title: string): PushService {
         const timer = setTimeout(() => settle(() => reject(new Error('push registration timed out'))), REGISTRATION_TIMEOUT_MS)
         handles.push(PushNotifications.addListener('registration', (token) => settle(() => resolve(token.value))))
         handles.push(PushNotifications.addListener('registrationError', (error) => settle(() => reject(new Error(error.error)))))
-        PushNotifications.register().catch((error: unknown) => settle(() => reject(error instanceof Error ? error : new Error(String(error)))))
+        PushNotifications.register().catch((error: unknown) =>
+          settle(() => reject(error instanceof Error ? error : new Error(String(error)))),
+        )
       })
     },
     onMessage(listener) {
@@ -78,7 +88,12 @@ export function createNativePush(title: string): PushService {
       return () => handles.forEach((handle) => void handle.then((h) => h.remove()))
     },
     async notify({ content, payload }) {
-      if (!(await granted(() => LocalNotifications.checkPermissions(), () => LocalNotifications.requestPermissions()))) {
+      if (
+        !(await granted(
+          () => LocalNotifications.checkPermissions(),
+          () => LocalNotifications.requestPermissions(),
+        ))
+      ) {
         throw new Error('notification permission not granted')
       }
       await LocalNotifications.schedule({ notifications: [{ id: nextNoticeId++, title, body: content, extra: payload }] })

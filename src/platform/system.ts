@@ -56,7 +56,7 @@ function statusBarHeight(): number {
 }
 
 function toType(status: ConnectionStatus): NetworkType {
-  return status.connected ? status.connectionType === 'none' ? 'unknown' : status.connectionType : 'none'
+  return status.connected ? (status.connectionType === 'none' ? 'unknown' : status.connectionType) : 'none'
 }
 
 export function createDeviceSystem(): SystemService {

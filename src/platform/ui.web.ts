@@ -5,7 +5,8 @@ import { DEFAULT_TOAST_MS, type UiService } from './ui'
 
 // Dialogs and sheets load on first use; the first page needs only toasts.
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
-const loadActionSheet = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
 
 type ToastHandle = ReturnType<typeof showLoadingToast>
 
@@ -27,7 +28,16 @@ export function createVantUi(): UiService {
       loading?.close()
       loading = undefined
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, keepOpen = false, onConfirm }) {
+    async modal({
+      title,
+      content,
+      showCancel = true,
+      confirmText = '确定',
+      cancelText = '取消',
+      confirmColor,
+      keepOpen = false,
+      onConfirm,
+    }) {
       const options = {
         title,
         message: content,

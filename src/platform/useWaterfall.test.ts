@@ -8,7 +8,14 @@ type Item = Measurable & { id: string; caseImageRatio?: unknown; number?: number
 
 // A list's layout as the case lists make it: tall 454, short 200, 0 until the caption is measured.
 const layout: WaterfallLayout<Item> = {
-  estimate: (item) => (item.question !== undefined ? (item.question ? 616 : 0) : item.footerHeight ? (item.caseImageRatio === 1 ? 454 : 200) + item.footerHeight : 0),
+  estimate: (item) =>
+    item.question !== undefined
+      ? item.question
+        ? 616
+        : 0
+      : item.footerHeight
+        ? (item.caseImageRatio === 1 ? 454 : 200) + item.footerHeight
+        : 0,
   captionId: (item) => (item.number === undefined ? undefined : `mineFooter${item.number}`),
 }
 const estimate = layout.estimate
@@ -24,9 +31,27 @@ function deferred<T>() {
 
 describe('initColumns', () => {
   it.each([
-    ['four unmeasured items alternate from the left', [tall('a'), short('b'), tall('c'), short('d')], [['a', 'c'], ['b', 'd']]],
-    ['a column is taken only when strictly lower', [tall('a', 90), short('b', 90), short('c', 90), short('d', 90)], [['a', 'd'], ['b', 'c']]],
-    ['a tall card then two short ones at equal captions: short ones go right', [tall('a', 40), short('b', 40), short('c', 40)], [['a'], ['b', 'c']]],
+    [
+      'four unmeasured items alternate from the left',
+      [tall('a'), short('b'), tall('c'), short('d')],
+      [
+        ['a', 'c'],
+        ['b', 'd'],
+      ],
+    ],
+    [
+      'a column is taken only when strictly lower',
+      [tall('a', 90), short('b', 90), short('c', 90), short('d', 90)],
+      [
+        ['a', 'd'],
+        ['b', 'c'],
+      ],
+    ],
+    [
+      'a tall card then two short ones at equal captions: short ones go right',
+      [tall('a', 40), short('b', 40), short('c', 40)],
+      [['a'], ['b', 'c']],
+    ],
   ])('%s', (_, items, placed) => {
     expect(ids(initColumns(items, estimate))).toEqual(placed)
   })
@@ -35,7 +60,10 @@ describe('initColumns', () => {
     const items = [short('a', 254), short('b', 244), short('c'), short('d', 10)]
     const columns = initColumns(items, estimate)
     expect(columns.slice(0, 2).map((column) => getColHeight(column.filter((item) => item.id !== 'd')))).toEqual([464, 464])
-    expect(ids(columns)).toEqual([['a', 'd'], ['b', 'c']])
+    expect(ids(columns)).toEqual([
+      ['a', 'd'],
+      ['b', 'c'],
+    ])
   })
 })
 
@@ -91,14 +119,20 @@ describe('useWaterfall', () => {
   })
 
   it.each([
-    ['the list was emptied and filled again', (s: ReturnType<typeof setup>) => {
-      s.items.value = []
-      s.items.value = numbered(3)
-    }],
-    ['the list was reloaded', (s: ReturnType<typeof setup>) => {
-      s.generation.value += 1
-      s.items.value = numbered(3)
-    }],
+    [
+      'the list was emptied and filled again',
+      (s: ReturnType<typeof setup>) => {
+        s.items.value = []
+        s.items.value = numbered(3)
+      },
+    ],
+    [
+      'the list was reloaded',
+      (s: ReturnType<typeof setup>) => {
+        s.generation.value += 1
+        s.items.value = numbered(3)
+      },
+    ],
   ])('drops a measurement that answers after %s', async (_, change) => {
     const s = setup(numbered(3))
     s.waterfall.handleImageLoad()

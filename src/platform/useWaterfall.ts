@@ -71,7 +71,11 @@ export type WaterfallSource<T> = Pick<PagedList<T>, 'items' | 'generation' | 're
  * The two-column layout of a paged list; measured caption heights are written into its items.
  * A measurement taken before the list was emptied or reloaded is dropped.
  */
-export function useWaterfall<T extends Measurable>(list: WaterfallSource<T>, layout: WaterfallLayout<T>, options: WaterfallOptions = {}): Waterfall<T> {
+export function useWaterfall<T extends Measurable>(
+  list: WaterfallSource<T>,
+  layout: WaterfallLayout<T>,
+  options: WaterfallOptions = {},
+): Waterfall<T> {
   const { items } = list
   let root: HTMLElement | null = null
   const measure: Measure =

@@ -51,7 +51,12 @@ function designRow(details: CooperationDetails): Omit<StageRow, 'key' | 'title' 
   const greyBadges: Record<number, string> = { 3: '已退单', 4: '已终止', 5: '已暂停' }
   return {
     marker: stage === 2 ? 'done' : stage === 1 ? 'doing' : 'dot',
-    badge: stage === 1 ? filled('方案设计中') : stage === 2 ? filled('设计已交付') : grey((stage !== undefined && greyBadges[stage]) || '未开始'),
+    badge:
+      stage === 1
+        ? filled('方案设计中')
+        : stage === 2
+          ? filled('设计已交付')
+          : grey((stage !== undefined && greyBadges[stage]) || '未开始'),
     reached: stage === 1 || stage === 2,
   }
 }

@@ -21,14 +21,18 @@ type Details = CooperationDetails
  */
 const DATE_LINES: Record<number, (details: Details) => StageDateLine> = {
   1: ({ fieldwork }) =>
-    fieldwork?.stage === 3 ? { label: '打卡日期:', day: dayOf(fieldwork.punchTime) } : { label: '预计测量实际:', day: dayOf(fieldwork?.expectMeasureTime) },
+    fieldwork?.stage === 3
+      ? { label: '打卡日期:', day: dayOf(fieldwork.punchTime) }
+      : { label: '预计测量实际:', day: dayOf(fieldwork?.expectMeasureTime) },
   2: ({ project }) => ({
     label: project?.stage === 1 ? '签约日期:' : project?.stage === 2 ? '交付日期:' : '退单日期:',
     day: dayOf(project?.pointTime),
   }),
   3: ({ build }) => ({ label: build?.stage === 1 ? '创建日期:' : '签约报价日期:', day: dayOf(build?.pointTime) }),
   4: ({ construct }) =>
-    construct?.stage === 1 ? { label: '预计入场日期:', day: dayOf(construct.expectEnterTime) } : { label: '入场日期:', day: dayOf(construct?.enterTime) },
+    construct?.stage === 1
+      ? { label: '预计入场日期:', day: dayOf(construct.expectEnterTime) }
+      : { label: '入场日期:', day: dayOf(construct?.enterTime) },
   5: ({ constructFinish }) => ({ label: '已竣工:', day: dayOf(constructFinish?.pointTime) }),
 }
 

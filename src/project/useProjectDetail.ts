@@ -21,7 +21,16 @@ export interface ProjectRoute {
   constructId: string
 }
 
-const ROUTE_KEYS = ['infoId', 'infoDataType', 'infoPlatform', 'isChargeback', 'status', 'address', 'projectId', 'constructId'] as const satisfies readonly (keyof ProjectRoute)[]
+const ROUTE_KEYS = [
+  'infoId',
+  'infoDataType',
+  'infoPlatform',
+  'isChargeback',
+  'status',
+  'address',
+  'projectId',
+  'constructId',
+] as const satisfies readonly (keyof ProjectRoute)[]
 
 export const PROJECT_TABS = ['进度详情', '付款详情'] as const
 
@@ -32,7 +41,12 @@ export interface RefreshableTab {
 
 /** The stage records of one project for the given route values, with the stored phone number. */
 export function requestDetails(route: Pick<ProjectRoute, 'infoId' | 'infoDataType' | 'infoPlatform'>) {
-  return cooperationDetails({ id: route.infoId, dataType: route.infoDataType, platform: route.infoPlatform, phone: storage.get('phoneNumber') ?? '' })
+  return cooperationDetails({
+    id: route.infoId,
+    dataType: route.infoDataType,
+    platform: route.infoPlatform,
+    phone: storage.get('phoneNumber') ?? '',
+  })
 }
 
 /**
@@ -47,7 +61,9 @@ export function useProjectDetail() {
   const tabs: (RefreshableTab | null)[] = [null, null]
   const pageOpen = usePageOpen()
 
-  const stage = computed(() => stageName({ dataType: route.value.infoDataType, status: route.value.status, isChargeback: route.value.isChargeback }))
+  const stage = computed(() =>
+    stageName({ dataType: route.value.infoDataType, status: route.value.status, isChargeback: route.value.isChargeback }),
+  )
   const dateLine = computed(() => stageDateLine(route.value.infoDataType, allInfo.value))
 
   async function getDetail(): Promise<void> {

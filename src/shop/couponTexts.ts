@@ -25,7 +25,10 @@ export interface CouponTexts {
   validity: string
 }
 
-export function couponTexts(card: Pick<UserCard, 'useType' | 'buyCount' | 'useThreshold' | 'expirationDate' | 'validityPeriod'>, screen: CouponScreen): CouponTexts {
+export function couponTexts(
+  card: Pick<UserCard, 'useType' | 'buyCount' | 'useThreshold' | 'expirationDate' | 'validityPeriod'>,
+  screen: CouponScreen,
+): CouponTexts {
   const label = useTypeLabel(card.useType, screen)
   const count = plain(card.buyCount)
   const free = card.useThreshold === 0
@@ -35,9 +38,19 @@ export function couponTexts(card: Pick<UserCard, 'useType' | 'buyCount' | 'useTh
     case 'centreShare':
       return { label, visits: `${count}次${label}`, threshold: '无门槛', validity: `有效期：自领取日起${plain(card.validityPeriod)}天` }
     case 'chooser':
-      return { label, visits: `${label} （${count}次）`, threshold: free ? '无门槛' : String(card.useThreshold), validity: `有效期至${card.expirationDate}` }
+      return {
+        label,
+        visits: `${label} （${count}次）`,
+        threshold: free ? '无门槛' : String(card.useThreshold),
+        validity: `有效期至${card.expirationDate}`,
+      }
     case 'myCoupons':
     case 'detail':
-      return { label, visits: `${count}次${label}`, threshold: free ? '无门槛' : `满${card.useThreshold}可用`, validity: `有效期：${card.expirationDate}` }
+      return {
+        label,
+        visits: `${count}次${label}`,
+        threshold: free ? '无门槛' : `满${card.useThreshold}可用`,
+        validity: `有效期：${card.expirationDate}`,
+      }
   }
 }

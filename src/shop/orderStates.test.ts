@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { ORDER_STATUSES } from '@/core/api/records/order'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { markOrdersChanged, readCurrentIndex, readOrderQuery, takeOrdersChanged } from './orderFlags'
-import { cancelledHeading, detailRouteUrl, ORDER_ACTIONS, ORDER_STATES, ORDER_TABS, orderDetailUrl, orderListUrl, orderState } from './orderStates'
+import {
+  cancelledHeading,
+  detailRouteUrl,
+  ORDER_ACTIONS,
+  ORDER_STATES,
+  ORDER_TABS,
+  orderDetailUrl,
+  orderListUrl,
+  orderState,
+} from './orderStates'
 import { remainingPayMs } from './payDeadline'
 
 const texts = (actions: readonly (keyof typeof ORDER_ACTIONS)[]) => actions.map((action) => ORDER_ACTIONS[action])
@@ -57,7 +66,9 @@ describe('the order routes', () => {
   })
 
   it('a redirect carries isOrder as it came', () => {
-    expect(detailRouteUrl('pagesC/order/detail/waitReceivingDetail', '42', { isOrder: '1' })).toBe('/pagesC/order/detail/waitReceivingDetail?orderId=42&isOrder=1')
+    expect(detailRouteUrl('pagesC/order/detail/waitReceivingDetail', '42', { isOrder: '1' })).toBe(
+      '/pagesC/order/detail/waitReceivingDetail?orderId=42&isOrder=1',
+    )
   })
 
   it('the list, relaunched from a detail page or opened from the mine tab', () => {
@@ -66,8 +77,14 @@ describe('the order routes', () => {
   })
 
   it.each<[Record<string, string>, object]>([
-    [{ orderId: 'o%2F1', isOrder: '1', isClose: '1' }, { orderId: 'o/1', isOrder: '1', isClose: true }],
-    [{ orderId: 'o1', isClose: '' }, { orderId: 'o1', isOrder: '', isClose: true }],
+    [
+      { orderId: 'o%2F1', isOrder: '1', isClose: '1' },
+      { orderId: 'o/1', isOrder: '1', isClose: true },
+    ],
+    [
+      { orderId: 'o1', isClose: '' },
+      { orderId: 'o1', isOrder: '', isClose: true },
+    ],
     [{ orderId: '%E0%A4%A' }, { orderId: '%E0%A4%A', isOrder: '', isClose: false }],
   ])('reads the order keys of %j', (query, read) => {
     expect(readOrderQuery(query)).toEqual(read)

@@ -7,7 +7,10 @@ import PriceDigits from './PriceDigits.vue'
 import { digitPicture, priceDigitImages, YUAN_SIGN_PICTURES, type DigitSet } from './priceDigits'
 
 const stored = (name: string) => `${pictureStorage}/static/${name}.png`
-const drawn = (price: number, places: 5 | 3) => priceDigitImages(price, 'red', places).pictures.map((picture) => picture.digit).join('')
+const drawn = (price: number, places: 5 | 3) =>
+  priceDigitImages(price, 'red', places)
+    .pictures.map((picture) => picture.digit)
+    .join('')
 
 describe('the digit pictures of a price', () => {
   it.each<[number, 5 | 3, string]>([
@@ -80,17 +83,25 @@ describe('the pictures', () => {
 })
 
 describe('PriceDigits', () => {
-  it('draws the set\'s yuan sign, then the digits, the 1 narrow', () => {
+  it("draws the set's yuan sign, then the digits, the 1 narrow", () => {
     const wrapper = mount(PriceDigits, { props: { price: 100, face: 'detail' } })
     const images = wrapper.findAll('img')
-    expect(images.map((image) => image.attributes('src'))).toEqual([YUAN_SIGN_PICTURES.black, stored('number/numberBlack1'), stored('number/numberBlack0'), stored('number/numberBlack0')])
+    expect(images.map((image) => image.attributes('src'))).toEqual([
+      YUAN_SIGN_PICTURES.black,
+      stored('number/numberBlack1'),
+      stored('number/numberBlack0'),
+      stored('number/numberBlack0'),
+    ])
     expect(images.map((image) => image.classes('is-one'))).toEqual([false, true, false, false])
     expect(wrapper.attributes('aria-label')).toBe('￥100')
   })
 
-  it('the chooser\'s coupons not usable use the pay pages\' sign and grey digits', () => {
+  it("the chooser's coupons not usable use the pay pages' sign and grey digits", () => {
     const wrapper = mount(PriceDigits, { props: { price: 5, face: 'chooserUnusable' } })
-    expect(wrapper.findAll('img').map((image) => image.attributes('src'))).toEqual(['/pagesB/static/image/pay/moneySymbol.png', stored('shuzi/numberGray5')])
+    expect(wrapper.findAll('img').map((image) => image.attributes('src'))).toEqual([
+      '/pagesB/static/image/pay/moneySymbol.png',
+      stored('shuzi/numberGray5'),
+    ])
   })
 })
 

@@ -76,7 +76,14 @@ export function useCouponCentre(popups: CentrePopups) {
 
   async function shareCards(offer: UserCard): Promise<void> {
     share
-      .shareMiniProgram({ title: SHARE_TITLE, imageUrl: couponPictures.centreShare, path: SHARE_PATH, miniProgramId: shareConfig.miniProgramId, miniProgramType: 0, webUrl: shareConfig.webUrl })
+      .shareMiniProgram({
+        title: SHARE_TITLE,
+        imageUrl: couponPictures.centreShare,
+        path: SHARE_PATH,
+        miniProgramId: shareConfig.miniProgramId,
+        miniProgramType: 0,
+        webUrl: shareConfig.webUrl,
+      })
       .catch((error: unknown) => log.info('share failed', errorText(error)))
     // Reported at once: the share's outcome is not known to the app.
     const outcome = await settle(sharedCoupons({ couponsId: offer.couponsId }), { toast500: '分享失败' })

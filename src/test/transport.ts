@@ -11,11 +11,7 @@ export interface SentRequest {
   headers: Record<string, string>
 }
 
-export type ScriptedReply =
-  | { status?: number; body: unknown }
-  | { timeout: true }
-  | { networkError: string }
-  | { never: true }
+export type ScriptedReply = { status?: number; body: unknown } | { timeout: true } | { networkError: string } | { never: true }
 
 export type Script = (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>
 

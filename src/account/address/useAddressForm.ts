@@ -28,7 +28,15 @@ const toast = (title: string) => ui.toast({ title, icon: 'none', duration: TOAST
  * and stays grey after a success until the page has gone back.
  */
 export function useAddressForm(mode: AddressFormMode) {
-  const form = reactive({ contactName: '', contactPhone: '', addressDetail: '', provinceCode: '', cityCode: '', regionCode: '', isDefault: false })
+  const form = reactive({
+    contactName: '',
+    contactPhone: '',
+    addressDetail: '',
+    provinceCode: '',
+    cityCode: '',
+    regionCode: '',
+    isDefault: false,
+  })
   /** the region tree, the picker's codes and the region text */
   const { addressList: tree, addressId: pickerValue, address: region, loadRegions, chooseRegion } = useRegionTree()
   const isAdd = ref(true)
@@ -81,7 +89,15 @@ export function useAddressForm(mode: AddressFormMode) {
     if (!isAdd.value || !checked()) return
     isAdd.value = false
     const { contactName, contactPhone, provinceCode, cityCode, regionCode, addressDetail } = form
-    const data: SaveAddressRequest = { contactName, contactPhone, provinceCode, cityCode, regionCode, addressDetail, isDefault: form.isDefault ? 1 : 0 }
+    const data: SaveAddressRequest = {
+      contactName,
+      contactPhone,
+      provinceCode,
+      cityCode,
+      regionCode,
+      addressDetail,
+      isDefault: form.isDefault ? 1 : 0,
+    }
     const outcome = await settle(mode === 'add' ? saveAddress(data) : updateAddress({ ...data, id }))
     if (!outcome.ok) {
       // A reply with another code changes nothing: the button stays grey.

@@ -5,7 +5,12 @@ const FRAME = 300
 
 /** The frame lies wholly on the picture. */
 function covers(view: CropView): boolean {
-  return view.x <= 1e-9 && view.y <= 1e-9 && view.x + view.width * view.scale >= view.frame - 1e-9 && view.y + view.height * view.scale >= view.frame - 1e-9
+  return (
+    view.x <= 1e-9 &&
+    view.y <= 1e-9 &&
+    view.x + view.width * view.scale >= view.frame - 1e-9 &&
+    view.y + view.height * view.scale >= view.frame - 1e-9
+  )
 }
 
 describe('the crop frame', () => {

@@ -30,5 +30,11 @@ export function useProfilePage() {
 
   const open = (url: string) => void router.navigateTo(url)
 
-  return { profile, logOut, openAvatar: () => open(AVATAR_URL), openNickName: () => open(NICK_NAME_URL), openSignOut: () => open(SIGN_OUT_URL) }
+  return {
+    profile,
+    logOut,
+    openAvatar: () => open(AVATAR_URL),
+    openNickName: () => open(NICK_NAME_URL),
+    openSignOut: () => open(SIGN_OUT_URL),
+  }
 }

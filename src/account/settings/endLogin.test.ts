@@ -6,7 +6,15 @@ import { endLogin } from './endLogin'
 
 vi.mock('@/core/api/userApi', () => ({ logout: vi.fn() }))
 
-const SIGNED_IN: Partial<StorageSchema> = { SET_TOKEN: 'tok', nickName: '禾境用户', userId: 'u1', avatar: 'https://a/1.png', phoneNumber: '13912345678', caseUpdates: {}, push_clientid: 'cid' }
+const SIGNED_IN: Partial<StorageSchema> = {
+  SET_TOKEN: 'tok',
+  nickName: '禾境用户',
+  userId: 'u1',
+  avatar: 'https://a/1.png',
+  phoneNumber: '13912345678',
+  caseUpdates: {},
+  push_clientid: 'cid',
+}
 
 function stored(): Record<string, unknown> {
   const { storage } = testPlatform()
@@ -64,7 +72,15 @@ describe('the logout', () => {
 
 describe('the account cancellation', () => {
   it('clears everything, the city choice and the first-run flag included', async () => {
-    installTestPlatform({ ...SIGNED_IN, isPopup: true, cityName: '南京市', cityCode: '3201', isChangeCity: true, cityName1: '苏州市', cityCode1: '3205' })
+    installTestPlatform({
+      ...SIGNED_IN,
+      isPopup: true,
+      cityName: '南京市',
+      cityCode: '3201',
+      isChangeCity: true,
+      cityName1: '苏州市',
+      cityCode1: '3205',
+    })
     const onEnded = vi.fn()
     expect(await run('cancel', onEnded)).toBe(true)
     expect(stored()).toEqual({})

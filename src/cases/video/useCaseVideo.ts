@@ -15,7 +15,10 @@ const IOS_WINDOW_TRIM = 32
 export const VIDEO_RECOMMENDATIONS = 30
 
 /** The page's window: the system window, less 32 px on iOS. */
-export function videoWindow(info: Pick<SystemInfo, 'platform' | 'windowWidth' | 'windowHeight'>): { windowWidth: number; windowHeight: number } {
+export function videoWindow(info: Pick<SystemInfo, 'platform' | 'windowWidth' | 'windowHeight'>): {
+  windowWidth: number
+  windowHeight: number
+} {
   return { windowWidth: info.windowWidth, windowHeight: info.platform === 'ios' ? info.windowHeight - IOS_WINDOW_TRIM : info.windowHeight }
 }
 

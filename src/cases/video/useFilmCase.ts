@@ -63,9 +63,13 @@ export function useFilmCase(options: FilmCaseOptions) {
   const { caseId, info, booking } = detail
   const designGate = useLoginGate('design')
 
-  const recommendations = useCaseWaterfall<SettledCaseRecommendation>(options.recommendations, (page) => options.fetchRecommendations(page, caseId.value), {
-    pageSize: options.recommendationPageSize,
-  })
+  const recommendations = useCaseWaterfall<SettledCaseRecommendation>(
+    options.recommendations,
+    (page) => options.fetchRecommendations(page, caseId.value),
+    {
+      pageSize: options.recommendationPageSize,
+    },
+  )
   onLoad(() => void recommendations.list.reload())
 
   const facts = computed(() => {
@@ -171,5 +175,16 @@ export function useFilmCase(options: FilmCaseOptions) {
 /** What the shared body of the two pages draws and calls. */
 export type FilmCaseParts = Pick<
   ReturnType<typeof useFilmCase>,
-  'info' | 'facts' | 'episodes' | 'isMargin' | 'designerLinked' | 'questions' | 'recommendations' | 'goVr' | 'changeVideo' | 'openDesigner' | 'findDesigner' | 'ask'
+  | 'info'
+  | 'facts'
+  | 'episodes'
+  | 'isMargin'
+  | 'designerLinked'
+  | 'questions'
+  | 'recommendations'
+  | 'goVr'
+  | 'changeVideo'
+  | 'openDesigner'
+  | 'findDesigner'
+  | 'ask'
 >

@@ -23,7 +23,11 @@ export function useRealCaseDetail() {
     if (film.designGate()) void film.booking.open(LEAD.caseSameGarden, {})
   }
 
-  onShareAppMessage(() => ({ title: CASE_SHARE_MESSAGE_TITLE, imageUrl: shareConfig.casePicture, path: film.sharePath(REAL_CASE_DETAIL_ROUTE) }))
+  onShareAppMessage(() => ({
+    title: CASE_SHARE_MESSAGE_TITLE,
+    imageUrl: shareConfig.casePicture,
+    path: film.sharePath(REAL_CASE_DETAIL_ROUTE),
+  }))
 
   return {
     ...film,

@@ -16,7 +16,15 @@ vi.mock('@/core/request/http', async (importOriginal) => {
   const { scriptedTransport } = await import('@/test/transport')
   const transport = scriptedTransport((request) => wire.script(request))
   wire.sent = transport.sent
-  return { ...actual, $http: actual.createHttpClient({ baseUrl: '/api', headers: { 'Content-Type': 'application/json;charset=UTF-8' }, hooks: requestConfig('/api'), transport: transport.transport }) }
+  return {
+    ...actual,
+    $http: actual.createHttpClient({
+      baseUrl: '/api',
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      hooks: requestConfig('/api'),
+      transport: transport.transport,
+    }),
+  }
 })
 
 const picture = (size = 4) => new Blob([new Uint8Array(size)], { type: 'image/jpeg' })

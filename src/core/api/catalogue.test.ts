@@ -67,7 +67,10 @@ beforeEach(() => {
 
 describe('the catalogue', () => {
   it('holds exactly the functions of the table, module by module', () => {
-    const listed = (module: string) => CATALOGUE.filter((row) => row[0] === module).map((row) => row[1]).sort()
+    const listed = (module: string) =>
+      CATALOGUE.filter((row) => row[0] === module)
+        .map((row) => row[1])
+        .sort()
     for (const [module, exports] of Object.entries(modules)) {
       expect(Object.keys(exports).sort(), module).toEqual(listed(module))
     }
@@ -83,7 +86,11 @@ describe('the catalogue', () => {
     if (sends === 'data') {
       expect(call.length).toBe(1)
       await expect(call(data)).resolves.toMatchObject({ code: 200 })
-      expect(wire.sent).toEqual([expect.objectContaining(method === 'GET' ? { method, path, query: data, body: undefined } : { method, path, query: undefined, body: data })])
+      expect(wire.sent).toEqual([
+        expect.objectContaining(
+          method === 'GET' ? { method, path, query: data, body: undefined } : { method, path, query: undefined, body: data },
+        ),
+      ])
     } else if (sends === 'none') {
       expect(call.length).toBe(0)
       await expect(call()).resolves.toMatchObject({ code: 200 })
@@ -117,7 +124,9 @@ describe('one name, one operation', () => {
 describe('removeSchedule', () => {
   it.each([42, '42', 0])('puts the whole-number id %j after the slash', async (id) => {
     await deviceControlApi.removeSchedule(id)
-    expect(wire.sent).toEqual([expect.objectContaining({ method: 'DELETE', path: `/hx-device/schedule/removeSchedule/${id}`, body: undefined })])
+    expect(wire.sent).toEqual([
+      expect.objectContaining({ method: 'DELETE', path: `/hx-device/schedule/removeSchedule/${id}`, body: undefined }),
+    ])
   })
 
   it.each(['1;rm', '../x', '4/2', '42?x=1', ' 42', '', '1e3', -1, 1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 2])(

@@ -1,6 +1,15 @@
 import { $http } from '@/core/request/http'
 import { withPathId, type PathId } from './pathId'
-import { toLineIconOption, toLineSchedule, type LineOperateRequest, type SaveScheduleRequest, type ScheduleListRequest, type ScheduleOperateRequest, type UpdateLineRequest, type UpdateScheduleRequest } from './records/device'
+import {
+  toLineIconOption,
+  toLineSchedule,
+  type LineOperateRequest,
+  type SaveScheduleRequest,
+  type ScheduleListRequest,
+  type ScheduleOperateRequest,
+  type UpdateLineRequest,
+  type UpdateScheduleRequest,
+} from './records/device'
 import type { SelectionRequest } from './records/dictionary'
 import { mapList } from './records/wire'
 

@@ -1,5 +1,14 @@
 import { $http } from '@/core/request/http'
-import { toGarden, toGardenDetail, toGardenList, type GardenAddUserRequest, type GardenMemberRequest, type GardenRequest, type SaveGardenRequest, type UpdateGardenRequest } from './records/garden'
+import {
+  toGarden,
+  toGardenDetail,
+  toGardenList,
+  type GardenAddUserRequest,
+  type GardenMemberRequest,
+  type GardenRequest,
+  type SaveGardenRequest,
+  type UpdateGardenRequest,
+} from './records/garden'
 import { mapRecord } from './records/wire'
 
 export const currGarden = () => $http.get('/hx-device/garden/currGarden').then(mapRecord(toGarden))

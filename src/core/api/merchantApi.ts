@@ -4,4 +4,5 @@ import type { MerchantPageRequest, MerchantRequest } from './records/shop'
 import { mapPage, mapRecord } from './records/wire'
 
 export const merchInfo = (data: MerchantRequest) => $http.get<unknown>('/hx-data/merchants/merchInfo', data).then(mapRecord(toMerchant))
-export const queryMerchPage = (data: MerchantPageRequest) => $http.get<unknown>('/hx-data/merchants/queryMerchPage', data).then(mapPage(toMerchant))
+export const queryMerchPage = (data: MerchantPageRequest) =>
+  $http.get<unknown>('/hx-data/merchants/queryMerchPage', data).then(mapPage(toMerchant))

@@ -12,10 +12,12 @@ import {
 } from './records/order'
 import { mapPage, mapRecord } from './records/wire'
 
-export const autoCoupons = (data: AutoCouponsRequest) => $http.get<unknown>('/hx-data/order/autoCoupons', data).then(mapRecord(toAutoCouponResult))
+export const autoCoupons = (data: AutoCouponsRequest) =>
+  $http.get<unknown>('/hx-data/order/autoCoupons', data).then(mapRecord(toAutoCouponResult))
 export const cancelOrder = (data: OrderRequest) => $http.post('/hx-data/order/cancelOrder', data)
 export const confirmOrder = (data: OrderRequest) => $http.post('/hx-data/order/confirmOrder', data)
-export const createOrder = (data: CreateOrderRequest) => $http.post<unknown>('/hx-data/order/createOrder', data).then(mapRecord(toCreatedOrder))
+export const createOrder = (data: CreateOrderRequest) =>
+  $http.post<unknown>('/hx-data/order/createOrder', data).then(mapRecord(toCreatedOrder))
 export const deleteOrder = (data: OrderRequest) => $http.post('/hx-data/order/deleteOrder', data)
 export const getSuccessOrder = () => $http.get<unknown>('/hx-data/order/getSuccessOrder').then(mapRecord(toSuccessOrderStats))
 export const myOrderList = (data: OrderListRequest) => $http.post<unknown>('/hx-data/order/myOrderList', data).then(mapPage(toShopOrder))

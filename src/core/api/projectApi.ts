@@ -6,12 +6,18 @@ import { mapPictureList, toReviewsOwner, toSavedEvaluation } from './records/myP
 import type { ProjectDesignRequest, ProjectFilesRequest, ReviewsOwnerRequest, SaveEvaluateRequest } from './records/project'
 
 export const checkExistPlan = (data?: undefined) => $http.get('/hx-data/construction/checkExistPlan', data)
-export const checkReviewsOwner = (data: ReviewsOwnerRequest) => $http.get<unknown>('/ql-crm/evaluate/checkReviewsOwner', data).then(mapRecord(toReviewsOwner))
-export const evaluateNewPage = (data: DesignerEvaluationRequest) => $http.get('/ql-crm/evaluate/evaluateNewPage', data).then(mapPage(toDesignerEvaluation))
+export const checkReviewsOwner = (data: ReviewsOwnerRequest) =>
+  $http.get<unknown>('/ql-crm/evaluate/checkReviewsOwner', data).then(mapRecord(toReviewsOwner))
+export const evaluateNewPage = (data: DesignerEvaluationRequest) =>
+  $http.get('/ql-crm/evaluate/evaluateNewPage', data).then(mapPage(toDesignerEvaluation))
 export const getAccumulationUser = () => $http.get<unknown>('/hx-data/construction/getAccumulationUser').then(mapNumber)
-export const getDesignFileByProjectId = (data: ProjectFilesRequest) => $http.get<unknown>('/ql-crm/project/stage/getDesignFileByProjectId', data).then(mapList(toDesignFile))
-export const getEvaluateBaseInfo = (data: ProjectDesignRequest) => $http.get<unknown>('/ql-crm/evaluate/getEvaluateBaseInfo', data).then(mapRecord(toSavedEvaluation))
-export const getEvaluateFileUrl = (data: ProjectDesignRequest) => $http.get<unknown>('/ql-crm/evaluate/getEvaluateFileUrl', data).then(mapPictureList)
-export const getProjectFileByProjectId = (data: ProjectFilesRequest) => $http.get<unknown>('/hx-crm/pc/projectStage/getProjectFileByProjectId', data).then(mapList(toDesignFile))
+export const getDesignFileByProjectId = (data: ProjectFilesRequest) =>
+  $http.get<unknown>('/ql-crm/project/stage/getDesignFileByProjectId', data).then(mapList(toDesignFile))
+export const getEvaluateBaseInfo = (data: ProjectDesignRequest) =>
+  $http.get<unknown>('/ql-crm/evaluate/getEvaluateBaseInfo', data).then(mapRecord(toSavedEvaluation))
+export const getEvaluateFileUrl = (data: ProjectDesignRequest) =>
+  $http.get<unknown>('/ql-crm/evaluate/getEvaluateFileUrl', data).then(mapPictureList)
+export const getProjectFileByProjectId = (data: ProjectFilesRequest) =>
+  $http.get<unknown>('/hx-crm/pc/projectStage/getProjectFileByProjectId', data).then(mapList(toDesignFile))
 export const projectPhoneList = () => $http.get<unknown>('/hx-data/construction/projectPhoneList').then(mapList(toDesignProject))
 export const saveEvaluate = (data: SaveEvaluateRequest) => $http.post('/ql-crm/evaluate/saveEvaluate', data)

@@ -8,10 +8,21 @@ const dictionary = vi.mocked(getGenericEnumVO)
 
 describe('style names', () => {
   it('asks the garden-style dictionary and names codes given as numbers or as text', async () => {
-    dictionary.mockResolvedValue({ code: 200, data: [{ key: '4', value: '禅意风' }, { key: 9, value: '海岛' }] })
+    dictionary.mockResolvedValue({
+      code: 200,
+      data: [
+        { key: '4', value: '禅意风' },
+        { key: 9, value: '海岛' },
+      ],
+    })
     const names = await loadStyleNames()
     expect(dictionary).toHaveBeenCalledWith({ type: 0 })
-    expect(names && [styleName(names, 4), styleName(names, '9'), styleName(names, 1), styleName(names, undefined)]).toEqual(['禅意风', '海岛', '', ''])
+    expect(names && [styleName(names, 4), styleName(names, '9'), styleName(names, 1), styleName(names, undefined)]).toEqual([
+      '禅意风',
+      '海岛',
+      '',
+      '',
+    ])
   })
 
   it('falls back to the fixed names when the dictionary call fails', async () => {
@@ -30,7 +41,12 @@ describe('style names', () => {
 
 describe('style options', () => {
   it('makes one option per entry with the key as a number, and none without entries', () => {
-    expect(styleOptions([{ key: '3', value: '中式' }, { key: 7, value: '民宿' }])).toEqual([
+    expect(
+      styleOptions([
+        { key: '3', value: '中式' },
+        { key: 7, value: '民宿' },
+      ]),
+    ).toEqual([
       { value: 3, name: '中式' },
       { value: 7, name: '民宿' },
     ])

@@ -8,4 +8,5 @@ export const checkMyTeamByActivity = (data: GroupActivityRequest) => $http.get('
 export const detailInfo = (data: WorksPathDetailRequest) => $http.get('/hx-data/works/detailInfo', data)
 export const newPersonalityList = (data?: undefined) => $http.get('/hx-data/coupons/newFirstPageList', data)
 export const pageList = (data: PageRequest) => $http.get('/hx-data/banner/pageList', data)
-export const worksList = (data: WorksKeywordRequest) => $http.get<unknown>('/hx-data/works/worksList', data).then(mapPage(toWorksPathRecord))
+export const worksList = (data: WorksKeywordRequest) =>
+  $http.get<unknown>('/hx-data/works/worksList', data).then(mapPage(toWorksPathRecord))

@@ -10,7 +10,8 @@ import { previewSwiperPictures, type SwiperItem } from './swiperItems'
 const ADDRESSES = ['https://p.example.com/a.jpg', 'https://p.example.com/b.jpg', 'https://p.example.com/c.jpg']
 const RECORDS = ADDRESSES.map((url, i) => ({ id: i + 1, url }))
 
-const pictures = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('img.u-swiper__picture').map((img) => img.element as HTMLImageElement)
+const pictures = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('img.u-swiper__picture').map((img) => img.element as HTMLImageElement)
 const frame = (wrapper: ReturnType<typeof mount>) => wrapper.find('.u-swiper').element as HTMLElement
 
 // happy-dom lays nothing out; give the swiper a phone-wide frame so it pages as on a phone.

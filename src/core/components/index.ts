@@ -9,8 +9,14 @@ import '@/styles/global.css'
  * sanitiser.
  */
 export function installKit(app: App): void {
-  app.component('u-swiper', defineAsyncComponent(() => import('./USwiper.vue')))
-  app.component('RichText', defineAsyncComponent(() => import('./RichText.vue')))
+  app.component(
+    'u-swiper',
+    defineAsyncComponent(() => import('./USwiper.vue')),
+  )
+  app.component(
+    'RichText',
+    defineAsyncComponent(() => import('./RichText.vue')),
+  )
 }
 
 declare module 'vue' {

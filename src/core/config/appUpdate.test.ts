@@ -51,7 +51,10 @@ describe('the update request', () => {
     config.getServerNo(INSTALLED)
     testPlatform().system.current.platform = 'ios'
     config.getServerNo(INSTALLED)
-    expect(get.mock.calls.map((call) => call[1])).toEqual([{ version: 128, appType: 2 }, { version: 128, appType: 2 }])
+    expect(get.mock.calls.map((call) => call[1])).toEqual([
+      { version: 128, appType: 2 },
+      { version: 128, appType: 2 },
+    ])
   })
 })
 
@@ -81,12 +84,15 @@ describe('the answer', () => {
     expect(await check(false)).toEqual({ offered: [], toasts: [] })
   })
 
-  it.each([411, 402, 302, 500])('a passed-on reply with code %d offers nothing, even with a downloadUrl; a manual check says so', async (code) => {
-    reply(code, { downloadUrl: url })
-    expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
-    testPlatform().ui.toasts.length = 0
-    expect(await check(false)).toEqual({ offered: [], toasts: [] })
-  })
+  it.each([411, 402, 302, 500])(
+    'a passed-on reply with code %d offers nothing, even with a downloadUrl; a manual check says so',
+    async (code) => {
+      reply(code, { downloadUrl: url })
+      expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
+      testPlatform().ui.toasts.length = 0
+      expect(await check(false)).toEqual({ offered: [], toasts: [] })
+    },
+  )
 
   it('a failed request offers nothing; a manual check says so after the request layer', async () => {
     get.mockRejectedValue({ statusCode: 501, errMsg: '服务异常' })

@@ -15,4 +15,8 @@ export const shareConfig = {
 } as const
 
 /** The share message of a page without a share card of its own. */
-export const DEFAULT_SHARE_MESSAGE = { title: '花园生活 就上禾境', imageUrl: shareConfig.defaultPicture, path: '/pages/discover/discover' } as const
+export const DEFAULT_SHARE_MESSAGE = {
+  title: '花园生活 就上禾境',
+  imageUrl: shareConfig.defaultPicture,
+  path: '/pages/discover/discover',
+} as const

@@ -120,7 +120,10 @@ describe('the phone-number login', () => {
     const { wrapper, events } = await openPopup()
     await tickAndLogin(wrapper)
     await vi.runAllTimersAsync()
-    expect(toasts()).toEqual([['登录成功', 1000], ['获取信息失败', 1000]])
+    expect(toasts()).toEqual([
+      ['登录成功', 1000],
+      ['获取信息失败', 1000],
+    ])
     expect(storedKeys()).toEqual(['SET_TOKEN'])
     expect(events).toEqual([])
     expect(shown(wrapper)).toBe(true)

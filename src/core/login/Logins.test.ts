@@ -76,7 +76,12 @@ describe('a one-tap login that succeeds', () => {
   it('posts the number with the carrier proof, stores the token, and 300 ms after the profile stores it, closes and tells the page', async () => {
     const wrapper = startLogin()
     await flushPromises()
-    expect(phoneNumberFastLogin).toHaveBeenCalledExactlyOnceWith({ phoneNumber: '13800000000', loginType: 1, openid: 'test-openid', access_token: 'test-access-token' })
+    expect(phoneNumberFastLogin).toHaveBeenCalledExactlyOnceWith({
+      phoneNumber: '13800000000',
+      loginType: 1,
+      openid: 'test-openid',
+      access_token: 'test-access-token',
+    })
     expect(toasts()).toEqual([['登录成功', 'none', 2000]])
     expect(storedKeys()).toEqual(['SET_TOKEN'])
     expect(testPlatform().storage.get('SET_TOKEN')).toBe('tok-1')
@@ -162,7 +167,11 @@ describe('a one-tap login that fails after the view', () => {
 
   it.each([
     ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' }), [['登录失败', 'none', 2000]]],
-    ['refused with a passed-on code', () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '登录失败' }), []],
+    [
+      'refused with a passed-on code',
+      () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '登录失败' }),
+      [],
+    ],
   ])('when the login is %s: nothing stored, the view stays open', async (_, script, shown) => {
     script()
     const wrapper = startLogin()
@@ -176,16 +185,25 @@ describe('a one-tap login that fails after the view', () => {
   })
 
   it.each([
-    [500, [['登录成功', 'none', 2000], ['获取信息失败', 'none', 1000]]],
+    [
+      500,
+      [
+        ['登录成功', 'none', 2000],
+        ['获取信息失败', 'none', 1000],
+      ],
+    ],
     [1001, [['登录成功', 'none', 2000]]],
-  ])('when the profile is rejected with %s the user is logged in without profile keys, the view stays, no event', async (statusCode, shown) => {
-    vi.mocked(findUserInfo).mockRejectedValue({ statusCode, errMsg: 'x' })
-    const wrapper = startLogin()
-    await flushPromises()
-    await vi.runAllTimersAsync()
-    expect(toasts()).toEqual(shown)
-    expect(storedKeys()).toEqual(['SET_TOKEN'])
-    expect(carrier().isOpen).toBe(true)
-    expect(wrapper.emitted('getLoginInfo')).toBeUndefined()
-  })
+  ])(
+    'when the profile is rejected with %s the user is logged in without profile keys, the view stays, no event',
+    async (statusCode, shown) => {
+      vi.mocked(findUserInfo).mockRejectedValue({ statusCode, errMsg: 'x' })
+      const wrapper = startLogin()
+      await flushPromises()
+      await vi.runAllTimersAsync()
+      expect(toasts()).toEqual(shown)
+      expect(storedKeys()).toEqual(['SET_TOKEN'])
+      expect(carrier().isOpen).toBe(true)
+      expect(wrapper.emitted('getLoginInfo')).toBeUndefined()
+    },
+  )
 })

@@ -4,7 +4,22 @@ import { installTestPlatform, testPlatform } from '@/test/platform'
 import { setupIn, setupWithLogins, testLogins } from '@/test/setupIn'
 import { isLogin, useLoginGate, usePreLogin, type LoginTag } from './gate'
 
-const TAGS: LoginTag[] = ['case', 'design', 'companyDetail', 'inspection', 'info', 'discover', 'mine', 'service', 'electricBox', 'find', 'company', 'person', 'reserve', 'team']
+const TAGS: LoginTag[] = [
+  'case',
+  'design',
+  'companyDetail',
+  'inspection',
+  'info',
+  'discover',
+  'mine',
+  'service',
+  'electricBox',
+  'find',
+  'company',
+  'person',
+  'reserve',
+  'team',
+]
 const PRE_LOGINS = ['', false, true] as const
 
 const cases = TAGS.flatMap((tag) => PRE_LOGINS.map((isPreLogin) => ({ tag, isPreLogin })))

@@ -99,7 +99,12 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     ready.value = false
     const request = { phoneNumber: phoneNumber.value, verificationCode: verificationCode.value, loginType: 2 as const }
     // A refused login (a wrong code, say) must not look like a tap that did nothing.
-    const outcome = await logIn(() => phoneNumberFastLogin(request), { toastMs: 2000, rejectionToast: 'always', refusalToast: true, profileDelayMs: 300 })
+    const outcome = await logIn(() => phoneNumberFastLogin(request), {
+      toastMs: 2000,
+      rejectionToast: 'always',
+      refusalToast: true,
+      profileDelayMs: 300,
+    })
     // Busy through the profile step, so a second tap cannot start a second login meanwhile.
     ready.value = true
     if (outcome !== 'done' || !pageOpen()) return

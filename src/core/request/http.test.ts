@@ -62,11 +62,29 @@ describe('failures', () => {
   })
 
   it('code 500 without a token clears the login keys only and passes the reply on', async () => {
-    installTestPlatform({ nickName: 'n', userId: 'u', avatar: 'a', phoneNumber: '13800000000', cityName1: '苏州市', cityCode1: '3205', isChangeCity: true, isPopup: true, caseUpdates: { c1: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 1 } }, push_clientid: 'cid' })
+    installTestPlatform({
+      nickName: 'n',
+      userId: 'u',
+      avatar: 'a',
+      phoneNumber: '13800000000',
+      cityName1: '苏州市',
+      cityCode1: '3205',
+      isChangeCity: true,
+      isPopup: true,
+      caseUpdates: { c1: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 1 } },
+      push_clientid: 'cid',
+    })
     const { http } = client(() => ({ body: { code: 500, msg: '失败' } }))
     const { value } = await settle(http.get('/x'))
     expect(value).toEqual({ code: 500, msg: '失败' })
-    expect(testPlatform().storage.keys().sort()).toEqual(['caseUpdates', 'cityCode1', 'cityName1', 'isChangeCity', 'isPopup', 'push_clientid'])
+    expect(testPlatform().storage.keys().sort()).toEqual([
+      'caseUpdates',
+      'cityCode1',
+      'cityName1',
+      'isChangeCity',
+      'isPopup',
+      'push_clientid',
+    ])
     expect(testPlatform().ui.toasts).toEqual([])
   })
 
@@ -89,7 +107,10 @@ describe('failures', () => {
     const { http } = client(() => ({ body }))
     const { value, failure } = await settle(http.get('/x'))
     expect(value).toBeUndefined()
-    expect(failure).toEqual({ errMsg: expect.any(String), ...(body && typeof body === 'object' && 'code' in body ? { statusCode: 0 } : {}) })
+    expect(failure).toEqual({
+      errMsg: expect.any(String),
+      ...(body && typeof body === 'object' && 'code' in body ? { statusCode: 0 } : {}),
+    })
     await vi.runAllTimersAsync()
     expect(testPlatform().ui.toasts).toEqual([])
     expect(testPlatform().router.calls).toEqual([])
@@ -124,7 +145,16 @@ describe('failures', () => {
 
 describe('the expired-login rule', () => {
   it('code 401 shows the message, then clears storage as a logout does and relaunches the home tab', async () => {
-    installTestPlatform({ SET_TOKEN: 't1', nickName: 'n', cityName1: '苏州市', cityCode1: '3205', isChangeCity: true, cityName: '', isPopup: true, caseUpdates: {} })
+    installTestPlatform({
+      SET_TOKEN: 't1',
+      nickName: 'n',
+      cityName1: '苏州市',
+      cityCode1: '3205',
+      isChangeCity: true,
+      cityName: '',
+      isPopup: true,
+      caseUpdates: {},
+    })
     testPlatform().router.push('pages/mine/mine')
     testPlatform().router.push('pages/case/caseDetail')
     const { http } = client(() => ({ body: { code: 401, msg: '登录失效' } }))
@@ -135,7 +165,11 @@ describe('the expired-login rule', () => {
     expect(testPlatform().storage.get('SET_TOKEN')).toBe('t1')
     await vi.advanceTimersByTimeAsync(1)
     expect(testPlatform().storage.keys().sort()).toEqual(['cityCode1', 'cityName1', 'isChangeCity', 'isPopup'])
-    expect(testPlatform().router.getCurrentPages().map((p) => p.route)).toEqual(['pages/discover/discover'])
+    expect(
+      testPlatform()
+        .router.getCurrentPages()
+        .map((p) => p.route),
+    ).toEqual(['pages/discover/discover'])
   })
 
   it('applies also when no token is stored', async () => {
@@ -184,7 +218,12 @@ describe('what is sent', () => {
   ])('with %s the Authorization header is the token exactly, or absent', async (_, token, expected) => {
     installTestPlatform(token !== undefined ? { SET_TOKEN: token } : {})
     const transport = scriptedTransport()
-    const http = createHttpClient({ baseUrl: BASE, headers: { Authorization: 'stale' }, hooks: requestConfig(BASE), transport: transport.transport })
+    const http = createHttpClient({
+      baseUrl: BASE,
+      headers: { Authorization: 'stale' },
+      hooks: requestConfig(BASE),
+      transport: transport.transport,
+    })
     await http.get('/x')
     expect(transport.sent[0]?.headers.Authorization).toBe(expected)
   })
@@ -249,7 +288,11 @@ describe('the loading veil and the upload guard', () => {
 
   it('sends an upload whose files are within maxSize', async () => {
     const { http, sent } = client()
-    await http.upload('/up', { files: [{ size: 2000, blob: new Blob(['x']), name: 'a.png' }], maxSize: 2000, formData: { uploadType: '1' } })
+    await http.upload('/up', {
+      files: [{ size: 2000, blob: new Blob(['x']), name: 'a.png' }],
+      maxSize: 2000,
+      formData: { uploadType: '1' },
+    })
     expect(sent.map((s) => [s.method, s.path])).toEqual([['POST', '/up']])
   })
 })

@@ -8,7 +8,11 @@ export interface HttpClient {
   post<T = unknown>(path: string, data?: object, options?: CallOptions): Promise<ApiResponse<T>>
   put<T = unknown>(path: string, data?: object, options?: CallOptions): Promise<ApiResponse<T>>
   delete<T = unknown>(path: string, options?: CallOptions): Promise<ApiResponse<T>>
-  upload<T = unknown>(path: string, upload: { files: UploadFile[]; maxSize?: number; formData?: Record<string, string> }, options?: CallOptions): Promise<ApiResponse<T>>
+  upload<T = unknown>(
+    path: string,
+    upload: { files: UploadFile[]; maxSize?: number; formData?: Record<string, string> },
+    options?: CallOptions,
+  ): Promise<ApiResponse<T>>
 }
 
 /** One request as it goes on the wire. */
@@ -100,10 +104,22 @@ export function createHttpClient(settings: ClientSettings): HttpClient {
       for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
       return { method: 'POST', url: settings.baseUrl + path, path, headers, body: form }
     }
-    return { method, url: settings.baseUrl + path, path, headers, body: options.data === undefined ? undefined : JSON.stringify(options.data) }
+    return {
+      method,
+      url: settings.baseUrl + path,
+      path,
+      headers,
+      body: options.data === undefined ? undefined : JSON.stringify(options.data),
+    }
   }
 
-  async function send<T>(method: HttpMethod, path: string, data: object | undefined, call: CallOptions = {}, extra: Partial<RequestOptions> = {}): Promise<ApiResponse<T>> {
+  async function send<T>(
+    method: HttpMethod,
+    path: string,
+    data: object | undefined,
+    call: CallOptions = {},
+    extra: Partial<RequestOptions> = {},
+  ): Promise<ApiResponse<T>> {
     const asked: RequestOptions = {
       url: settings.baseUrl + path,
       method,

@@ -7,9 +7,7 @@ import { failureStatus } from './types'
  * the failure's `statusCode` for a rejected request, or the `refused` reply that the request layer
  * passed on with another code (402, 411, …) and its message.
  */
-export type Outcome<T> =
-  | { ok: true; data: T }
-  | { ok: false; status?: number; refused?: { code: number; message: string } }
+export type Outcome<T> = { ok: true; data: T } | { ok: false; status?: number; refused?: { code: number; message: string } }
 
 export interface SettleOptions {
   /** Shown (no icon, 1000 ms) when the request is rejected with status 500, the page's own words. */
@@ -17,7 +15,10 @@ export interface SettleOptions {
 }
 
 /** Waits for a request and answers its outcome; it never rejects. */
-export async function settle<T>(request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>), options: SettleOptions = {}): Promise<Outcome<T>> {
+export async function settle<T>(
+  request: Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>),
+  options: SettleOptions = {},
+): Promise<Outcome<T>> {
   let reply: ApiResponse<T>
   try {
     reply = await (typeof request === 'function' ? request() : request)

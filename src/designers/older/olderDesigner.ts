@@ -33,16 +33,36 @@ export interface DesignerLevel {
   promises: readonly ServicePromise[]
 }
 
-const promises = (texts: readonly string[], icons: readonly number[]): ServicePromise[] => texts.map((text, i) => ({ text, icon: `${DESIGN}/logo${icons[i]}.png` }))
+const promises = (texts: readonly string[], icons: readonly number[]): ServicePromise[] =>
+  texts.map((text, i) => ({ text, icon: `${DESIGN}/logo${icons[i]}.png` }))
 
 export const DESIGNER_LEVELS: Readonly<Record<number, DesignerLevel>> = {
-  1: { tag: '总监设计师', picture: `${DESIGN}/level1.png`, years: '从业8年', price: '150元/㎡', promises: promises(['全套设计图', '漫游视频', '无恶意增项', '工程质保', '自营施工队'], [1, 2, 3, 4, 5]) },
-  2: { tag: '资深设计师', picture: `${DESIGN}/level2.png`, years: '从业6年', price: '80元/㎡', promises: promises(['全套设计图', '按阶段付款', '快速响应', '施工交底', '施工监理'], [1, 6, 7, 8, 5]) },
-  3: { tag: '首席设计师', picture: `${DESIGN}/level3.png`, years: '从业12年', price: '200元/㎡', promises: promises(['全套设计图', '漫游视频', 'VR效果', '工程质保', '自营施工队'], [1, 9, 10, 4, 5]) },
+  1: {
+    tag: '总监设计师',
+    picture: `${DESIGN}/level1.png`,
+    years: '从业8年',
+    price: '150元/㎡',
+    promises: promises(['全套设计图', '漫游视频', '无恶意增项', '工程质保', '自营施工队'], [1, 2, 3, 4, 5]),
+  },
+  2: {
+    tag: '资深设计师',
+    picture: `${DESIGN}/level2.png`,
+    years: '从业6年',
+    price: '80元/㎡',
+    promises: promises(['全套设计图', '按阶段付款', '快速响应', '施工交底', '施工监理'], [1, 6, 7, 8, 5]),
+  },
+  3: {
+    tag: '首席设计师',
+    picture: `${DESIGN}/level3.png`,
+    years: '从业12年',
+    price: '200元/㎡',
+    promises: promises(['全套设计图', '漫游视频', 'VR效果', '工程质保', '自营施工队'], [1, 9, 10, 4, 5]),
+  },
 }
 
 /** A level outside 1 to 3 has none: no tag, no default years, no price, no promises. */
-export const designerLevel = (level: number | undefined): DesignerLevel | undefined => (level === undefined ? undefined : DESIGNER_LEVELS[level])
+export const designerLevel = (level: number | undefined): DesignerLevel | undefined =>
+  level === undefined ? undefined : DESIGNER_LEVELS[level]
 
 export function yearsChip(info: Pick<DesignerInfo, 'employmentTime' | 'designerLevel'>): string {
   if (info.employmentTime !== undefined) return `从业${info.employmentTime}年`

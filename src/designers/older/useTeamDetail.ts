@@ -101,11 +101,28 @@ export function useTeamDetail() {
 
   onPageScroll(({ scrollTop }) => (barTone.value = barToneAt(scrollTop)))
 
-  onShareAppMessage(() => ({ title: '专业设计 经验丰富', imageUrl: pictures.teamShare, path: `${teamDetailUrl({ id: id.value, designerId: designerId.value })}&isShare=true` }))
+  onShareAppMessage(() => ({
+    title: '专业设计 经验丰富',
+    imageUrl: pictures.teamShare,
+    path: `${teamDetailUrl({ id: id.value, designerId: designerId.value })}&isShare=true`,
+  }))
 
   function openEvaluations(): void {
     void router.navigateTo(`${EVALUATE_DETAIL_ROUTE}?id=${encodeURIComponent(id.value)}&designerId=${encodeURIComponent(designerId.value)}`)
   }
 
-  return { id, designerId, info, eveTotal, eveDetail, cases, caseTotal, refreshing, barTone, refresh, back: () => backOrHome(isShare.value), openEvaluations }
+  return {
+    id,
+    designerId,
+    info,
+    eveTotal,
+    eveDetail,
+    cases,
+    caseTotal,
+    refreshing,
+    barTone,
+    refresh,
+    back: () => backOrHome(isShare.value),
+    openEvaluations,
+  }
 }

@@ -12,8 +12,8 @@ const ok = { code: 200, data: null }
 const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 const QUERY = { deviceCode: encodeURIComponent(' K7 9'), gardenId: 'g1', gardenName: encodeURIComponent('南院') }
 const FAMILIES = [
-  ['the garden tab\'s', EquimentDetail, { deviceBindSource: 2 }, 0],
-  ['the garden detail\'s', AddEquipDetail, {}, 1],
+  ["the garden tab's", EquimentDetail, { deviceBindSource: 2 }, 0],
+  ["the garden detail's", AddEquipDetail, {}, 1],
 ] as const
 
 function openBinding(page: (typeof FAMILIES)[number][1]) {
@@ -35,7 +35,10 @@ const backs = () => testPlatform().router.calls.filter((call) => call.op === 'na
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  vi.mocked(findDeviceInfo).mockResolvedValue({ code: 200, data: { deviceId: '', deviceCode: 'K7 9', deviceName: '', gardenLineList: [], deviceType: 1 } })
+  vi.mocked(findDeviceInfo).mockResolvedValue({
+    code: 200,
+    data: { deviceId: '', deviceCode: 'K7 9', deviceName: '', gardenLineList: [], deviceType: 1 },
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -88,8 +91,8 @@ describe.each(FAMILIES)('%s binding page', (_, page, extra, reloads) => {
 })
 
 it.each<[string, (typeof FAMILIES)[number][1], string]>([
-  ['the garden tab\'s page takes a long name', EquimentDetail, '一二三四五六七八九'],
-  ['the garden detail\'s page takes no ninth character', AddEquipDetail, '一二三四五六七八'],
+  ["the garden tab's page takes a long name", EquimentDetail, '一二三四五六七八九'],
+  ["the garden detail's page takes no ninth character", AddEquipDetail, '一二三四五六七八'],
 ])('%s', async (_, page, kept) => {
   const { wrapper } = openBinding(page)
   await wrapper.find('[data-test="name"] input').setValue('一二三四五六七八九')

@@ -24,6 +24,14 @@ export const MEMBER = 3
 export const queryText = (query: PageQuery, key: string): string => decodeQueryValue(query[key] ?? '')
 
 /** The detail page of a device bound to the garden. */
-export function deviceDetailUrl(garden: { gardenId: string; gardenName: string }, device: Pick<GardenDevice, 'deviceName' | 'deviceCode'>): string {
-  return routeUrl(DEVICE_DETAIL_ROUTE, [['gardenId', garden.gardenId], ['gardenName', garden.gardenName], ['deviceName', device.deviceName], ['deviceCode', device.deviceCode]])
+export function deviceDetailUrl(
+  garden: { gardenId: string; gardenName: string },
+  device: Pick<GardenDevice, 'deviceName' | 'deviceCode'>,
+): string {
+  return routeUrl(DEVICE_DETAIL_ROUTE, [
+    ['gardenId', garden.gardenId],
+    ['gardenName', garden.gardenName],
+    ['deviceName', device.deviceName],
+    ['deviceCode', device.deviceCode],
+  ])
 }

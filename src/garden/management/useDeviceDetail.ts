@@ -49,7 +49,13 @@ export function useDeviceDetail(unbind: () => UnbindHandle | null) {
   // Both actions need the device id, which comes with the lookup.
   function rename(): void {
     if (deviceId.value === '') return
-    void router.navigateTo(routeUrl(EDIT_DEVICE_NAME_ROUTE, [['deviceName', deviceName.value], ['gardenId', query.gardenId], ['deviceId', deviceId.value]]))
+    void router.navigateTo(
+      routeUrl(EDIT_DEVICE_NAME_ROUTE, [
+        ['deviceName', deviceName.value],
+        ['gardenId', query.gardenId],
+        ['deviceId', deviceId.value],
+      ]),
+    )
   }
 
   function remove(): void {

@@ -35,7 +35,9 @@ export type MemberAction = (typeof MEMBER_ACTIONS)[number]
 
 /** Whether the stored user is the creator among the garden's users; ids compare by value. */
 export function isCreatedBy(members: readonly GardenMember[], userId: string | undefined): boolean {
-  return userId !== undefined && userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
+  return (
+    userId !== undefined && userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
+  )
 }
 
 /**
@@ -62,7 +64,12 @@ export function useGardenDetail(parts: GardenDetailParts) {
     const outcome = await settle(gardenInfo({ gardenId: query.gardenId }))
     if (!outcome.ok || !outcome.data || load !== loads) return
     const { gardenInfo: info, bindDeviceList, bindUserList } = outcome.data
-    summary.value = { gardenName: info.gardenName, gardenUserType: info.gardenUserType, deviceCount: info.deviceCount, memberCount: info.memberCount }
+    summary.value = {
+      gardenName: info.gardenName,
+      gardenUserType: info.gardenUserType,
+      deviceCount: info.deviceCount,
+      memberCount: info.memberCount,
+    }
     devices.value = bindDeviceList
     members.value = bindUserList
     isCreated.value = isCreatedBy(bindUserList, storage.get('userId'))
@@ -100,9 +107,33 @@ export function useGardenDetail(parts: GardenDetailParts) {
     ;(isCreator.value ? parts.dissolve : parts.quit).value?.open(query.gardenId)
   }
 
-  const rename = () => void router.navigateTo(routeUrl(EDIT_GARDEN_NAME_ROUTE, [['gardenId', query.gardenId], ['gardenName', summary.value.gardenName]]))
+  const rename = () =>
+    void router.navigateTo(
+      routeUrl(EDIT_GARDEN_NAME_ROUTE, [
+        ['gardenId', query.gardenId],
+        ['gardenName', summary.value.gardenName],
+      ]),
+    )
   const addMember = () => void router.navigateTo(routeUrl(ADD_MEMBER_ROUTE, [['gardenId', query.gardenId]]))
   const addDevice = () => parts.deviceSheet.value?.open(garden())
 
-  return { query, summary, devices, members, isCreated, isUpdate, isCreator, tab, memberSheet, getDetail, showTab, memberTapped, memberAction, deleteGarden, rename, addMember, addDevice }
+  return {
+    query,
+    summary,
+    devices,
+    members,
+    isCreated,
+    isUpdate,
+    isCreator,
+    tab,
+    memberSheet,
+    getDetail,
+    showTab,
+    memberTapped,
+    memberAction,
+    deleteGarden,
+    rename,
+    addMember,
+    addDevice,
+  }
 }

@@ -44,10 +44,13 @@ describe('the first-run popup getCity', () => {
 
   it.each([
     ['no position can be had', () => (testPlatform().location.position = new Error('no fix'))],
-    ['the permission is refused', () => {
-      testPlatform().location.state = 'denied'
-      testPlatform().location.grantOnRequest = false
-    }],
+    [
+      'the permission is refused',
+      () => {
+        testPlatform().location.state = 'denied'
+        testPlatform().location.grantOnRequest = false
+      },
+    ],
   ])('stays open without a word when %s', async (_, arrange) => {
     arrange()
     const wrapper = await openPopup()
@@ -69,7 +72,12 @@ describe('the first-run popup getCity', () => {
     const wrapper = await openPopup()
     await wrapper.find('.get-city__close').trigger('click')
     await flushPromises()
-    expect([storage.get('isPopup'), wrapper.emitted('isPopup')?.length, shown(wrapper), storage.get('cityName')]).toEqual([true, 1, false, undefined])
+    expect([storage.get('isPopup'), wrapper.emitted('isPopup')?.length, shown(wrapper), storage.get('cityName')]).toEqual([
+      true,
+      1,
+      false,
+      undefined,
+    ])
   })
 })
 

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { getHomeEvaluate, getRandomNumber, getRecommend, settledCaseList, settledInspectionList, worksList, caseLikeOrCollection } from '@/core/api/dataApi'
+import {
+  getHomeEvaluate,
+  getRandomNumber,
+  getRecommend,
+  settledCaseList,
+  settledInspectionList,
+  worksList,
+  caseLikeOrCollection,
+} from '@/core/api/dataApi'
 import { toFeedItem, toSettledWorksListItem } from '@/core/api/records/content'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
 import { toEvaluation } from '@/core/api/records/people'
@@ -34,15 +42,66 @@ const api = {
 
 const page = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
 const FEED = [
-  toFeedItem({ id: 'f1', type: 1, title: '小院', createName: '陈设计', caseCategory: 2, videoRatio: 1, vrUrl: 'vr', styleName: '新中式', area: 80, likeCount: 3, caseImageRatio: 1 }),
+  toFeedItem({
+    id: 'f1',
+    type: 1,
+    title: '小院',
+    createName: '陈设计',
+    caseCategory: 2,
+    videoRatio: 1,
+    vrUrl: 'vr',
+    styleName: '新中式',
+    area: 80,
+    likeCount: 3,
+    caseImageRatio: 1,
+  }),
   toFeedItem({ id: 'f2', type: 2, title: '文章', createName: '编辑', worksType: 1, likeCount: 4, supportCount: 9, caseImageRatio: 2 }),
-  toFeedItem({ id: 'f3', type: 3, title: '巡检', createName: '王工', cityName: '南京市', apartmentTypeName: '方型', area: 60, likeCount: 1 }),
+  toFeedItem({
+    id: 'f3',
+    type: 3,
+    title: '巡检',
+    createName: '王工',
+    cityName: '南京市',
+    apartmentTypeName: '方型',
+    area: 60,
+    likeCount: 1,
+  }),
   toFeedItem({ id: 'f4', type: 1, title: '未知片', createName: '李', caseCategory: 2, videoRatio: 3 }),
 ]
-const CASES = [toSettledCase({ id: 'c1', projectName: '静院', province: '上海市', city: '上海市', apartmentType: 4, area: 70, settledDesignerName: '陈', likeCount: 2 })]
+const CASES = [
+  toSettledCase({
+    id: 'c1',
+    projectName: '静院',
+    province: '上海市',
+    city: '上海市',
+    apartmentType: 4,
+    area: 70,
+    settledDesignerName: '陈',
+    likeCount: 2,
+  }),
+]
 const WORKS = [toSettledWorksListItem({ id: 'w1', type: 2, title: '资讯', imageRatio: '1', publisher: '禾境', supportCount: 5 })]
-const INSPECTIONS = [toSettledInspection({ id: 's1', title: '工地', cityName: '苏州市', apartmentTypeName: 'L型', area: 50, settledForemanName: '张', supportCount: 6, functionListName: ['鱼池'] })]
-const EVALUATIONS = [toEvaluation({ nickName: '业主', plan: 4, content: '很好', designerId: 'd9', fileUrlList: ['HTTP://pic.test/1.png', 'https://pic.test/2.png', '', 'http://pic.test/4.png'] })]
+const INSPECTIONS = [
+  toSettledInspection({
+    id: 's1',
+    title: '工地',
+    cityName: '苏州市',
+    apartmentTypeName: 'L型',
+    area: 50,
+    settledForemanName: '张',
+    supportCount: 6,
+    functionListName: ['鱼池'],
+  }),
+]
+const EVALUATIONS = [
+  toEvaluation({
+    nickName: '业主',
+    plan: 4,
+    content: '很好',
+    designerId: 'd9',
+    fileUrlList: ['HTTP://pic.test/1.png', 'https://pic.test/2.png', '', 'http://pic.test/4.png'],
+  }),
+]
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -80,12 +139,41 @@ const signedIn = () => installTestPlatform({ SET_TOKEN: 'tok', cityCode: '3205' 
 describe('the tab requests', () => {
   it.each<[FeedTabIndex, () => unknown, object]>([
     [0, () => api.recommend.mock.calls[0]?.[0], { pageNum: 1, pageSize: 10, positioningCityCode: '3201', randomNumber: 77 }],
-    [1, () => api.cases.mock.calls[0]?.[0], {
-      pageNum: 1, pageSize: 10, apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], enterpriseId: '', randomNumber: 77, recommendType: 0, positioningCityCode: '3201',
-    }],
-    [2, () => api.works.mock.calls[0]?.[0], {
-      pageNum: 1, pageSize: 10, type: '', title: '', releaseTimeStart: '', releaseTimeEnd: '', settleUserId: '', settleId: '', useStatus: '', randomNumber: 77, isRolesSort: true,
-    }],
+    [
+      1,
+      () => api.cases.mock.calls[0]?.[0],
+      {
+        pageNum: 1,
+        pageSize: 10,
+        apartmentType: '',
+        areaStart: '',
+        areaEnd: '',
+        style: '',
+        caseType: '',
+        functionTypes: [],
+        enterpriseId: '',
+        randomNumber: 77,
+        recommendType: 0,
+        positioningCityCode: '3201',
+      },
+    ],
+    [
+      2,
+      () => api.works.mock.calls[0]?.[0],
+      {
+        pageNum: 1,
+        pageSize: 10,
+        type: '',
+        title: '',
+        releaseTimeStart: '',
+        releaseTimeEnd: '',
+        settleUserId: '',
+        settleId: '',
+        useStatus: '',
+        randomNumber: 77,
+        isRolesSort: true,
+      },
+    ],
     [3, () => api.inspections.mock.calls[0]?.[0], { pageNum: 1, pageSize: 10, randomNumber: 77, isRolesSort: true }],
     [4, () => api.evaluations.mock.calls[0]?.[0], { pageNum: 1, pageSize: 10 }],
   ])('tab %i asks page 1 100 ms after it becomes current, with its exact body', async (tab, sent, body) => {
@@ -135,9 +223,11 @@ describe('the tab requests', () => {
 })
 
 describe('the advertisement cards and the running numbers', () => {
-  const items = (n: number, from = 0): FeedCardItem[] => Array.from({ length: n }, (_, i) => ({ ...FEED[0]!, id: `i${from + i}`, card: 'feed' as const }))
+  const items = (n: number, from = 0): FeedCardItem[] =>
+    Array.from({ length: n }, (_, i) => ({ ...FEED[0]!, id: `i${from + i}`, card: 'feed' as const }))
   const place = withAdvertisements({ 1: 'ad1.png', 2: 'ad2.png' })
-  const shape = (list: FeedCardItem[]) => list.map((item) => (item.card === 'ad' ? `ad${item.isAdvertisement}:${item.number}` : item.number))
+  const shape = (list: FeedCardItem[]) =>
+    list.map((item) => (item.card === 'ad' ? `ad${item.isAdvertisement}:${item.number}` : item.number))
 
   it.each<[string, number, number, (number | string)[]]>([
     ['a full first page: the first card sixth, numbers 0 to 10', 1, 10, [0, 1, 2, 3, 4, 'ad1:5', 6, 7, 8, 9, 10]],
@@ -152,14 +242,25 @@ describe('the advertisement cards and the running numbers', () => {
 
   it('the cards carry their titles and configured covers', () => {
     const [first] = place([], { pageNum: 1, pageSize: 10 })
-    expect(first).toMatchObject({ card: 'ad', isAdvertisement: 1, caseImageRatio: 1, coverUrl: 'ad1.png', title: '早知道有这个，谁还自己打理花园' })
+    expect(first).toMatchObject({
+      card: 'ad',
+      isAdvertisement: 1,
+      caseImageRatio: 1,
+      coverUrl: 'ad1.png',
+      title: '早知道有这个，谁还自己打理花园',
+    })
     expect(place([], { pageNum: 2, pageSize: 10 })[0]).toMatchObject({ coverUrl: 'ad2.png', title: '看了一夜，瞬间明白了“设计”的意义' })
   })
 
   it('tabs other than the first number their cards from 0 without cards of their own', async () => {
     api.cases.mockResolvedValueOnce(page(Array.from({ length: 10 }, (_, i) => toSettledCase({ id: `c${i}` })))).mockResolvedValue(page([]))
     const { wrapper } = await openTab(1)
-    expect(wrapper.findAll('[id^="mainFooter"]').map((node) => node.attributes('id')).sort()).toEqual(Array.from({ length: 10 }, (_, i) => `mainFooter${i}`).sort())
+    expect(
+      wrapper
+        .findAll('[id^="mainFooter"]')
+        .map((node) => node.attributes('id'))
+        .sort(),
+    ).toEqual(Array.from({ length: 10 }, (_, i) => `mainFooter${i}`).sort())
   })
 })
 
@@ -199,14 +300,30 @@ describe('a tap on a card', () => {
   it('reports the case with its position, then opens it', async () => {
     const { wrapper } = await openTab(0)
     await card(wrapper, '小院').trigger('click')
-    expect(events()).toEqual([['homecase_list_click', expect.objectContaining({ page_name: '首页', remark: '用户点击首页案例列表', caseId: 'f1', caseTitle: '小院', design: '陈设计', caseNumber: 1, tabname: '推荐' })]])
+    expect(events()).toEqual([
+      [
+        'homecase_list_click',
+        expect.objectContaining({
+          page_name: '首页',
+          remark: '用户点击首页案例列表',
+          caseId: 'f1',
+          caseTitle: '小院',
+          design: '陈设计',
+          caseNumber: 1,
+          tabname: '推荐',
+        }),
+      ],
+    ])
     expect(opened()).toEqual(['/pages/case/realCaseDetail?id=f1'])
   })
 
   it('reports the works, then opens its article page', async () => {
     const { wrapper } = await openTab(0)
     await card(wrapper, '文章').trigger('click')
-    expect(events()[0]).toEqual(['homenews_list_click', expect.objectContaining({ newsId: 'f2', newsTitle: '文章', createName: '编辑', newsNumber: 2, tabname: '推荐' })])
+    expect(events()[0]).toEqual([
+      'homenews_list_click',
+      expect.objectContaining({ newsId: 'f2', newsTitle: '文章', createName: '编辑', newsNumber: 2, tabname: '推荐' }),
+    ])
     expect(opened()).toEqual(['/pagesA/waterfallDetail/textContent/detail?id=f2'])
   })
 
@@ -270,7 +387,9 @@ describe('the caseUpdates merge', () => {
   it('takes newer entries into both counts, leaves equal times, and removes the key', async () => {
     const { wrapper } = await openTab(3)
     const tab = wrapper.vm as unknown as { applyLocalUpdates(): boolean }
-    testPlatform().storage.set('caseUpdates', { s1: { isSupport: true, supportCount: 40, isCollection: true, collectionCount: 2, updateTime: Date.now() + 5 } })
+    testPlatform().storage.set('caseUpdates', {
+      s1: { isSupport: true, supportCount: 40, isCollection: true, collectionCount: 2, updateTime: Date.now() + 5 },
+    })
     tab.applyLocalUpdates()
     await flushPromises()
     expect(cards(wrapper)[0]!.find('.feed-card__count').text()).toBe('40')
@@ -278,7 +397,9 @@ describe('the caseUpdates merge', () => {
 
     // The item now carries the merge time; an entry of that same time is not newer.
     const mergedAt = Date.now()
-    testPlatform().storage.set('caseUpdates', { s1: { isSupport: false, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: mergedAt } })
+    testPlatform().storage.set('caseUpdates', {
+      s1: { isSupport: false, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: mergedAt },
+    })
     tab.applyLocalUpdates()
     await flushPromises()
     expect(cards(wrapper)[0]!.find('.feed-card__count').text()).toBe('40')
@@ -307,10 +428,17 @@ describe('the evaluations', () => {
   it('draws the card with its designer line, grid and fillers; the preview shows the secure addresses', async () => {
     const { wrapper } = await openTab(4)
     expect(wrapper.find('.evaluation-card__time').text()).toBe('发布于')
-    expect(wrapper.findAll('.evaluation-card__picture').map((img) => img.attributes('src'))).toEqual(['https://pic.test/1.png', 'https://pic.test/2.png', '', 'https://pic.test/4.png'])
+    expect(wrapper.findAll('.evaluation-card__picture').map((img) => img.attributes('src'))).toEqual([
+      'https://pic.test/1.png',
+      'https://pic.test/2.png',
+      '',
+      'https://pic.test/4.png',
+    ])
     expect(wrapper.findAll('.evaluation-card__filler')).toHaveLength(2)
     await wrapper.findAll('.evaluation-card__picture')[3]!.trigger('click')
-    expect(testPlatform().imagePreview.previews).toEqual([{ urls: ['https://pic.test/1.png', 'https://pic.test/2.png', '', 'https://pic.test/4.png'], current: 3, showMenu: false }])
+    expect(testPlatform().imagePreview.previews).toEqual([
+      { urls: ['https://pic.test/1.png', 'https://pic.test/2.png', '', 'https://pic.test/4.png'], current: 3, showMenu: false },
+    ])
     await wrapper.find('[data-test="designer"]').trigger('click')
     expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pagesB/findDesign/findDesignDetails?id=d9'])
     expect(designerLabel(undefined)).toBe('***')

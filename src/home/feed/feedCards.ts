@@ -27,13 +27,28 @@ const area = (value: number | undefined) => (value === undefined ? '' : `${value
 const avatarOf = (avatar: string | undefined) => avatar || pictures.defaultLogo
 
 export function feedCardView(item: FeedCardItem): FeedCardView {
-  const base = { coverUrl: item.coverUrl, tall: Number(item.caseImageRatio) === 1, play: false, vr: false, caption: '', facts: '', tags: [] as readonly string[], liked: false, count: 0 }
+  const base = {
+    coverUrl: item.coverUrl,
+    tall: Number(item.caseImageRatio) === 1,
+    play: false,
+    vr: false,
+    caption: '',
+    facts: '',
+    tags: [] as readonly string[],
+    liked: false,
+    count: 0,
+  }
   switch (item.card) {
     case 'ad':
       return { ...base, title: item.title }
     case 'feed': {
       const real = item.caseCategory === 2
-      const facts = item.type === 1 ? `${item.styleName ?? ''} | ${area(item.area)}` : item.type === 3 ? factsLine(item.cityName ?? '', item.apartmentTypeName ?? '', item.area) : ''
+      const facts =
+        item.type === 1
+          ? `${item.styleName ?? ''} | ${area(item.area)}`
+          : item.type === 3
+            ? factsLine(item.cityName ?? '', item.apartmentTypeName ?? '', item.area)
+            : ''
       return {
         ...base,
         play: real,
@@ -62,7 +77,13 @@ export function feedCardView(item: FeedCardItem): FeedCardView {
       }
     }
     case 'works':
-      return { ...base, title: item.title, author: { avatar: avatarOf(item.avatar), name: item.publisher }, liked: item.isSupport, count: item.supportCount }
+      return {
+        ...base,
+        title: item.title,
+        author: { avatar: avatarOf(item.avatar), name: item.publisher },
+        liked: item.isSupport,
+        count: item.supportCount,
+      }
     case 'inspection':
       return {
         ...base,
@@ -96,20 +117,44 @@ export function tapFeedCard(item: FeedCardItem, tab: CardTabIndex, gate: () => b
       return
     case 'feed':
       if (item.type === 1) {
-        track('homecase_list_click', '首页', REMARK, { caseId: item.id, caseTitle: item.title, design: item.createName, caseNumber: position, tabname })
+        track('homecase_list_click', '首页', REMARK, {
+          caseId: item.id,
+          caseTitle: item.title,
+          design: item.createName,
+          caseNumber: position,
+          tabname,
+        })
         return open(caseUrl(item))
       }
       if (item.type === 2) {
-        track('homenews_list_click', '首页', REMARK, { newsId: item.id, newsTitle: item.title, createName: item.createName, newsNumber: position, tabname })
+        track('homenews_list_click', '首页', REMARK, {
+          newsId: item.id,
+          newsTitle: item.title,
+          createName: item.createName,
+          newsNumber: position,
+          tabname,
+        })
         return open(worksUrl(item, item.worksType))
       }
       if (item.type === 3) open(inspectionUrl(item))
       return
     case 'case':
-      track('homecase_list_click', '首页', REMARK, { caseId: item.id, caseTitle: item.title ?? '', design: item.createName ?? '', caseNumber: position, tabname })
+      track('homecase_list_click', '首页', REMARK, {
+        caseId: item.id,
+        caseTitle: item.title ?? '',
+        design: item.createName ?? '',
+        caseNumber: position,
+        tabname,
+      })
       return open(caseUrl(item))
     case 'works':
-      track('homenews_list_click', '首页', REMARK, { newsId: item.id, newsTitle: item.title, createName: item.createName ?? '', newsNumber: position, tabname })
+      track('homenews_list_click', '首页', REMARK, {
+        newsId: item.id,
+        newsTitle: item.title,
+        createName: item.createName ?? '',
+        newsNumber: position,
+        tabname,
+      })
       return open(worksUrl(item, item.type))
     case 'inspection':
       return open(inspectionUrl(item))

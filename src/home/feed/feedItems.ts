@@ -47,7 +47,10 @@ export function tagPage<T extends object, C extends Card>(card: C) {
 /** Where on its page an advertisement card goes: at this index, or at the end of a shorter page. */
 const ADVERTISEMENTS: Record<number, { at: number; card: Omit<AdCard, 'coverUrl'> }> = {
   1: { at: 5, card: { card: 'ad', id: 'advertisement-1', isAdvertisement: 1, caseImageRatio: 1, title: '早知道有这个，谁还自己打理花园' } },
-  2: { at: 1, card: { card: 'ad', id: 'advertisement-2', isAdvertisement: 2, caseImageRatio: 1, title: '看了一夜，瞬间明白了“设计”的意义' } },
+  2: {
+    at: 1,
+    card: { card: 'ad', id: 'advertisement-2', isAdvertisement: 2, caseImageRatio: 1, title: '看了一夜，瞬间明白了“设计”的意义' },
+  },
 }
 
 /** Page 1 of "推荐" holds the first advertisement card and page 2 the second; the covers are settings. */

@@ -44,7 +44,8 @@ export const CARD_TAB_PAGES = {
       randomNumber,
       isRolesSort: true,
     }).then(tagPage('works')),
-  3: ({ pageNum, pageSize, randomNumber }: PageArgs) => settledInspectionList({ pageNum, pageSize, randomNumber, isRolesSort: true }).then(tagPage('inspection')),
+  3: ({ pageNum, pageSize, randomNumber }: PageArgs) =>
+    settledInspectionList({ pageNum, pageSize, randomNumber, isRolesSort: true }).then(tagPage('inspection')),
 } as const
 
 /** One page of the "用户反馈" tab. */

@@ -29,7 +29,10 @@ function cardTab(tab: CardTabIndex): FeedTab {
  * has ended, whatever its outcome, so the home page's pull-down always ends.
  */
 export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
-  const shown: FeedTab = tab === 4 ? { kind: 'evaluations', tab, list: usePagedList<Evaluation>({ fetchPage: evaluationPage, keepItemsOnReload: true }) } : cardTab(tab)
+  const shown: FeedTab =
+    tab === 4
+      ? { kind: 'evaluations', tab, list: usePagedList<Evaluation>({ fetchPage: evaluationPage, keepItemsOnReload: true }) }
+      : cardTab(tab)
   const list: PagedList<unknown> = shown.kind === 'cards' ? shown.feed.list : shown.list
   let done: (() => void) | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -42,16 +45,20 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
     return list.reload().finally(settled)
   }
 
-  watch(isCurrent, async (current) => {
-    if (!current) return
-    const before = loads
-    await nextTick()
-    clearTimeout(timer)
-    // A reload asked meanwhile (the home page's city step) has already brought page 1 again.
-    timer = setTimeout(() => {
-      if (loads === before) void load()
-    }, BECOME_CURRENT_MS)
-  }, { immediate: true })
+  watch(
+    isCurrent,
+    async (current) => {
+      if (!current) return
+      const before = loads
+      await nextTick()
+      clearTimeout(timer)
+      // A reload asked meanwhile (the home page's city step) has already brought page 1 again.
+      timer = setTimeout(() => {
+        if (loads === before) void load()
+      }, BECOME_CURRENT_MS)
+    },
+    { immediate: true },
+  )
 
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
 

@@ -60,7 +60,11 @@ export function useDiscoverFeed(tab: NativeHomeTabIndex, isCurrent: () => boolea
       return advertisements(items, page)
     },
   })
-  const waterfall = useWaterfall(list, { estimate: (item) => (item.footerHeight ? COVER_HEIGHT + item.footerHeight : 0), captionId }, { skipEmpty: true })
+  const waterfall = useWaterfall(
+    list,
+    { estimate: (item) => (item.footerHeight ? COVER_HEIGHT + item.footerHeight : 0), captionId },
+    { skipEmpty: true },
+  )
 
   let firstLoaded = false
   let done: (() => void) | undefined

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { highlightRuns } from './highlight'
 
 /** The runs written as text, each marked one in brackets. */
-const shown = (content: string, typed: string) => highlightRuns(content, typed).map((run) => (run.mark ? `[${run.text}]` : run.text)).join('')
+const shown = (content: string, typed: string) =>
+  highlightRuns(content, typed)
+    .map((run) => (run.mark ? `[${run.text}]` : run.text))
+    .join('')
 
 describe('the highlight of a hit', () => {
   it.each([
     ['every occurrence', '花园里的花园', '花园', '[花园]里的[花园]'],
-    ['without regard to case, keeping the content\'s case', 'Garden GARDEN garden', 'garden', '[Garden] [GARDEN] [garden]'],
+    ["without regard to case, keeping the content's case", 'Garden GARDEN garden', 'garden', '[Garden] [GARDEN] [garden]'],
     ['an opening parenthesis as itself', '小院(南)和(北', '(', '小院[(]南)和[(]北'],
     ['an asterisk and a dot as themselves', 'a*b.c a.b', '*b.', 'a[*b.]c a.b'],
     ['a backslash and a bracket as themselves', 'x\\[y]', '\\[', 'x[\\[]y]'],

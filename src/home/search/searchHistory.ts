@@ -12,7 +12,9 @@ const deviceId = () => system.info().deviceId
 /** Saves a typed text, or a tapped hit with its kind and id, without waiting: reply and failure are ignored. */
 export function saveSearch(entry: { content: string } | { hit: SearchResult }): void {
   const body: SearchLogAddRequest =
-    'hit' in entry ? { deviceId: deviceId(), content: entry.hit.content, type: entry.hit.type, businessId: entry.hit.id } : { deviceId: deviceId(), content: entry.content, type: '' }
+    'hit' in entry
+      ? { deviceId: deviceId(), content: entry.hit.content, type: entry.hit.type, businessId: entry.hit.id }
+      : { deviceId: deviceId(), content: entry.content, type: '' }
   void settle(settledSearchLogAdd(body))
 }
 
@@ -24,7 +26,9 @@ export function useSearchHistory() {
 
   async function load(): Promise<void> {
     const run = ++asked
-    const outcome = await settle(settledSearchLog({ pageNum: 1, pageSize: HISTORY_SIZE, content: '', deviceId: deviceId() }), { toast500: '获取失败' })
+    const outcome = await settle(settledSearchLog({ pageNum: 1, pageSize: HISTORY_SIZE, content: '', deviceId: deviceId() }), {
+      toast500: '获取失败',
+    })
     if (run === asked && outcome.ok) historyList.value = outcome.data.list.slice(0, HISTORY_SIZE)
   }
 

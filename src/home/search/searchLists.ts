@@ -52,7 +52,15 @@ export function designerSearchQuery(page: PageArgs, appParameter: string): Desig
 }
 
 export function foremanSearchQuery(page: PageArgs, appParameter: string): ForemanSearchRequest {
-  return { ...designerSearchQuery(page, appParameter), isNational: '', provinceCode: '', cityCode: [], style: '', minPrice: '', maxPrice: '' }
+  return {
+    ...designerSearchQuery(page, appParameter),
+    isNational: '',
+    provinceCode: '',
+    cityCode: [],
+    style: '',
+    minPrice: '',
+    maxPrice: '',
+  }
 }
 
 /** The case tab: the two-column search list over the held text. */

@@ -28,7 +28,10 @@ export function useLiveHits(condition: Readonly<Ref<string>>) {
     const text = condition.value
     if (!searchable(text)) return
     const run = ++asked
-    const outcome = await settle(getSearchList({ appParameter: text, positioningCityCode: positioningCityCode(), deviceId: system.info().deviceId }), { toast500: '获取失败' })
+    const outcome = await settle(
+      getSearchList({ appParameter: text, positioningCityCode: positioningCityCode(), deviceId: system.info().deviceId }),
+      { toast500: '获取失败' },
+    )
     if (run !== asked || !outcome.ok) return
     resultList.value = outcome.data
     currentTab.value = tabForHits(outcome.data, currentTab.value)

@@ -45,9 +45,18 @@ export function useSearchEntry() {
     const random = await settle(getRandomNumber())
     if (!random.ok) return
     randomNumber.value = random.data
-    const outcome = await settle(selectDevise({ pageNum: 1, pageSize: RANKING_SIZE, randomNumber: randomNumber.value, recommendType: 0, positioningCityCode: positioningCityCode() }), {
-      toast500: '获取失败',
-    })
+    const outcome = await settle(
+      selectDevise({
+        pageNum: 1,
+        pageSize: RANKING_SIZE,
+        randomNumber: randomNumber.value,
+        recommendType: 0,
+        positioningCityCode: positioningCityCode(),
+      }),
+      {
+        toast500: '获取失败',
+      },
+    )
     if (outcome.ok) designerList.value = outcome.data.list.slice(0, RANKING_SIZE)
   }
 

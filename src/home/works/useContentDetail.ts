@@ -43,7 +43,11 @@ export function useContentDetail<T>(options: ContentDetailOptions<T>) {
     void getDetail()
   })
 
-  onShareAppMessage(() => ({ title: SHARE_TITLE, path: `${options.route}?isShare=true&id=${encodeURIComponent(id.value)}`, imageUrl: pictures.contentShare }))
+  onShareAppMessage(() => ({
+    title: SHARE_TITLE,
+    path: `${options.route}?isShare=true&id=${encodeURIComponent(id.value)}`,
+    imageUrl: pictures.contentShare,
+  }))
 
   // After a login the page stays as it was: the user taps again.
   onLoginInfo(() => {})

@@ -13,7 +13,11 @@ import { useContentDetail } from './useContentDetail'
  * the SMS page "case" for a like or collect and "info" for the booking.
  */
 export function useWorksDetail(route: string) {
-  const detail = useContentDetail<SettledWorks>({ route, fetch: (worksId) => detailInfo({ worksId }), onLoaded: (record) => updateLocalStorage(record) })
+  const detail = useContentDetail<SettledWorks>({
+    route,
+    fetch: (worksId) => detailInfo({ worksId }),
+    onLoaded: (record) => updateLocalStorage(record),
+  })
   const { like, collect, pending } = useDetailLike({
     record: detail.info,
     variant: DETAIL_LIKE_VARIANTS.works,

@@ -22,10 +22,17 @@ export function waterfallCardView(record: WorksPathRecord): WaterfallCardView {
   const place = placeLabel(record.province, record.city)
   // A caption from `blurb` may carry markup; it is shown as its text.
   const caption = record.title || stripTags(record.blurb)
-  const author = isCase ? { avatar: record.tableUrl || pictures.defaultLogo, name: record.designerName ?? '' } : { avatar: record.avatar || pictures.defaultLogo, name: record.releaseName ?? '' }
+  const author = isCase
+    ? { avatar: record.tableUrl || pictures.defaultLogo, name: record.designerName ?? '' }
+    : { avatar: record.avatar || pictures.defaultLogo, name: record.releaseName ?? '' }
   return {
     coverUrl: record.coverUrl,
-    band: isCase ? { left: place ? `${place} | ${record.area ?? ''}㎡ | ${cardStyleName(record.style)}` : '', right: caseTypeName(record.caseType ?? 0) } : undefined,
+    band: isCase
+      ? {
+          left: place ? `${place} | ${record.area ?? ''}㎡ | ${cardStyleName(record.style)}` : '',
+          right: caseTypeName(record.caseType ?? 0),
+        }
+      : undefined,
     caption,
     author: record.isAdvertisement ? undefined : author,
   }

@@ -148,7 +148,14 @@ const VARIANTS: Variant[] = [
       await pickRegion(wrapper, NANJING)
       await typeArea(wrapper, '120.5')
     },
-    body: { source: 1, module: 1500, site: 1504, businessId: 'e1', businessDesc: '禾境园林', content: '所在城市：江苏省南京市玄武区,花园面积：120.5' },
+    body: {
+      source: 1,
+      module: 1500,
+      site: 1504,
+      businessId: 'e1',
+      businessDesc: '禾境园林',
+      content: '所在城市：江苏省南京市玄武区,花园面积：120.5',
+    },
     gate: { oneTap: 'companyDetail', sms: 'design' },
   },
 ]
@@ -253,7 +260,12 @@ describe.each(VARIANTS)('the $name popup', (variant) => {
     expect(api.findUserInfo.mock.invocationCallOrder[0]).toBeLessThan(api.punterAdd.mock.invocationCallOrder[0] ?? 0)
     expect(sentBodies()).toEqual([JSON.stringify({ phone: '13800000000', ...variant.body })])
     const stored = testPlatform().storage
-    expect([stored.get('phoneNumber'), stored.get('nickName'), stored.get('userId'), stored.get('avatar')]).toEqual(['13800000000', 'n', 'u', 'a.png'])
+    expect([stored.get('phoneNumber'), stored.get('nickName'), stored.get('userId'), stored.get('avatar')]).toEqual([
+      '13800000000',
+      'n',
+      'u',
+      'a.png',
+    ])
   })
 
   it.each([
@@ -360,9 +372,33 @@ describe('the sheet texts', () => {
   const TICKS = ['隐私安全保障', '无强行推销']
   it.each<[string, Component, unknown[], string, string[], string, string[]]>([
     ['预约设计', BookDesign, [1000, 1004, 12, '禾境设计'], CONSULT, TICKS, '立即预约', []],
-    ['仅需1步，为您开启专属定制', Customsize, [2200, 2201], '', ['8V1专业设计团队', '量身定制庭院风格', '平台监管售后无忧', '专属顾问全程服务'], '免费预约', ['请选择所在的省市区']],
-    ['预约测量', Measurement, [1500, 1503, 'e1', '禾境园林'], '', [], '立即预约', ['所在城市', '请选择所在的省市区', '平台会严格保障您的隐私安全']],
-    ['预约报价', Quotation, [1500, 1504, 'e1', '禾境园林'], '', [], '立即预约', ['所在城市', '花园面积', '㎡', '预约成功后由专属客服为您提供进一步服务']],
+    [
+      '仅需1步，为您开启专属定制',
+      Customsize,
+      [2200, 2201],
+      '',
+      ['8V1专业设计团队', '量身定制庭院风格', '平台监管售后无忧', '专属顾问全程服务'],
+      '免费预约',
+      ['请选择所在的省市区'],
+    ],
+    [
+      '预约测量',
+      Measurement,
+      [1500, 1503, 'e1', '禾境园林'],
+      '',
+      [],
+      '立即预约',
+      ['所在城市', '请选择所在的省市区', '平台会严格保障您的隐私安全'],
+    ],
+    [
+      '预约报价',
+      Quotation,
+      [1500, 1504, 'e1', '禾境园林'],
+      '',
+      [],
+      '立即预约',
+      ['所在城市', '花园面积', '㎡', '预约成功后由专属客服为您提供进一步服务'],
+    ],
   ])('"%s"', async (title, component, args, line, ticks, button, texts) => {
     const wrapper = await openPopup(component, {}, args)
     expect(wrapper.find('.booking-sheet__title').text()).toBe(title)
@@ -421,7 +457,11 @@ describe.each([
   ['measurement', Measurement, [1500, 1503, 'e1', '禾境园林']],
   ['quotation', Quotation, [1500, 1504, 'e1', '禾境园林']],
 ])('the region picker of the %s popup', (_, component, args) => {
-  const provinces = (wrapper: VueWrapper) => wrapper.findAll('.van-picker-column')[0]?.findAll('.van-picker-column__item').map((item) => item.text())
+  const provinces = (wrapper: VueWrapper) =>
+    wrapper
+      .findAll('.van-picker-column')[0]
+      ?.findAll('.van-picker-column__item')
+      .map((item) => item.text())
 
   it('shows the tree of whichever region reply came last', async () => {
     const first = deferred<unknown>()
@@ -431,7 +471,12 @@ describe.each([
     wrapper.vm.open(...args)
     second.resolve({ code: 200, data: REGION_TREE })
     await flushPromises()
-    first.resolve({ code: 200, data: [{ name: '上海市', code: '310000', children: [{ name: '上海市', code: '310100', children: [{ name: '黄浦区', code: '310101' }] }] }] })
+    first.resolve({
+      code: 200,
+      data: [
+        { name: '上海市', code: '310000', children: [{ name: '上海市', code: '310100', children: [{ name: '黄浦区', code: '310101' }] }] },
+      ],
+    })
     await flushPromises()
     await wrapper.find('[data-test="region"]').trigger('click')
     await flushPromises()
@@ -476,7 +521,11 @@ describe('the quotation popup', () => {
     expect(wrapper.find('[data-test="region"]').text()).toContain('北京市朝阳区')
     expect((wrapper.find('[data-test="area"]').element as HTMLInputElement).value).toBe('88')
     await tap(wrapper)
-    expect(JSON.parse(sentBodies()[1] ?? '{}')).toMatchObject({ businessId: 'e2', businessDesc: '另一家', content: '所在城市：北京市朝阳区,花园面积：88' })
+    expect(JSON.parse(sentBodies()[1] ?? '{}')).toMatchObject({
+      businessId: 'e2',
+      businessDesc: '另一家',
+      content: '所在城市：北京市朝阳区,花园面积：88',
+    })
   })
 
   it('takes at most six characters on a decimal keyboard', async () => {

@@ -6,14 +6,37 @@ export const REGION_TREE: RegionNode[] = [
   {
     name: '北京市',
     code: '110000',
-    children: [{ name: '市辖区', code: '', children: [{ name: '东城区', code: '110101' }, { name: '朝阳区', code: '110105' }] }],
+    children: [
+      {
+        name: '市辖区',
+        code: '',
+        children: [
+          { name: '东城区', code: '110101' },
+          { name: '朝阳区', code: '110105' },
+        ],
+      },
+    ],
   },
   {
     name: '江苏省',
     code: '320000',
     children: [
-      { name: '南京市', code: '320100', children: [{ name: '玄武区', code: '320102' }, { name: '秦淮区', code: '320104' }] },
-      { name: '苏州市', code: '320500', children: [{ name: '吴中区', code: '320506' }, { name: '姑苏区', code: '320508' }] },
+      {
+        name: '南京市',
+        code: '320100',
+        children: [
+          { name: '玄武区', code: '320102' },
+          { name: '秦淮区', code: '320104' },
+        ],
+      },
+      {
+        name: '苏州市',
+        code: '320500',
+        children: [
+          { name: '吴中区', code: '320506' },
+          { name: '姑苏区', code: '320508' },
+        ],
+      },
     ],
   },
 ]
@@ -29,4 +52,3 @@ export async function pickInOpenPicker(wrapper: VueWrapper, names: string[]): Pr
   await wrapper.find('.van-picker__confirm').trigger('click')
   await flushPromises()
 }
-

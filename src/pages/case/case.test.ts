@@ -47,7 +47,9 @@ function backEnd(body: Body): Reply {
   const size = Number(body.pageSize)
   const from = (Number(body.pageNum) - 1) * size
   const category = body.caseCategory === '2' ? 2 : 1
-  const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => aCase(`${category === 2 ? 'r' : 'g'}${from + i}`, { caseCategory: category }))
+  const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) =>
+    aCase(`${category === 2 ? 'r' : 'g'}${from + i}`, { caseCategory: category }),
+  )
   return { code: 200, data: { total, list } }
 }
 
@@ -94,7 +96,11 @@ async function openOn(tab: '0' | '1', query: Record<string, string> = {}) {
 
 const listOf = (wrapper: VueWrapper, kind: 'designCase' | 'realCase') => wrapper.find(`[data-kind="${kind}"]`)
 /** The questions of the drawn question cards, sorted. */
-const questions = (list: DOMWrapper<Element>) => list.findAll('.question-card__question').map((q) => q.text()).sort()
+const questions = (list: DOMWrapper<Element>) =>
+  list
+    .findAll('.question-card__question')
+    .map((q) => q.text())
+    .sort()
 const chips = (list: DOMWrapper<Element>) => list.findAll('[data-test="chip"]')
 const chipLabels = (list: DOMWrapper<Element>) => chips(list).map((chip) => [chip.text(), chip.classes('is-marked')])
 
@@ -111,7 +117,17 @@ async function choose(list: DOMWrapper<Element>, chip: number, names: string[], 
   await flushPromises()
 }
 
-const EMPTY_FILTERS = { apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], enterpriseId: '', settledDesignerId: '', recommendType: 0 }
+const EMPTY_FILTERS = {
+  apartmentType: '',
+  areaStart: '',
+  areaEnd: '',
+  style: '',
+  caseType: '',
+  functionTypes: [],
+  enterpriseId: '',
+  settledDesignerId: '',
+  recommendType: 0,
+}
 
 describe('the case list page', () => {
   it('opens on the real-case tab and asks only that list, 500 ms after the show, with the whole body', async () => {
@@ -119,8 +135,15 @@ describe('the case list page', () => {
     await wait(499)
     expect(bodies()).toEqual([])
     await wait(1)
-    expect(firsts('2')).toEqual([{ pageNum: 1, pageSize: 10, ...EMPTY_FILTERS, caseCategory: '2', positioningCityCode: '3201', randomNumber: 7 }])
-    expect(pages('2').map((body) => [body.pageNum, body.randomNumber])).toEqual([[1, 7], [2, 7], [3, 7], [4, 7]])
+    expect(firsts('2')).toEqual([
+      { pageNum: 1, pageSize: 10, ...EMPTY_FILTERS, caseCategory: '2', positioningCityCode: '3201', randomNumber: 7 },
+    ])
+    expect(pages('2').map((body) => [body.pageNum, body.randomNumber])).toEqual([
+      [1, 7],
+      [2, 7],
+      [3, 7],
+      [4, 7],
+    ])
     expect(firsts('1')).toEqual([])
   })
 
@@ -178,12 +201,30 @@ describe('the case list page', () => {
     const { wrapper } = await openOn('0')
     const good = listOf(wrapper, 'designCase')
     await choose(good, chip, names)
-    expect(probes()).toEqual([{ pageNum: 1, pageSize: 1, ...EMPTY_FILTERS, caseCategory: '1', positioningCityCode: '3201', randomNumber: 7, ...sent }])
+    expect(probes()).toEqual([
+      { pageNum: 1, pageSize: 1, ...EMPTY_FILTERS, caseCategory: '1', positioningCityCode: '3201', randomNumber: 7, ...sent },
+    ])
     expect(chipLabels(good)[chip]).toEqual(label)
     expect(good.find('[data-test="mask"]').exists()).toBe(false)
     await wait(500)
-    expect(firsts('1').at(-1)).toEqual({ pageNum: 1, pageSize: 10, ...EMPTY_FILTERS, caseCategory: '1', positioningCityCode: '3201', randomNumber: 14, ...sent })
-    expect(pages('1').at(-1)).toEqual({ pageNum: 4, pageSize: 10, ...EMPTY_FILTERS, caseCategory: '1', positioningCityCode: '3201', randomNumber: 14, ...sent })
+    expect(firsts('1').at(-1)).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      ...EMPTY_FILTERS,
+      caseCategory: '1',
+      positioningCityCode: '3201',
+      randomNumber: 14,
+      ...sent,
+    })
+    expect(pages('1').at(-1)).toEqual({
+      pageNum: 4,
+      pageSize: 10,
+      ...EMPTY_FILTERS,
+      caseCategory: '1',
+      positioningCityCode: '3201',
+      randomNumber: 14,
+      ...sent,
+    })
   })
 
   it('draws the question cards of pages 1 and 2, and a tapped option becomes the filter at once', async () => {
@@ -223,7 +264,12 @@ describe('the case list page', () => {
     await good.find('[data-test="clear-filters"]').trigger('click')
     await flushPromises()
     expect(probes().at(-1)).toMatchObject({ ...EMPTY_FILTERS, caseCategory: '1', recommendType: 0 })
-    expect(chipLabels(good)).toEqual([['推荐排序', false], ['户型', false], ['风格', false], ['更多', false]])
+    expect(chipLabels(good)).toEqual([
+      ['推荐排序', false],
+      ['户型', false],
+      ['风格', false],
+      ['更多', false],
+    ])
     await wait(500)
     expect(good.find('[data-test="fallback"]').exists()).toBe(false)
     expect(firsts('1').at(-1)).toMatchObject({ ...EMPTY_FILTERS, caseCategory: '1' })
@@ -271,7 +317,11 @@ describe('the case list page', () => {
     answerFirst({ code: 200, data: { total: 0, list: [] } })
     await wait(1000)
     expect(good.find('[data-test="fallback"]').exists()).toBe(false)
-    expect(firsts('1').slice(1).map((body) => body.apartmentType)).toEqual([1])
+    expect(
+      firsts('1')
+        .slice(1)
+        .map((body) => body.apartmentType),
+    ).toEqual([1])
   })
 
   it('shows no page of an older run: a reload under way is dropped by the next one', async () => {
@@ -299,12 +349,21 @@ describe('the case list page', () => {
     await choose(good, 1, ['L型'])
     await good.find('.van-list__error-text').trigger('click')
     await flushPromises()
-    expect(pages('1').slice(1).map((body) => [body.pageNum, body.apartmentType])).toEqual([[2, ''], [2, ''], [3, ''], [4, '']])
+    expect(
+      pages('1')
+        .slice(1)
+        .map((body) => [body.pageNum, body.apartmentType]),
+    ).toEqual([
+      [2, ''],
+      [2, ''],
+      [3, ''],
+      [4, ''],
+    ])
     await wait(500)
     expect(firsts('1').map((body) => body.apartmentType)).toEqual(['', 3])
   })
 
-  it('without the style dictionary: no style options, the page\'s style still sent with its chip unmarked', async () => {
+  it("without the style dictionary: no style options, the page's style still sent with its chip unmarked", async () => {
     vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: '' })
     const { wrapper } = await openOn('0', { style: '3' })
     const good = listOf(wrapper, 'designCase')
@@ -352,7 +411,10 @@ describe('the case list page', () => {
     const { wrapper, page } = await openOn('1')
     await wrapper.find('[data-test="back"]').trigger('click')
     expect(testPlatform().router.calls).toEqual([{ op: 'switchTab', url: '/pages/discover/discover' }])
-    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '专业设计 经验丰富', path: '/pagesB/findDesign/findDesign?isShare=true' })
+    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({
+      title: '专业设计 经验丰富',
+      path: '/pagesB/findDesign/findDesign?isShare=true',
+    })
   })
 })
 
@@ -381,7 +443,12 @@ describe('the real-case cards', () => {
     ])
     for (const card of cards) await card.trigger('click')
     expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pages/case/realCaseDetail?id=v1', '/pages/case/video?id=v2'])
-    expect(listOf(wrapper, 'realCase').findAll('.case-card').find((card) => card.find('#mainFooter1').exists())?.text()).toContain('花园v2')
+    expect(
+      listOf(wrapper, 'realCase')
+        .findAll('.case-card')
+        .find((card) => card.find('#mainFooter1').exists())
+        ?.text(),
+    ).toContain('花园v2')
   })
 
   it('like through the login gate, and show the new count after the rebuild', async () => {

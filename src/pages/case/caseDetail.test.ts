@@ -11,11 +11,19 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CaseDetail from './caseDetail.vue'
 
-vi.mock('@/core/api/dataApi', () => ({ settledCaseDetail: vi.fn(), selectAppByIntegral: vi.fn(), caseLikeOrCollection: vi.fn(), getRandomNumber: vi.fn() }))
+vi.mock('@/core/api/dataApi', () => ({
+  settledCaseDetail: vi.fn(),
+  selectAppByIntegral: vi.fn(),
+  caseLikeOrCollection: vi.fn(),
+  getRandomNumber: vi.fn(),
+}))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pages/case/caseDetail'
 
@@ -50,7 +58,17 @@ const detail = (over: Partial<SettledCaseDetail> = {}): SettledCaseDetail => ({
 })
 
 const similarCase = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledCase({ id, caseImageRatio: 1, projectName: `相似${id}`, city: '苏州市', apartmentTypeName: 'L型', area: 40, isSupport: false, likeCount: 2, ...over })
+  toSettledCase({
+    id,
+    caseImageRatio: 1,
+    projectName: `相似${id}`,
+    city: '苏州市',
+    apartmentTypeName: 'L型',
+    area: 40,
+    isSupport: false,
+    likeCount: 2,
+    ...over,
+  })
 
 async function open(query: Record<string, string> = { id: 'c002' }) {
   const mounted = mountPage(CaseDetail, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -88,7 +106,9 @@ describe('the design-case detail page', () => {
   it('loads the case, shows it, and writes its caseUpdates entry', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(5000)
-    testPlatform().storage.set('caseUpdates', { w001: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 10 } })
+    testPlatform().storage.set('caseUpdates', {
+      w001: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 10 },
+    })
     const { wrapper } = await open()
     expect(settledCaseDetail).toHaveBeenCalledExactlyOnceWith({ id: 'c002' })
     expect(wrapper.find('.detail-facts__title').text()).toBe('T')
@@ -100,7 +120,9 @@ describe('the design-case detail page', () => {
     expect(wrapper.find('.case-detail-nav').text()).toContain('平台收录12个案例')
     expect(state(wrapper)).toEqual({ like: false, likes: '11', collect: false, collects: '3' })
     // The page's first show merged and removed the map before the case arrived; the case's entry came after.
-    expect(testPlatform().storage.get('caseUpdates')).toEqual({ c002: { isSupport: false, supportCount: 11, isCollection: false, collectionCount: 3, updateTime: 5000 } })
+    expect(testPlatform().storage.get('caseUpdates')).toEqual({
+      c002: { isSupport: false, supportCount: 11, isCollection: false, collectionCount: 3, updateTime: 5000 },
+    })
     expect(selectAppByIntegral).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, id: 'c002' })
     expect(cardTitles(wrapper)).toEqual(['相似c003', '相似c004'])
     expect(wrapper.find('#mainFooter1').exists()).toBe(true)
@@ -138,7 +160,9 @@ describe('the design-case detail page', () => {
   it('a gallery picture opens the preview of all pictures at that picture, without its menu', async () => {
     const { wrapper } = await open()
     await wrapper.findAll('.u-swiper__item')[1]!.trigger('click')
-    expect(testPlatform().imagePreview.previews).toEqual([{ urls: ['https://p.example.com/1.png', 'https://p.example.com/2.png'], current: 1, showMenu: false }])
+    expect(testPlatform().imagePreview.previews).toEqual([
+      { urls: ['https://p.example.com/1.png', 'https://p.example.com/2.png'], current: 1, showMenu: false },
+    ])
     expect(wrapper.find('.detail-gallery__counter').text()).toBe('1/2')
   })
 
@@ -162,14 +186,38 @@ describe('the design-case detail page', () => {
     it.each<[string, 0 | 1, () => unknown, boolean, string[], number]>([
       ['a like answered 200 reloads the case', 0, () => undefined, true, [], 2],
       ['a collect answered 200 reloads the case', 1, () => undefined, true, [], 2],
-      ['a like rejected with 500 says "点赞失败" and puts the flag back', 0, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), false, ['点赞失败'], 1],
-      ['a collect rejected with 500 says "点赞失败" too', 1, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), false, ['点赞失败'], 1],
-      ['another failure says nothing', 0, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }), false, [], 1],
+      [
+        'a like rejected with 500 says "点赞失败" and puts the flag back',
+        0,
+        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+        false,
+        ['点赞失败'],
+        1,
+      ],
+      [
+        'a collect rejected with 500 says "点赞失败" too',
+        1,
+        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+        false,
+        ['点赞失败'],
+        1,
+      ],
+      [
+        'another failure says nothing',
+        0,
+        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }),
+        false,
+        [],
+        1,
+      ],
     ])('%s', async (_, type, script, on, shown, loads) => {
       signedIn()
       script()
       const { wrapper } = await open()
-      vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: detail(type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }) })
+      vi.mocked(settledCaseDetail).mockResolvedValue({
+        code: 200,
+        data: detail(type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }),
+      })
       await footer(wrapper)[type === 0 ? 'like' : 'collect'].trigger('click')
       // The flag flips at once; the counts wait for the reload.
       expect(state(wrapper)).toMatchObject(type === 0 ? { like: true, likes: '11' } : { collect: true, collects: '3' })
@@ -178,7 +226,9 @@ describe('the design-case detail page', () => {
       expect(settledCaseDetail).toHaveBeenCalledTimes(loads)
       expect(toasts()).toEqual(shown)
       expect(state(wrapper)).toMatchObject(type === 0 ? { like: on, likes: on ? '12' : '11' } : { collect: on, collects: on ? '4' : '3' })
-      expect(testPlatform().storage.get('caseUpdates')).toMatchObject({ c002: on ? (type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }) : { isSupport: false } })
+      expect(testPlatform().storage.get('caseUpdates')).toMatchObject({
+        c002: on ? (type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }) : { isSupport: false },
+      })
     })
 
     it.each([
@@ -231,7 +281,11 @@ describe('the design-case detail page', () => {
 
     it('answers the share message with its fixed title and the encoded id', async () => {
       const { page } = await open({ id: encodeURIComponent('c&2') })
-      expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '多种风格 尽显品质', path: '/pages/case/caseDetail?isShare=true&id=c%262', imageUrl: expect.stringMatching(/\.png$/) })
+      expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+        title: '多种风格 尽显品质',
+        path: '/pages/case/caseDetail?isShare=true&id=c%262',
+        imageUrl: expect.stringMatching(/\.png$/),
+      })
     })
   })
 
@@ -250,7 +304,10 @@ describe('the design-case detail page', () => {
       const { wrapper } = await open()
       await wrapper.find('[data-test="person-link"]').trigger('click')
       await wrapper.find('.case-card').trigger('click')
-      expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pagesB/findDesign/findDesignDetails?id=d%26isShare%3Dtrue', '/pages/case/caseDetail?id=c%233%3Fx'])
+      expect(testPlatform().router.calls.map((call) => call.url)).toEqual([
+        '/pagesB/findDesign/findDesignDetails?id=d%26isShare%3Dtrue',
+        '/pages/case/caseDetail?id=c%233%3Fx',
+      ])
     })
 
     it('"-1": no "Ta的案例", the avatars open nothing, "找Ta设计" still books the designer', async () => {
@@ -311,7 +368,9 @@ describe('the design-case detail page', () => {
     it('merge newer caseUpdates entries on every show and consume the map', async () => {
       const { wrapper, page } = await open()
       page.hide()
-      testPlatform().storage.set('caseUpdates', { c003: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 } })
+      testPlatform().storage.set('caseUpdates', {
+        c003: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 },
+      })
       page.show()
       await flushPromises()
       expect(wrapper.findAll('.case-card__like').map((like) => like.text())).toEqual(['9', '2'])
@@ -348,7 +407,10 @@ describe('the design-case detail page', () => {
   it('after a page that showed the first question set it shows the second', async () => {
     testPlatform().storage.set('showFirstHalf', true)
     const { wrapper } = await open()
-    expect(wrapper.findAll('[data-test="question-row"]').map((row) => row.text())).toEqual(['如何防止蚊子滋生如何解决排水问题', '水景和灯光如何设计怎样设置休闲和娱乐区'])
+    expect(wrapper.findAll('[data-test="question-row"]').map((row) => row.text())).toEqual([
+      '如何防止蚊子滋生如何解决排水问题',
+      '水景和灯光如何设计怎样设置休闲和娱乐区',
+    ])
   })
 
   it('offers getLoginInfo, which changes nothing', async () => {

@@ -20,12 +20,20 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pages/case/realCaseDetail'
 const CLIP = 'https://v.example.com/case.mp4'
 
-const episode = (n: number) => ({ id: `e${n}`, title: `第${n}集`, videoUrl: `https://v.example.com/e${n}.mp4`, coverUrl: `https://p.example.com/e${n}.png` })
+const episode = (n: number) => ({
+  id: `e${n}`,
+  title: `第${n}集`,
+  videoUrl: `https://v.example.com/e${n}.mp4`,
+  coverUrl: `https://p.example.com/e${n}.png`,
+})
 
 const detail = (over: Record<string, unknown> = {}): SettledCaseDetail =>
   toSettledCaseDetail({
@@ -62,7 +70,20 @@ const detail = (over: Record<string, unknown> = {}): SettledCaseDetail =>
   })
 
 const recommendation = (caseId: string, over: Record<string, unknown> = {}) =>
-  toSettledCaseRecommendation({ id: `r-${caseId}`, caseId, caseCategory: 2, videoRatio: 1, caseImageRatio: 2, cityName: '南京市', apartmentType: 3, area: 60, title: `推荐${caseId}`, createName: '陈设计', supportCount: 2, ...over })
+  toSettledCaseRecommendation({
+    id: `r-${caseId}`,
+    caseId,
+    caseCategory: 2,
+    videoRatio: 1,
+    caseImageRatio: 2,
+    cityName: '南京市',
+    apartmentType: 3,
+    area: 60,
+    title: `推荐${caseId}`,
+    createName: '陈设计',
+    supportCount: 2,
+    ...over,
+  })
 
 async function open(query: Record<string, string> = { id: 'c003' }) {
   const mounted = mountPage(RealCaseDetail, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -73,7 +94,10 @@ async function open(query: Record<string, string> = { id: 'c003' }) {
 
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const signedIn = () => testPlatform().storage.set('SET_TOKEN', 'tok')
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
 const cells = (wrapper: Wrapper) => wrapper.findAll('[data-test="recommendation"]')
 const cell = (wrapper: Wrapper, caseId: string) => cells(wrapper).find((found) => found.text().includes(`推荐${caseId}`))!
@@ -83,9 +107,23 @@ const marked = (wrapper: Wrapper) => wrapper.findAll('[data-test="episode"]').ma
 beforeEach(() => {
   vi.clearAllMocks()
   globalData.isPreLogin = false
-  vi.mocked(settledCaseDetail).mockImplementation(({ id }) => Promise.resolve({ code: 200, data: detail(id === 'c003' ? {} : { id, title: `案例${id}`, videoUrl: `https://v.example.com/${id}.mp4` }) }))
-  vi.mocked(recommendCase).mockResolvedValue({ code: 200, data: [recommendation('c005'), recommendation('c006', { videoRatio: 2 }), recommendation('c001', { caseCategory: 1 })] })
-  vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '1', value: '新中式' }, { key: '2', value: '现代' }] })
+  vi.mocked(settledCaseDetail).mockImplementation(({ id }) =>
+    Promise.resolve({
+      code: 200,
+      data: detail(id === 'c003' ? {} : { id, title: `案例${id}`, videoUrl: `https://v.example.com/${id}.mp4` }),
+    }),
+  )
+  vi.mocked(recommendCase).mockResolvedValue({
+    code: 200,
+    data: [recommendation('c005'), recommendation('c006', { videoRatio: 2 }), recommendation('c001', { caseCategory: 1 })],
+  })
+  vi.mocked(getGenericEnumVO).mockResolvedValue({
+    code: 200,
+    data: [
+      { key: '1', value: '新中式' },
+      { key: '2', value: '现代' },
+    ],
+  })
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } })
 })
@@ -105,15 +143,25 @@ describe('the real-case video detail page', () => {
     expect(wrapper.find('.detail-facts__title').text()).toBe('北方小院')
     expect(wrapper.findAll('[data-test="fact"]').map((fact) => fact.text())).toEqual(['重庆市', '120㎡', '现代风格', 'L型'])
     expect(wrapper.find('[data-test="vr-row"]').text()).toContain('实景VR')
-    expect(wrapper.findAll('[data-test="team-member"]').map((row) => row.text())).toEqual(['周设计设计师从业8年', '赵工长施工工长从业0年', '平台工长施工工长从业15年'])
+    expect(wrapper.findAll('[data-test="team-member"]').map((row) => row.text())).toEqual([
+      '周设计设计师从业8年',
+      '赵工长施工工长从业0年',
+      '平台工长施工工长从业15年',
+    ])
     expect(wrapper.find('[data-test="case-content"] strong').text()).toBe('北方')
     expect(wrapper.find('.case-commentary').classes()).toContain('is-margin')
     expect(playing(wrapper)).toBe(CLIP)
     expect(marked(wrapper)).toEqual([false, false])
     expect(testPlatform().storage.get('showFirstHalf')).toBe(true)
     expect(wrapper.findAll('.detail-questions__question').map((q) => q.text())[0]).toBe('设计大概多少预算')
-    expect(testPlatform().storage.get('caseUpdates')).toEqual({ c003: { isSupport: false, supportCount: 4, isCollection: false, collectionCount: 1, updateTime: 7000 } })
-    expect(cells(wrapper).map((found) => found.find('.case-card__facts').text())).toEqual(['南京市 | L型 | 60㎡', '南京市 | L型 | 60㎡', '南京市 | L型 | 60㎡'])
+    expect(testPlatform().storage.get('caseUpdates')).toEqual({
+      c003: { isSupport: false, supportCount: 4, isCollection: false, collectionCount: 1, updateTime: 7000 },
+    })
+    expect(cells(wrapper).map((found) => found.find('.case-card__facts').text())).toEqual([
+      '南京市 | L型 | 60㎡',
+      '南京市 | L型 | 60㎡',
+      '南京市 | L型 | 60㎡',
+    ])
   })
 
   it('the second opening shows the other question set', async () => {
@@ -125,7 +173,10 @@ describe('the real-case video detail page', () => {
 
   it.each<[string, () => unknown]>([
     ['a failed dictionary', () => vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500 })],
-    ['a dictionary without the style', () => vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '9', value: '禅意' }] })],
+    [
+      'a dictionary without the style',
+      () => vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '9', value: '禅意' }] }),
+    ],
   ])('after %s the style fact is empty and no other style stands in', async (_, script) => {
     script()
     const { wrapper } = await open()
@@ -163,7 +214,7 @@ describe('the real-case video detail page', () => {
     expect(wrapper.find('[data-test="detail-like"]').text()).toBe('5')
   })
 
-  it('episodes without an address are never marked; the player shows the chosen episode\'s cover in place of a film', async () => {
+  it("episodes without an address are never marked; the player shows the chosen episode's cover in place of a film", async () => {
     const noClip = (n: number) => ({ ...episode(n), videoUrl: '' })
     vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: detail({ videoUrl: '', videoVOList: [noClip(1), noClip(2)] }) })
     const { wrapper } = await open()
@@ -176,7 +227,10 @@ describe('the real-case video detail page', () => {
   })
 
   it('a case without episodes, VR link or commentary: empty strip, no VR row, no rich text, the heading without its margin; the cover stands in for a film without an address', async () => {
-    vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: detail({ videoVOList: null, vrUrl: '', caseContent: '', videoUrl: '' }) })
+    vi.mocked(settledCaseDetail).mockResolvedValue({
+      code: 200,
+      data: detail({ videoVOList: null, vrUrl: '', caseContent: '', videoUrl: '' }),
+    })
     const { wrapper } = await open()
     expect(wrapper.findAll('[data-test="episode"]')).toHaveLength(0)
     expect(wrapper.find('[data-test="vr-row"]').exists()).toBe(false)
@@ -228,7 +282,9 @@ describe('the real-case video detail page', () => {
       // Page 2 is asked for the first case and answers after the switch; page 3 is asked for the new one.
       let answerPage2!: () => void
       const page2 = new Promise<ReturnType<typeof full>>((resolve) => (answerPage2 = () => resolve(full(2))))
-      vi.mocked(recommendCase).mockImplementation(({ pageNum }) => (pageNum === 1 ? Promise.resolve(full(1)) : pageNum === 2 ? page2 : Promise.resolve({ code: 200, data: [] })))
+      vi.mocked(recommendCase).mockImplementation(({ pageNum }) =>
+        pageNum === 1 ? Promise.resolve(full(1)) : pageNum === 2 ? page2 : Promise.resolve({ code: 200, data: [] }),
+      )
       const { wrapper, page } = await open()
       await cell(wrapper, 'c100').find('.case-card').trigger('click')
       await flushPromises()
@@ -240,8 +296,16 @@ describe('the real-case video detail page', () => {
 
       await wrapper.find('[data-test="share"]').trigger('click')
       await flushPromises()
-      expect(testPlatform().share.cards[0]).toMatchObject({ path: '/pages/case/realCaseDetail?isShare=true&id=c100', imageUrl: 'https://p.example.com/cover.png', title: '现代-L型-120㎡-案例c100', miniProgramType: 0 })
-      expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '多种风格 尽显品质', path: '/pages/case/realCaseDetail?isShare=true&id=c100' })
+      expect(testPlatform().share.cards[0]).toMatchObject({
+        path: '/pages/case/realCaseDetail?isShare=true&id=c100',
+        imageUrl: 'https://p.example.com/cover.png',
+        title: '现代-L型-120㎡-案例c100',
+        miniProgramType: 0,
+      })
+      expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({
+        title: '多种风格 尽显品质',
+        path: '/pages/case/realCaseDetail?isShare=true&id=c100',
+      })
 
       await wrapper.find('[data-test="detail-collect"]').trigger('click')
       await flushPromises()
@@ -262,7 +326,9 @@ describe('the real-case video detail page', () => {
     it('a reply for the case left behind does not replace the one shown in place', async () => {
       const { wrapper } = await open()
       let answerOld!: () => void
-      vi.mocked(settledCaseDetail).mockImplementationOnce(() => new Promise((resolve) => (answerOld = () => resolve({ code: 200, data: detail({ title: '旧的' }) }))))
+      vi.mocked(settledCaseDetail).mockImplementationOnce(
+        () => new Promise((resolve) => (answerOld = () => resolve({ code: 200, data: detail({ title: '旧的' }) }))),
+      )
       signedIn()
       await wrapper.find('[data-test="detail-like"]').trigger('click')
       await flushPromises()
@@ -276,7 +342,9 @@ describe('the real-case video detail page', () => {
     it('on every show the newer caseUpdates entries merge by the recommended case, then the map is gone', async () => {
       const { wrapper, page } = await open()
       page.hide()
-      testPlatform().storage.set('caseUpdates', { c005: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 } })
+      testPlatform().storage.set('caseUpdates', {
+        c005: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 },
+      })
       page.show()
       await flushPromises()
       expect(cell(wrapper, 'c005').find('[data-test="like"]').text()).toBe('9')
@@ -321,7 +389,8 @@ describe('the real-case video detail page', () => {
   describe('the footer and the gates', () => {
     it('logged out: likes and collects open the login with "case", the phone, bookings and questions with "design"', async () => {
       const { wrapper } = await open()
-      for (const test of ['detail-like', 'detail-collect', 'contact-call', 'same-garden', 'question-row']) await wrapper.find(`[data-test="${test}"]`).trigger('click')
+      for (const test of ['detail-like', 'detail-collect', 'contact-call', 'same-garden', 'question-row'])
+        await wrapper.find(`[data-test="${test}"]`).trigger('click')
       await wrapper.find('.detail-person__book').trigger('click')
       await flushPromises()
       const login = '/pages/login/iphoneLogin?url='

@@ -21,7 +21,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pages/case/video'
 
@@ -54,7 +57,20 @@ const detail = (over: Record<string, unknown> = {}): SettledCaseDetail =>
   })
 
 const recommendation = (caseId: string, over: Record<string, unknown> = {}) =>
-  toSettledCaseRecommendation({ id: `r-${caseId}`, caseId, caseCategory: 2, videoRatio: 2, caseImageRatio: 1, cityName: '南京市', apartmentType: 1, area: 30, title: `推荐${caseId}`, createName: '陈设计', supportCount: 1, ...over })
+  toSettledCaseRecommendation({
+    id: `r-${caseId}`,
+    caseId,
+    caseCategory: 2,
+    videoRatio: 2,
+    caseImageRatio: 1,
+    cityName: '南京市',
+    apartmentType: 1,
+    area: 30,
+    title: `推荐${caseId}`,
+    createName: '陈设计',
+    supportCount: 1,
+    ...over,
+  })
 
 async function open(query: Record<string, string> = { id: 'c006' }) {
   const mounted = mountPage(CaseVideo, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -65,7 +81,10 @@ async function open(query: Record<string, string> = { id: 'c006' }) {
 
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const signedIn = () => testPlatform().storage.set('SET_TOKEN', 'tok')
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
 const box = (wrapper: Wrapper, selector: string) => {
   const style = (wrapper.find(selector).element as HTMLElement).style
@@ -75,16 +94,29 @@ const popup = async (wrapper: Wrapper) => {
   await wrapper.find('[data-test="details"]').trigger('click')
   await flushPromises()
 }
-const cell = (wrapper: Wrapper, caseId: string) => wrapper.findAll('[data-test="recommendation"]').find((found) => found.text().includes(`推荐${caseId}`))!
-const onPlatform = (platform: PlatformName, windowHeight: number) => Object.assign(testPlatform().system.current, { platform, windowHeight, windowWidth: 375 })
+const cell = (wrapper: Wrapper, caseId: string) =>
+  wrapper.findAll('[data-test="recommendation"]').find((found) => found.text().includes(`推荐${caseId}`))!
+const onPlatform = (platform: PlatformName, windowHeight: number) =>
+  Object.assign(testPlatform().system.current, { platform, windowHeight, windowWidth: 375 })
 
 beforeEach(() => {
   vi.clearAllMocks()
   globalData.isPreLogin = false
-  vi.mocked(settledCaseDetail).mockImplementation(({ id }) => Promise.resolve({ code: 200, data: detail(id === 'c006' ? {} : { id, title: `案例${id}`, videoUrl: `https://v.example.com/${id}.mp4` }) }))
+  vi.mocked(settledCaseDetail).mockImplementation(({ id }) =>
+    Promise.resolve({
+      code: 200,
+      data: detail(id === 'c006' ? {} : { id, title: `案例${id}`, videoUrl: `https://v.example.com/${id}.mp4` }),
+    }),
+  )
   vi.mocked(recommendCase).mockResolvedValue({
     code: 200,
-    data: [recommendation('c006'), recommendation('c020'), recommendation('c005', { videoRatio: 1 }), recommendation('c002', { caseCategory: 1 }), recommendation('c030', { videoRatio: 3 })],
+    data: [
+      recommendation('c006'),
+      recommendation('c020'),
+      recommendation('c005', { videoRatio: 1 }),
+      recommendation('c002', { caseCategory: 1 }),
+      recommendation('c030', { videoRatio: 3 }),
+    ],
   })
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '1', value: '新中式' }] })
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
@@ -100,7 +132,9 @@ describe('the case video page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(9000)
     testPlatform().storage.set('showFirstHalf', false)
-    testPlatform().storage.set('caseUpdates', { c020: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: 8000 } })
+    testPlatform().storage.set('caseUpdates', {
+      c020: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: 8000 },
+    })
     const { wrapper } = await open()
     expect(settledCaseDetail).toHaveBeenCalledExactlyOnceWith({ id: 'c006' })
     expect(recommendCase).toHaveBeenCalledExactlyOnceWith({ pageNum: 1, pageSize: 30, id: 'c006' })
@@ -118,7 +152,12 @@ describe('the case video page', () => {
     await popup(wrapper)
     expect(wrapper.find('.detail-facts__title').exists()).toBe(false)
     expect(wrapper.findAll('[data-test="fact"]').map((fact) => fact.text())).toEqual(['苏州市', '90㎡', '新中式风格', '方型'])
-    expect(wrapper.findAll('.detail-questions__question').map((q) => q.text())).toEqual(['设计大概多少预算', '该风格适合北方气候吗', '用的植物容易打理吗', '该设计适合多大庭院'])
+    expect(wrapper.findAll('.detail-questions__question').map((q) => q.text())).toEqual([
+      '设计大概多少预算',
+      '该风格适合北方气候吗',
+      '用的植物容易打理吗',
+      '该设计适合多大庭院',
+    ])
     expect(wrapper.find('[data-test="work-years"]').text()).toBe('从业15年')
     expect(cell(wrapper, 'c020').find('[data-test="like"]').text()).toBe('1')
   })
@@ -133,19 +172,22 @@ describe('the case video page', () => {
   it.each<[PlatformName, number]>([
     ['ios', 832],
     ['android', 800],
-  ])('on %s with a window %i px high: the player fills 800 px, 240 px with the popup open and its list 560 px, 800 again after closing', async (platform, height) => {
-    onPlatform(platform, height)
-    const { wrapper } = await open()
-    expect(box(wrapper, '.case-video__player')).toEqual(['375px', '800px'])
-    await popup(wrapper)
-    expect(box(wrapper, '.case-video__player')).toEqual(['375px', '240px'])
-    expect(box(wrapper, '[data-test="sheet"]')).toEqual(['375px', '560px'])
-    expect(wrapper.find('.case-video__side').exists()).toBe(false)
-    await wrapper.find('[data-test="close"]').trigger('click')
-    await flushPromises()
-    expect(box(wrapper, '.case-video__player')).toEqual(['375px', '800px'])
-    expect(wrapper.find('[data-test="sheet"]').exists()).toBe(false)
-  })
+  ])(
+    'on %s with a window %i px high: the player fills 800 px, 240 px with the popup open and its list 560 px, 800 again after closing',
+    async (platform, height) => {
+      onPlatform(platform, height)
+      const { wrapper } = await open()
+      expect(box(wrapper, '.case-video__player')).toEqual(['375px', '800px'])
+      await popup(wrapper)
+      expect(box(wrapper, '.case-video__player')).toEqual(['375px', '240px'])
+      expect(box(wrapper, '[data-test="sheet"]')).toEqual(['375px', '560px'])
+      expect(wrapper.find('.case-video__side').exists()).toBe(false)
+      await wrapper.find('[data-test="close"]').trigger('click')
+      await flushPromises()
+      expect(box(wrapper, '.case-video__player')).toEqual(['375px', '800px'])
+      expect(wrapper.find('[data-test="sheet"]').exists()).toBe(false)
+    },
+  )
 
   it('the designer name and the title open the popup too', async () => {
     const { wrapper } = await open()
@@ -213,7 +255,14 @@ describe('the case video page', () => {
       await wrapper.find('[data-test="share"]').trigger('click')
       await flushPromises()
       expect(testPlatform().share.cards).toEqual([
-        { title: '新中式-方型-90㎡-第2集', imageUrl: shareConfig.videoPicture, path: '/pages/case/video?isShare=true&id=c006', miniProgramId: shareConfig.miniProgramId, miniProgramType: 0, webUrl: shareConfig.webUrl },
+        {
+          title: '新中式-方型-90㎡-第2集',
+          imageUrl: shareConfig.videoPicture,
+          path: '/pages/case/video?isShare=true&id=c006',
+          miniProgramId: shareConfig.miniProgramId,
+          miniProgramType: 0,
+          webUrl: shareConfig.webUrl,
+        },
       ])
       await wrapper.find('[data-test="like"]').trigger('click')
       await flushPromises()
@@ -261,7 +310,11 @@ describe('the case video page', () => {
     await popup(wrapper)
     await wrapper.find('[data-test="person-link"]').trigger('click')
     await wrapper.find('.detail-person__book').trigger('click')
-    expect(navigated()).toEqual(['/pagesB/findDesign/findDesignDetails?id=d2', '/pagesB/findDesign/findDesignDetails?id=d2', '/pages/login/iphoneLogin?url=design'])
+    expect(navigated()).toEqual([
+      '/pagesB/findDesign/findDesignDetails?id=d2',
+      '/pagesB/findDesign/findDesignDetails?id=d2',
+      '/pages/login/iphoneLogin?url=design',
+    ])
 
     signedIn()
     await wrapper.find('.detail-person__book').trigger('click')

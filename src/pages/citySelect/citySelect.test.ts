@@ -9,7 +9,10 @@ import CitySelect from './citySelect.vue'
 
 vi.mock('@/core/api/dataApi', async (original) => ({ ...(await original<typeof import('@/core/api/dataApi')>()), cityByInitial: vi.fn() }))
 
-const group = (initial: string, ...cities: [string, string][]): CityInitialGroup => ({ initial, cityVos: cities.map(([name, code]) => ({ name, code })) })
+const group = (initial: string, ...cities: [string, string][]): CityInitialGroup => ({
+  initial,
+  cityVos: cities.map(([name, code]) => ({ name, code })),
+})
 
 const CITIES: CityInitialGroup[] = [
   group('hotCity', ['北京市', '1101'], ['深圳市', '4403']),
@@ -105,21 +108,38 @@ describe('the search', () => {
 
 describe('picking a city and going back', () => {
   it.each([
-    ['another city from the results', LOCATED, async (w: VueWrapper) => {
-      await search(w, '南通')
-      await w.find('.city-select__result').trigger('click')
-    }, { isChangeCity: true, cityCode1: '3206', cityName1: '南通市' }],
-    ['the located city from a section', { ...LOCATED, isChangeCity: true, cityCode1: '3205', cityName1: '苏州市' }, async (w: VueWrapper) => {
-      await w.findAll('.city-select__city')[3]?.trigger('click')
-    }, { isChangeCity: false, cityCode1: '', cityName1: '' }],
-    ['a hot city while nothing is located', {}, async (w: VueWrapper) => {
-      await w.find('.city-select__hot-city').trigger('click')
-    }, { isChangeCity: true, cityCode1: '1101', cityName1: '北京市' }],
+    [
+      'another city from the results',
+      LOCATED,
+      async (w: VueWrapper) => {
+        await search(w, '南通')
+        await w.find('.city-select__result').trigger('click')
+      },
+      { isChangeCity: true, cityCode1: '3206', cityName1: '南通市' },
+    ],
+    [
+      'the located city from a section',
+      { ...LOCATED, isChangeCity: true, cityCode1: '3205', cityName1: '苏州市' },
+      async (w: VueWrapper) => {
+        await w.findAll('.city-select__city')[3]?.trigger('click')
+      },
+      { isChangeCity: false, cityCode1: '', cityName1: '' },
+    ],
+    [
+      'a hot city while nothing is located',
+      {},
+      async (w: VueWrapper) => {
+        await w.find('.city-select__hot-city').trigger('click')
+      },
+      { isChangeCity: true, cityCode1: '1101', cityName1: '北京市' },
+    ],
   ])('%s', async (_, keys, pick, chosen) => {
     const { wrapper, switchToLocationCity } = await openCityPage(keys)
     await pick(wrapper)
     await flushPromises()
-    expect({ isChangeCity: storage.get('isChangeCity'), cityCode1: storage.get('cityCode1'), cityName1: storage.get('cityName1') }).toEqual(chosen)
+    expect({ isChangeCity: storage.get('isChangeCity'), cityCode1: storage.get('cityCode1'), cityName1: storage.get('cityName1') }).toEqual(
+      chosen,
+    )
     expect(switchToLocationCity).toHaveBeenCalledExactlyOnceWith(1)
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
@@ -143,8 +163,18 @@ describe('the locate row', () => {
 
   it.each([
     ['no position comes', () => (testPlatform().location.position = new Error('no fix')), '定位失败，点击开启', '3201'],
-    ['the position is not geocoded: the row keeps the stored name', () => (testPlatform().geocoder.next = new Error('status 347')), '南京市', '3201'],
-    ['the permission is missing: the located city is forgotten', () => (testPlatform().location.state = 'denied'), '定位失败，点击开启', ''],
+    [
+      'the position is not geocoded: the row keeps the stored name',
+      () => (testPlatform().geocoder.next = new Error('status 347')),
+      '南京市',
+      '3201',
+    ],
+    [
+      'the permission is missing: the located city is forgotten',
+      () => (testPlatform().location.state = 'denied'),
+      '定位失败，点击开启',
+      '',
+    ],
   ])('when %s', async (_, arrange, shown, cityCode) => {
     const { wrapper } = await openCityPage(LOCATED, arrange)
     expect([row(wrapper), storage.get('cityCode')]).toEqual([shown, cityCode])
@@ -154,7 +184,12 @@ describe('the locate row', () => {
     const { wrapper, switchToLocationCity } = await openCityPage({ isChangeCity: true, cityCode1: '3205', cityName1: '苏州市' })
     await wrapper.find('.city-select__locate').trigger('click')
     await flushPromises()
-    expect([storage.get('cityName'), storage.get('cityCode'), storage.get('isChangeCity'), storage.get('cityName1')]).toEqual(['南京市', '3201', false, '苏州市'])
+    expect([storage.get('cityName'), storage.get('cityCode'), storage.get('isChangeCity'), storage.get('cityName1')]).toEqual([
+      '南京市',
+      '3201',
+      false,
+      '苏州市',
+    ])
     expect(testPlatform().permissionExplainer.explained).toEqual(['ACCESS_FINE_LOCATION'])
     expect(switchToLocationCity).toHaveBeenCalledExactlyOnceWith(1)
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
@@ -165,6 +200,11 @@ describe('the locate row', () => {
     testPlatform().geocoder.next = new Error('status 347')
     await wrapper.find('.city-select__locate').trigger('click')
     await flushPromises()
-    expect([storage.get('cityCode'), storage.get('isChangeCity'), switchToLocationCity.mock.calls.length, testPlatform().router.calls]).toEqual([undefined, true, 0, []])
+    expect([
+      storage.get('cityCode'),
+      storage.get('isChangeCity'),
+      switchToLocationCity.mock.calls.length,
+      testPlatform().router.calls,
+    ]).toEqual([undefined, true, 0, []])
   })
 })

@@ -21,7 +21,8 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ appDownload: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const posted = () => vi.mocked(appDownload).mock.calls.map(([body]) => body)
-const events = () => testPlatform().analytics.events.map((event) => [event.name, event.payload.remark, event.payload.tabname ?? event.payload.bannerNumber])
+const events = () =>
+  testPlatform().analytics.events.map((event) => [event.name, event.payload.remark, event.payload.tabname ?? event.payload.bannerNumber])
 const opened = () => testPlatform().router.calls.map((call) => call.url)
 
 beforeEach(() => {
@@ -114,7 +115,7 @@ describe('load and show', () => {
     expect(getRecommend).not.toHaveBeenCalled()
   })
 
-  it('asks the first page once at start: the city step\'s reload stands in for the tab\'s own', async () => {
+  it("asks the first page once at start: the city step's reload stands in for the tab's own", async () => {
     await openHome()
     await vi.advanceTimersByTimeAsync(300)
     expect(getRecommend).toHaveBeenCalledTimes(1)
@@ -222,7 +223,9 @@ describe('taps', () => {
     page.show()
     await flushPromises()
     await wrapper.find('[data-test="garden"]').trigger('click')
-    expect(testPlatform().ui.modals).toEqual([{ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' }])
+    expect(testPlatform().ui.modals).toEqual([
+      { title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' },
+    ])
     expect(events()).toEqual([])
     expect(opened()).toEqual([])
   })

@@ -30,7 +30,10 @@ const works = (...ids: string[]) => ids.map((id) => item(id, 2))
 const reply = (items: FeedItem[] | undefined, code = 200): ApiResponse<FeedItem[] | undefined> => ({ code, data: items })
 
 /** A full page of ten, so that the list asks for more. */
-const full = (items: FeedItem[]) => [...items, ...Array.from({ length: 10 - items.length }, (_, i) => item(`f${items[0]?.id ?? ''}${i}`, undefined))]
+const full = (items: FeedItem[]) => [
+  ...items,
+  ...Array.from({ length: 10 - items.length }, (_, i) => item(`f${items[0]?.id ?? ''}${i}`, undefined)),
+]
 
 const sent = () => vi.mocked(settledDiscover).mock.calls.map(([body]) => body)
 
@@ -121,7 +124,11 @@ describe('the native home feed cursors', () => {
 
 describe('the native home feed', () => {
   it.each<[string, FeedItem[], string[]]>([
-    ['page 1 of six gets the first advertisement at index 5', cases('a', 'b', 'c', 'd', 'e', 'f'), ['标题a', '标题b', '标题c', '标题d', '标题e', '早知道有这个，谁还自己打理花园', '标题f']],
+    [
+      'page 1 of six gets the first advertisement at index 5',
+      cases('a', 'b', 'c', 'd', 'e', 'f'),
+      ['标题a', '标题b', '标题c', '标题d', '标题e', '早知道有这个，谁还自己打理花园', '标题f'],
+    ],
     ['page 1 of two gets it at its end', cases('a', 'b'), ['标题a', '标题b', '早知道有这个，谁还自己打理花园']],
   ])('%s', async (_, items, order) => {
     vi.mocked(settledDiscover).mockResolvedValueOnce(reply(items))
@@ -132,7 +139,9 @@ describe('the native home feed', () => {
   })
 
   it('an empty page 2 consists of the second advertisement alone', async () => {
-    vi.mocked(settledDiscover).mockResolvedValueOnce(reply(full(cases('a')))).mockResolvedValueOnce(reply([]))
+    vi.mocked(settledDiscover)
+      .mockResolvedValueOnce(reply(full(cases('a'))))
+      .mockResolvedValueOnce(reply([]))
     const home = await open()
     await home.bottom()
     expect(home.titles()).toHaveLength(12)
@@ -142,7 +151,13 @@ describe('the native home feed', () => {
   it('draws cases with the card style label, area, tags and author, and the cards open nothing', async () => {
     vi.mocked(settledDiscover).mockResolvedValueOnce(
       reply([
-        item('c1', 1, { style: 2, area: 80, functionTypeList: ['鱼池', '凉亭'], createName: '王设计', avatar: 'https://p.example.com/av.png' }),
+        item('c1', 1, {
+          style: 2,
+          area: 80,
+          functionTypeList: ['鱼池', '凉亭'],
+          createName: '王设计',
+          avatar: 'https://p.example.com/av.png',
+        }),
         item('c2', 1, { style: 8, area: 40, createName: '李设计' }),
         item('w1', 2, { style: 3 }),
       ]),
@@ -150,7 +165,11 @@ describe('the native home feed', () => {
     const home = await open()
     const card = (title: string) => home.wrapper.findAll('.discover-card').find((c) => c.find('.discover-card__title').text() === title)!
     expect(card('标题c1').find('.discover-card__facts').text()).toBe('新中 | 80㎡')
-    expect(card('标题c1').findAll('.discover-card__tag').map((tag) => tag.text())).toEqual(['鱼池', '凉亭'])
+    expect(
+      card('标题c1')
+        .findAll('.discover-card__tag')
+        .map((tag) => tag.text()),
+    ).toEqual(['鱼池', '凉亭'])
     expect(card('标题c2').find('.discover-card__facts').text()).toBe('民宿 | 40㎡')
     expect(card('标题c2').find('.discover-card__avatar').attributes('src')).toBe(pictures.defaultLogo)
     expect(card('标题w1').find('.discover-card__facts').exists()).toBe(false)
@@ -202,11 +221,20 @@ describe('the native home entries', () => {
     await flushPromises()
     await home.wrapper.find(control).trigger('click')
     expect(testPlatform().router.calls).toEqual([])
-    expect(testPlatform().ui.modals.at(-1)).toMatchObject({ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' })
+    expect(testPlatform().ui.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '网络异常，请检查网络是否连接',
+      showCancel: false,
+      confirmText: '确认',
+    })
   })
 
   it.each<[string, boolean, object[]]>([
-    ['logged out without a pre-login opens the SMS page with url=discover', false, [{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=discover' }]],
+    [
+      'logged out without a pre-login opens the SMS page with url=discover',
+      false,
+      [{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=discover' }],
+    ],
     ['logged out after a pre-login opens the one-tap login', true, []],
   ])('"花园养护" %s', async (_, preLogin, calls) => {
     globalData.isPreLogin = preLogin

@@ -19,7 +19,10 @@ vi.mock('@/core/api/projectApi', () => ({
   getDesignFileByProjectId: vi.fn(),
   getProjectFileByProjectId: vi.fn(),
 }))
-vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(() => Promise.resolve({ code: 200, data: [] })), detailInfo: vi.fn() }))
+vi.mock('@/core/api/constructionLogApi', () => ({
+  constructionLogList: vi.fn(() => Promise.resolve({ code: 200, data: [] })),
+  detailInfo: vi.fn(),
+}))
 vi.mock('@/core/api/deviceControlApi', () => ({ operate: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ fastLogin: vi.fn(), findUserInfo: vi.fn() }))
 
@@ -251,7 +254,7 @@ describe('the line control', () => {
     expect(toasts()).toEqual(['线路已关闭'])
   })
 
-  it('a tap while a command is in flight sends nothing and names the tapped line\'s direction', async () => {
+  it("a tap while a command is in flight sends nothing and names the tapped line's direction", async () => {
     let answer: (reply: { code: number; data: null }) => void = () => {}
     vi.mocked(operate).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await control()
@@ -333,7 +336,12 @@ describe('the add-device sheet', () => {
   const action = (wrapper: VueWrapper, name: string) => wrapper.findAll('.van-action-sheet__item').find((item) => item.text() === name)!
 
   it.each([
-    ['a scanned code opens the binding page', 'K7 0001/x', undefined, ['/pagesC/equiment/equimentDetail?deviceCode=K7%200001%2Fx&gardenId=g1&gardenName=%E5%B0%8F%E9%99%A2']],
+    [
+      'a scanned code opens the binding page',
+      'K7 0001/x',
+      undefined,
+      ['/pagesC/equiment/equimentDetail?deviceCode=K7%200001%2Fx&gardenId=g1&gardenName=%E5%B0%8F%E9%99%A2'],
+    ],
     ['a cancelled scan does nothing', new ScanFailure(true), undefined, []],
     ['a failed scan says so', new ScanFailure(false), '扫描失败', []],
   ])('%s', async (_, outcome, toast, opened) => {

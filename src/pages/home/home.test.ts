@@ -59,7 +59,7 @@ describe('the welcome screen', () => {
     expect(wrapper.findComponent({ name: 'accredit' }).find('.accredit__login').exists()).toBe(true)
   })
 
-  it('after the popup\'s login the page checks again', async () => {
+  it("after the popup's login the page checks again", async () => {
     const { wrapper } = await openHome()
     testPlatform().storage.set('SET_TOKEN', 'tok')
     wrapper.findComponent({ name: 'accredit' }).vm.$emit('getAccredit')
@@ -103,7 +103,7 @@ describe('the welcome screen', () => {
 })
 
 describe('the lines', () => {
-  it('a 500 of the page\'s garden request says so and keeps the shown screen', async () => {
+  it("a 500 of the page's garden request says so and keeps the shown screen", async () => {
     const { wrapper, page } = await openHome(signedIn)
     vi.mocked(currGarden).mockRejectedValue(failure(500))
     await showAgain(page)
@@ -125,7 +125,9 @@ describe('the lines', () => {
   it('the line detail carries lineIcon and no lineIconName', async () => {
     const { wrapper } = await openHome(signedIn)
     await wrapper.find('[data-test="line-tile"]').trigger('click')
-    expect(urls()).toEqual(['/pagesC/box/detail?lineIcon=%2Ficon%2F11.png&lineName=%E7%BA%BF%E8%B7%AF11&id=11&deviceId=1&gardenId=g1&lineNumber=11&gardenUserType=3'])
+    expect(urls()).toEqual([
+      '/pagesC/box/detail?lineIcon=%2Ficon%2F11.png&lineName=%E7%BA%BF%E8%B7%AF11&id=11&deviceId=1&gardenId=g1&lineNumber=11&gardenUserType=3',
+    ])
   })
 
   it('back from a line detail of the second tab shows the second tab again; without it, the first', async () => {

@@ -207,7 +207,10 @@ describe('logging in', () => {
 
   it.each([
     ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' })],
-    ['refused with a passed-on code (a wrong code, say)', () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '验证码错误' })],
+    [
+      'refused with a passed-on code (a wrong code, say)',
+      () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '验证码错误' }),
+    ],
   ])('when the login is %s: "登录失败", nothing stored, the page stays and the button is live again', async (_, script) => {
     script()
     const { wrapper, getLoginInfo } = openPage()
@@ -227,7 +230,10 @@ describe('logging in', () => {
     ['the profile reply is out', 'profile'],
   ] as const)('left while %s, the late reply neither tells nor leaves the page the user is on now', async (_, pending) => {
     let answer: () => void = () => {}
-    if (pending === 'login') vi.mocked(phoneNumberFastLogin).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ code: 200, data: { token: 'tok-9' } }))))
+    if (pending === 'login')
+      vi.mocked(phoneNumberFastLogin).mockReturnValue(
+        new Promise((resolve) => (answer = () => resolve({ code: 200, data: { token: 'tok-9' } }))),
+      )
     else vi.mocked(findUserInfo).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ code: 200, data: PROFILE }))))
     const { wrapper, page, getLoginInfo } = openPage()
     await fill(wrapper)
@@ -261,7 +267,10 @@ describe('logging in', () => {
     ['no data', null],
   ])('a success with %s is a failed login: "登录失败", nothing stored, the page stays', async (_, data) => {
     const { toLoginResult } = await import('@/core/api/records/user')
-    vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 200, data: data && typeof data === 'object' ? toLoginResult(data as Record<string, unknown>) : undefined })
+    vi.mocked(phoneNumberFastLogin).mockResolvedValue({
+      code: 200,
+      data: data && typeof data === 'object' ? toLoginResult(data as Record<string, unknown>) : undefined,
+    })
     const { wrapper, getLoginInfo } = openPage()
     await fill(wrapper)
     await tapLogin(wrapper)
@@ -273,25 +282,39 @@ describe('logging in', () => {
   })
 
   it.each([
-    ['rejected with 500', () => vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' }), [['登录成功', 2000], ['获取信息失败', 1000]]],
-    ['answered with a passed-on code', () => vi.mocked(findUserInfo).mockResolvedValueOnce({ code: 411, data: null as never }), [['登录成功', 2000]]],
-  ])('after a profile %s the user is logged in on this page, nothing is called below, and a new tap runs a new login', async (_, script, shown) => {
-    script()
-    const { wrapper, getLoginInfo } = openPage()
-    await fill(wrapper)
-    await tapLogin(wrapper)
-    await vi.runAllTimersAsync()
-    expect(testPlatform().ui.toasts.map(({ title, duration }) => [title, duration])).toEqual(shown)
-    expect(testPlatform().storage.keys()).toEqual(['SET_TOKEN'])
-    expect(getLoginInfo).not.toHaveBeenCalled()
-    expect(topRoute()).toBe('pages/login/iphoneLogin')
+    [
+      'rejected with 500',
+      () => vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' }),
+      [
+        ['登录成功', 2000],
+        ['获取信息失败', 1000],
+      ],
+    ],
+    [
+      'answered with a passed-on code',
+      () => vi.mocked(findUserInfo).mockResolvedValueOnce({ code: 411, data: null as never }),
+      [['登录成功', 2000]],
+    ],
+  ])(
+    'after a profile %s the user is logged in on this page, nothing is called below, and a new tap runs a new login',
+    async (_, script, shown) => {
+      script()
+      const { wrapper, getLoginInfo } = openPage()
+      await fill(wrapper)
+      await tapLogin(wrapper)
+      await vi.runAllTimersAsync()
+      expect(testPlatform().ui.toasts.map(({ title, duration }) => [title, duration])).toEqual(shown)
+      expect(testPlatform().storage.keys()).toEqual(['SET_TOKEN'])
+      expect(getLoginInfo).not.toHaveBeenCalled()
+      expect(topRoute()).toBe('pages/login/iphoneLogin')
 
-    await tapLogin(wrapper)
-    await vi.runAllTimersAsync()
-    expect(phoneNumberFastLogin).toHaveBeenCalledTimes(2)
-    expect(getLoginInfo).toHaveBeenCalledTimes(1)
-    expect(topRoute()).toBe('pages/case/caseDetail')
-  })
+      await tapLogin(wrapper)
+      await vi.runAllTimersAsync()
+      expect(phoneNumberFastLogin).toHaveBeenCalledTimes(2)
+      expect(getLoginInfo).toHaveBeenCalledTimes(1)
+      expect(topRoute()).toBe('pages/case/caseDetail')
+    },
+  )
 })
 
 describe('the rest of the page', () => {

@@ -19,11 +19,13 @@ const CropperStub = defineComponent({
   name: 'ImageCropper',
   props: { src: { type: String, required: true } },
   emits: ['confirm', 'cancel', 'error'],
-  setup: (props, { emit }) => () =>
-    h('div', { class: 'cropper-stub', 'data-src': props.src }, [
-      h('button', { 'data-test': 'crop-confirm', onClick: () => emit('confirm', CROPPED) }),
-      h('button', { 'data-test': 'crop-cancel', onClick: () => emit('cancel') }),
-    ]),
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('div', { class: 'cropper-stub', 'data-src': props.src }, [
+        h('button', { 'data-test': 'crop-confirm', onClick: () => emit('confirm', CROPPED) }),
+        h('button', { 'data-test': 'crop-cancel', onClick: () => emit('cancel') }),
+      ]),
 })
 
 async function open() {
@@ -145,8 +147,16 @@ describe('the avatar page', () => {
   })
 
   it.each<[string, () => void, string[]]>([
-    ['a failed upload says "头像更改失败"', () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: true, tooLarge: false }), ['头像更改失败']],
-    ['a picture too large leaves the words to the size guard', () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: true, tooLarge: true }), []],
+    [
+      'a failed upload says "头像更改失败"',
+      () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: true, tooLarge: false }),
+      ['头像更改失败'],
+    ],
+    [
+      'a picture too large leaves the words to the size guard',
+      () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: true, tooLarge: true }),
+      [],
+    ],
     ['a reply without an address ends without a word', () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: false, fileUrl: '' }), []],
     ['a refused profile change says nothing', () => vi.mocked(updateUser).mockResolvedValue({ code: 411, data: null }), []],
     ['a failed profile change says nothing', () => vi.mocked(updateUser).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), []],
@@ -174,7 +184,10 @@ describe('saving the avatar to the album', () => {
   })
 
   it('reports a failure in a single-button modal with what the platform said', async () => {
-    testPlatform().files.saveFailure = Object.assign({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' }, { errCode: -100, errSubject: 'album' })
+    testPlatform().files.saveFailure = Object.assign(
+      { errMsg: 'saveImageToPhotosAlbum:fail auth deny' },
+      { errCode: -100, errSubject: 'album' },
+    )
     const { wrapper } = await open()
     await run(wrapper, '保存图片')
     expect(testPlatform().ui.modals).toEqual([

@@ -28,7 +28,18 @@ vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), systemContactInfo:
 const PROFILE = { avatar: 'https://pic.example/me.png', nickName: '花园主人', phoneNumber: '13900000001', userId: 'u1' }
 
 function feedItem(id: string, fields: Partial<FeedItem> = {}): FeedItem {
-  return { id, type: 1, title: `标题${id}`, coverUrl: `/c/${id}.png`, caseImageRatio: 1, createName: '王设计', avatar: '', isSupport: false, likeCount: 3, ...fields }
+  return {
+    id,
+    type: 1,
+    title: `标题${id}`,
+    coverUrl: `/c/${id}.png`,
+    caseImageRatio: 1,
+    createName: '王设计',
+    avatar: '',
+    isSupport: false,
+    likeCount: 3,
+    ...fields,
+  }
 }
 
 function project(id: string, fields: Partial<Cooperation> = {}): Cooperation {
@@ -189,7 +200,9 @@ describe('the grid', () => {
     await goOffline(page)
     await wrapper.find(`[data-test="entry-${id}"]`).trigger('click')
     expect(opened()).toEqual([])
-    expect(testPlatform().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' })])
+    expect(testPlatform().ui.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' }),
+    ])
   })
 
   it('an entry signed out opens the SMS login with "mine"', async () => {
@@ -222,18 +235,26 @@ describe('the grid', () => {
 
 describe('the project cards', () => {
   it('one project: one card and no dots; a tap opens its detail with every value encoded', async () => {
-    vi.mocked(myCooperationList).mockResolvedValue({ code: 200, data: [project('p 1', { address: '湖南路8号#3&东', status: undefined, dataType: 4 })] })
+    vi.mocked(myCooperationList).mockResolvedValue({
+      code: 200,
+      data: [project('p 1', { address: '湖南路8号#3&东', status: undefined, dataType: 4 })],
+    })
     const { wrapper } = await openMine(signedIn)
     expect(wrapper.findAll('[data-test="project"]')).toHaveLength(1)
     expect(wrapper.find('.mine-projects__dots').exists()).toBe(false)
     expect(wrapper.find('.mine-projects__stage').text()).toBe('工程')
     expect(wrapper.find('.mine-projects__role').text()).toBe('专属项目经理')
     await wrapper.find('[data-test="project"]').trigger('click')
-    expect(opened()).toEqual(['/pagesC/project/projectDetail?infoId=p%201&infoDataType=4&infoPlatform=1&address=%E6%B9%96%E5%8D%97%E8%B7%AF8%E5%8F%B7%233%26%E4%B8%9C&isChargeback=0&status='])
+    expect(opened()).toEqual([
+      '/pagesC/project/projectDetail?infoId=p%201&infoDataType=4&infoPlatform=1&address=%E6%B9%96%E5%8D%97%E8%B7%AF8%E5%8F%B7%233%26%E4%B8%9C&isChargeback=0&status=',
+    ])
   })
 
   it('two projects: a dot each, the shown one marked; an empty address reads "-"', async () => {
-    vi.mocked(myCooperationList).mockResolvedValue({ code: 200, data: [project('p1', { address: '' }), project('p2', { isChargeback: 1 })] })
+    vi.mocked(myCooperationList).mockResolvedValue({
+      code: 200,
+      data: [project('p1', { address: '' }), project('p2', { isChargeback: 1 })],
+    })
     const { wrapper } = await openMine(signedIn)
     expect(wrapper.findAll('.mine-projects__dot')).toHaveLength(2)
     expect(wrapper.findAll('.mine-projects__dot.is-current')).toHaveLength(1)
@@ -284,7 +305,12 @@ describe('the recommendations', () => {
     await flushPromises()
     await list.loadMore()
     await flushPromises()
-    expect(recommend.mock.calls.map(([body]) => [body.pageNum, body.randomNumber])).toEqual([[1, 1], [2, 1], [1, 2], [2, 2]])
+    expect(recommend.mock.calls.map(([body]) => [body.pageNum, body.randomNumber])).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+      [2, 2],
+    ])
     expect(vi.mocked(myCooperationList).mock.calls.length).toBe(projectsBefore + 1)
   })
 
@@ -310,7 +336,7 @@ describe('the recommendations', () => {
     expect(opened()).toEqual(url ? [url] : [])
   })
 
-  it('draws a case\'s facts and chips, an inspection\'s facts, and no author row without a name', async () => {
+  it("draws a case's facts and chips, an inspection's facts, and no author row without a name", async () => {
     recommend.mockResolvedValue({
       code: 200,
       data: [
@@ -367,7 +393,13 @@ describe('likes', () => {
 
   it('merges newer caseUpdates entries on every show, whatever the type, and removes the map', async () => {
     const { wrapper, page } = await openMine()
-    const entry = (supportCount: number, updateTime: number) => ({ isSupport: true, supportCount, isCollection: false, collectionCount: 0, updateTime })
+    const entry = (supportCount: number, updateTime: number) => ({
+      isSupport: true,
+      supportCount,
+      isCollection: false,
+      collectionCount: 0,
+      updateTime,
+    })
     testPlatform().storage.set('caseUpdates', { w1: entry(40, Date.now() + 1000), s1: entry(9, 1) })
     page.hide()
     page.show()
@@ -452,6 +484,10 @@ describe('network and measuring', () => {
 
   it('answers the share request with the default message', async () => {
     const { page } = await openMine()
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '花园生活 就上禾境', imageUrl: '/api/files/share/shareBg3.png', path: '/pages/discover/discover' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '花园生活 就上禾境',
+      imageUrl: '/api/files/share/shareBg3.png',
+      path: '/pages/discover/discover',
+    })
   })
 })

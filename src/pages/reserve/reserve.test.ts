@@ -9,7 +9,14 @@ import Reserve from './reserve.vue'
 vi.mock('@/core/api/userApi', () => ({ myReserve: vi.fn() }))
 
 const reservation = (id: number, isFinish: unknown) =>
-  toFieldworkMeasurement({ id, isFinish, customerName: `客户${id}`, measureUserName: `设计师${id}`, address: `地址${id}`, expectMeasureTime: '2026-02-03 09:00' })
+  toFieldworkMeasurement({
+    id,
+    isFinish,
+    customerName: `客户${id}`,
+    measureUserName: `设计师${id}`,
+    address: `地址${id}`,
+    expectMeasureTime: '2026-02-03 09:00',
+  })
 
 async function open() {
   const mounted = mountPage(Reserve, { route: 'pages/reserve/reserve' })

@@ -47,8 +47,26 @@ function aCase(id: string, extra: Partial<SettledCase> = {}): SettledCase {
   }
 }
 
-const DESIGNER: SettledUser = { id: 'd1', avatar: '', name: '陈一禾', timeOfEntry: 12, regionType: 1, minPrice: 200, maxPrice: 399, styles: '1,3', labels: ['花园改造'], caseImages: ['a', 'b'] }
-const FOREMAN: SettledUser = { id: 'f1', avatar: '', name: '王师傅', regionType: 0, signature: '<p>专注<b>花园</b>施工</p><img src=x onerror=alert(1)', labels: ['准时'] }
+const DESIGNER: SettledUser = {
+  id: 'd1',
+  avatar: '',
+  name: '陈一禾',
+  timeOfEntry: 12,
+  regionType: 1,
+  minPrice: 200,
+  maxPrice: 399,
+  styles: '1,3',
+  labels: ['花园改造'],
+  caseImages: ['a', 'b'],
+}
+const FOREMAN: SettledUser = {
+  id: 'f1',
+  avatar: '',
+  name: '王师傅',
+  regionType: 0,
+  signature: '<p>专注<b>花园</b>施工</p><img src=x onerror=alert(1)',
+  labels: ['准时'],
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -89,19 +107,54 @@ describe('opening', () => {
     expect(vi.mocked(settledCaseList).mock.calls).toEqual([
       [
         {
-          pageNum: 1, pageSize: 10, apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', enterpriseId: '', settledDesignerId: '', caseCategory: '',
-          functionTypes: [], recommendType: 0, positioningCityCode: '3201', appParameter: '花园',
+          pageNum: 1,
+          pageSize: 10,
+          apartmentType: '',
+          areaStart: '',
+          areaEnd: '',
+          style: '',
+          caseType: '',
+          enterpriseId: '',
+          settledDesignerId: '',
+          caseCategory: '',
+          functionTypes: [],
+          recommendType: 0,
+          positioningCityCode: '3201',
+          appParameter: '花园',
         },
       ],
     ])
     expect(vi.mocked(selectDevise).mock.calls).toEqual([
-      [{ pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], style: '', enterpriseId: '', recommendType: 0, positioningCityCode: '3201', appParameter: '花园' }],
+      [
+        {
+          pageNum: 1,
+          pageSize: 10,
+          isNational: '',
+          provinceCode: '',
+          cityCode: [],
+          style: '',
+          enterpriseId: '',
+          recommendType: 0,
+          positioningCityCode: '3201',
+          appParameter: '花园',
+        },
+      ],
     ])
     expect(vi.mocked(selectConUser).mock.calls).toEqual([
       [
         {
-          pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], minPrice: '', maxPrice: '', style: '', enterpriseId: '', recommendType: 0,
-          positioningCityCode: '3201', appParameter: '花园',
+          pageNum: 1,
+          pageSize: 10,
+          isNational: '',
+          provinceCode: '',
+          cityCode: [],
+          minPrice: '',
+          maxPrice: '',
+          style: '',
+          enterpriseId: '',
+          recommendType: 0,
+          positioningCityCode: '3201',
+          appParameter: '花园',
         },
       ],
     ])
@@ -140,7 +193,10 @@ describe('searching again', () => {
     expect(texts(selectDevise)).toEqual([[1, '花园']])
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(texts(selectDevise)).toEqual([[1, '花园'], [1, '小院']])
+    expect(texts(selectDevise)).toEqual([
+      [1, '花园'],
+      [1, '小院'],
+    ])
     expect(texts(settledCaseList)).toEqual([[1, '花园']])
     expect(texts(selectConUser)).toEqual([[1, '花园']])
   })
@@ -156,7 +212,10 @@ describe('searching again', () => {
     await wrapper.findAll('[data-test="tab"]')[1]!.trigger('click')
     await vi.advanceTimersByTimeAsync(500)
     expect(currentTitle(wrapper)).toBe('设计师')
-    expect(texts(selectDevise)).toEqual([[1, '花园'], [1, '小院']])
+    expect(texts(selectDevise)).toEqual([
+      [1, '花园'],
+      [1, '小院'],
+    ])
   })
 
   it('a later page goes with the text the list was refreshed with, and a superseded page is dropped', async () => {
@@ -170,15 +229,26 @@ describe('searching again', () => {
     await retype(wrapper, '小院')
     tabList(wrapper, 0).findComponent({ name: 'van-list' }).vm.$emit('load')
     await flushPromises()
-    expect(texts(settledCaseList)).toEqual([[1, '花园'], [2, '花园']])
+    expect(texts(settledCaseList)).toEqual([
+      [1, '花园'],
+      [2, '花园'],
+    ])
 
     await wrapper.find('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(500)
     await flushPromises()
     answerPage2({ code: 200, data: { list: full('old'), total: 20 } })
     await flushPromises()
-    expect(texts(settledCaseList)).toEqual([[1, '花园'], [2, '花园'], [1, '小院']])
-    expect(tabList(wrapper, 0).findAll('.case-card__title').map((title) => title.text())).toEqual(['案例b1'])
+    expect(texts(settledCaseList)).toEqual([
+      [1, '花园'],
+      [2, '花园'],
+      [1, '小院'],
+    ])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.case-card__title')
+        .map((title) => title.text()),
+    ).toEqual(['案例b1'])
   })
 })
 
@@ -211,8 +281,16 @@ describe('the case tab', () => {
     const cards = tabList(wrapper, 0).findAll('.case-card')
     // Unmeasured cards alternate: c1 and c3 on the left, c2 on the right.
     expect(cards.map((card) => card.find('.case-card__title').text())).toEqual(['案例c1', '案例c3', '案例c2'])
-    expect(cards.map((card) => card.find('.case-card__facts').exists() && card.find('.case-card__facts').text())).toEqual(['上海市 | 长条型 | 60㎡', '南京市 | L型 | 80㎡', false])
-    expect(cards.map((card) => [card.find('[data-test="play"]').exists(), card.find('[data-test="vr"]').exists()])).toEqual([[false, false], [true, false], [true, true]])
+    expect(cards.map((card) => card.find('.case-card__facts').exists() && card.find('.case-card__facts').text())).toEqual([
+      '上海市 | 长条型 | 60㎡',
+      '南京市 | L型 | 80㎡',
+      false,
+    ])
+    expect(cards.map((card) => [card.find('[data-test="play"]').exists(), card.find('[data-test="vr"]').exists()])).toEqual([
+      [false, false],
+      [true, false],
+      [true, true],
+    ])
     for (const card of cards) await card.trigger('click')
     expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pages/case/caseDetail?id=c1', '/pages/case/video?id=c2'])
   })
@@ -246,7 +324,10 @@ describe('the designer and foreman tabs', () => {
 
     await designer.find('.designer-card').trigger('click')
     await foreman.find('.foreman-card').trigger('click')
-    expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pagesB/findDesign/findDesignDetails?id=d1', '/pagesB/findConstruction/personDetail?id=f1'])
+    expect(testPlatform().router.calls.map((call) => call.url)).toEqual([
+      '/pagesB/findDesign/findDesignDetails?id=d1',
+      '/pagesB/findConstruction/personDetail?id=f1',
+    ])
   })
 
   it('an empty designer tab says so', async () => {
@@ -264,7 +345,17 @@ describe('the designer and foreman tabs', () => {
     expect(testPlatform().analytics.events).toEqual([
       {
         name: 'construction_co_reserve_btn_click',
-        payload: { phone_num: '13900000000', user_name: '小王', device_id: 'cid', page_name: '找施工列表', site: 'app', os: 'android', remark: '用户点击找工长预约', foremanId: 'f1', foremanName: '王师傅' },
+        payload: {
+          phone_num: '13900000000',
+          user_name: '小王',
+          device_id: 'cid',
+          page_name: '找施工列表',
+          site: 'app',
+          os: 'android',
+          remark: '用户点击找工长预约',
+          foremanId: 'f1',
+          foremanName: '王师傅',
+        },
       },
     ])
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=person' }])

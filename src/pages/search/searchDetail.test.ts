@@ -63,11 +63,14 @@ async function type(wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper'], t
 const confirm = (wrapper: Awaited<ReturnType<typeof openEntry>>['wrapper']) => wrapper.find('form').trigger('submit')
 
 describe('loading', () => {
-  it('asks the device\'s history, then the ranking with the random number', async () => {
+  it("asks the device's history, then the ranking with the random number", async () => {
     vi.mocked(settledSearchLog).mockResolvedValue({ code: 200, data: { list: [{ content: '花园', type: null }], total: 1 } })
     vi.mocked(selectDevise).mockResolvedValue({
       code: 200,
-      data: { list: [{ id: 'd1', avatar: '', name: '陈一禾', projectLevel: 1, timeOfEntry: 12, stylesName: ['新中式', '中式'] }], total: 1 },
+      data: {
+        list: [{ id: 'd1', avatar: '', name: '陈一禾', projectLevel: 1, timeOfEntry: 12, stylesName: ['新中式', '中式'] }],
+        total: 1,
+      },
     })
     const { wrapper } = await openEntry()
     expect(settledSearchLog).toHaveBeenCalledWith({ pageNum: 1, pageSize: 5, content: '', deviceId: 'test-device-0001' })
@@ -75,7 +78,12 @@ describe('loading', () => {
     expect(wrapper.findAll('[data-test="history"]').map((entry) => entry.text())).toEqual(['花园'])
     expect(wrapper.find('.ranking__level').text()).toBe('总监设计师')
     expect(wrapper.find('.ranking__facts').text()).toBe('从业12年 | 新中式、中式')
-    expect(wrapper.findAll('[data-test="shortcut"]').map((entry) => entry.text())).toEqual(['智能报价', '植物养护', '什么风格适合我', '实景案例'])
+    expect(wrapper.findAll('[data-test="shortcut"]').map((entry) => entry.text())).toEqual([
+      '智能报价',
+      '植物养护',
+      '什么风格适合我',
+      '实景案例',
+    ])
   })
 
   it.each([
@@ -97,7 +105,9 @@ describe('live search', () => {
     await type(wrapper, '花园', 499)
     expect(getSearchList).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(vi.mocked(getSearchList).mock.calls).toEqual([[{ appParameter: '花园', positioningCityCode: '3201', deviceId: 'test-device-0001' }]])
+    expect(vi.mocked(getSearchList).mock.calls).toEqual([
+      [{ appParameter: '花园', positioningCityCode: '3201', deviceId: 'test-device-0001' }],
+    ])
   })
 
   it('sends nothing for one character: the hits stay, marked by the letter left', async () => {
@@ -109,7 +119,7 @@ describe('live search', () => {
     expect(wrapper.findAll('.search-hits__mark').map((mark) => mark.text())).toEqual(['A', 'A'])
   })
 
-  it('takes only the latest request\'s reply', async () => {
+  it("takes only the latest request's reply", async () => {
     let answerFirst: (value: { code: number; data: SearchResult[] }) => void = () => {}
     vi.mocked(getSearchList)
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
@@ -235,7 +245,12 @@ describe('confirm and taps', () => {
     const { wrapper } = await openEntry()
     const shortcuts = wrapper.findAll('[data-test="shortcut"]')
     for (const shortcut of shortcuts) await shortcut.trigger('click')
-    expect(opened()).toEqual(['/pagesC/smartBudget/index', '/pages/login/iphoneLogin?url=discover', '/pages/login/iphoneLogin?url=discover', '/pages/case/case'])
+    expect(opened()).toEqual([
+      '/pagesC/smartBudget/index',
+      '/pages/login/iphoneLogin?url=discover',
+      '/pages/login/iphoneLogin?url=discover',
+      '/pages/case/case',
+    ])
 
     installTestPlatform({ SET_TOKEN: 'tok' })
     await shortcuts[1]!.trigger('click')
@@ -255,7 +270,10 @@ describe('confirm and taps', () => {
   })
 
   it('a ranked designer, "更多" and "取消"', async () => {
-    vi.mocked(selectDevise).mockResolvedValue({ code: 200, data: { list: [{ id: 'd7', avatar: '', name: '林', projectLevel: 5 }], total: 1 } })
+    vi.mocked(selectDevise).mockResolvedValue({
+      code: 200,
+      data: { list: [{ id: 'd7', avatar: '', name: '林', projectLevel: 5 }], total: 1 },
+    })
     const { wrapper } = await openEntry()
     expect(wrapper.find('.ranking__level').text()).toBe('首席设计师')
     await wrapper.find('[data-test="ranked"]').trigger('click')

@@ -62,7 +62,7 @@ describe('the menu', () => {
     expect(wrapper.find('.service__category.is-active').text()).toBe('全部')
   })
 
-  it('after the first render gives the entry list the menu\'s height less 16 px', async () => {
+  it("after the first render gives the entry list the menu's height less 16 px", async () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return { height: this.classList.contains('service__menu') ? 400 : 0 } as DOMRect
     })
@@ -112,7 +112,9 @@ describe('the entries', () => {
     await offline(page)
     await entry(wrapper, name).trigger('click')
     await flushPromises()
-    expect(testPlatform().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' })])
+    expect(testPlatform().ui.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '网络异常，请检查网络是否连接', showCancel: false, confirmText: '确认' }),
+    ])
     expect(opened()).toEqual([])
     expect(testPlatform().oneTapLogin.opened).toEqual([])
     expect(lastStyleTrial).not.toHaveBeenCalled()

@@ -34,7 +34,20 @@ const designer = (over: Record<string, unknown> = {}) =>
   })
 
 const aCase = (id: string, over: Record<string, unknown> = {}) =>
-  toDesignerCase({ id, coverUrl: `https://p.example.com/${id}.png`, province: '江苏省', city: '苏州市', area: 120, style: 1, caseType: 1, title: `案例${id}`, blurb: '', tableUrl: '', designerName: '陈一禾', ...over })
+  toDesignerCase({
+    id,
+    coverUrl: `https://p.example.com/${id}.png`,
+    province: '江苏省',
+    city: '苏州市',
+    area: 120,
+    style: 1,
+    caseType: 1,
+    title: `案例${id}`,
+    blurb: '',
+    tableUrl: '',
+    designerName: '陈一禾',
+    ...over,
+  })
 
 const evaluation = (over: Record<string, unknown> = {}) =>
   toDesignerEvaluation({ avatar: '', nickName: '王女士', createTime: '2024-05-01', plan: 3, content: '', serviceTag: [1, 7, 9], ...over })
@@ -75,7 +88,7 @@ afterEach(() => {
 })
 
 describe('the older designer detail page: loading', () => {
-  it('sends the three requests at once with the query\'s ids', async () => {
+  it("sends the three requests at once with the query's ids", async () => {
     await open()
     expect(vi.mocked(detailInfo).mock.calls).toEqual([[{ id: 'r 1' }]])
     expect(vi.mocked(caseList).mock.calls).toEqual([[{ designerId: 'd7', pageNum: 1, pageSize: 99999 }]])
@@ -103,10 +116,11 @@ describe('the older designer detail page: loading', () => {
     expect(toasts()).toEqual([[toast, 1000]])
     if (toast === '未获取到详情信息') expect(one(wrapper, 'name').text()).toBe('')
     if (toast === '获取案例失败') expect([one(wrapper, 'no-cases').exists(), one(wrapper, 'case-card').exists()]).toEqual([false, false])
-    if (toast === '获取评价失败') expect([one(wrapper, 'evaluation-title').text(), wrapper.text().includes('暂无评价')]).toEqual(['他的评价（0）', true])
+    if (toast === '获取评价失败')
+      expect([one(wrapper, 'evaluation-title').text(), wrapper.text().includes('暂无评价')]).toEqual(['他的评价（0）', true])
   })
 
-  it('other failures and other codes show nothing of the page\'s own and change nothing', async () => {
+  it("other failures and other codes show nothing of the page's own and change nothing", async () => {
     vi.mocked(detailInfo).mockRejectedValue({ statusCode: 401, errMsg: 'x' })
     vi.mocked(caseList).mockResolvedValue({ code: 402, data: { list: [aCase('c9')], total: 1 } })
     vi.mocked(evaluateNewPage).mockRejectedValue({ errMsg: 'request:fail' })
@@ -128,8 +142,20 @@ describe('the older designer detail page: what it shows', () => {
   })
 
   it.each([
-    ['level 2', { designerLevel: 2 }, '80元/㎡', ['全套设计图', '按阶段付款', '快速响应', '施工交底', '施工监理'], ['logo1', 'logo6', 'logo7', 'logo8', 'logo5']],
-    ['level 3', { designerLevel: 3 }, '200元/㎡', ['全套设计图', '漫游视频', 'VR效果', '工程质保', '自营施工队'], ['logo1', 'logo9', 'logo10', 'logo4', 'logo5']],
+    [
+      'level 2',
+      { designerLevel: 2 },
+      '80元/㎡',
+      ['全套设计图', '按阶段付款', '快速响应', '施工交底', '施工监理'],
+      ['logo1', 'logo6', 'logo7', 'logo8', 'logo5'],
+    ],
+    [
+      'level 3',
+      { designerLevel: 3 },
+      '200元/㎡',
+      ['全套设计图', '漫游视频', 'VR效果', '工程质保', '自营施工队'],
+      ['logo1', 'logo9', 'logo10', 'logo4', 'logo5'],
+    ],
     ['level 4', { designerLevel: 4 }, '', [], []],
   ])('%s: the price line and the service promises', async (_, over, price, promises, icons) => {
     vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: designer(over) })
@@ -137,7 +163,9 @@ describe('the older designer detail page: what it shows', () => {
     expect(one(wrapper, 'price').text()).toBe(price)
     expect(wrapper.find('.team-info__icon').attributes('src')).toBe('/static/image/design/money.png')
     expect(texts(wrapper, 'promise')).toEqual(promises)
-    expect(wrapper.findAll('.team-info__promise-icon').map((icon) => icon.attributes('src'))).toEqual(icons.map((name) => `/static/image/design/${name}.png`))
+    expect(wrapper.findAll('.team-info__promise-icon').map((icon) => icon.attributes('src'))).toEqual(
+      icons.map((name) => `/static/image/design/${name}.png`),
+    )
   })
 
   it.each([
@@ -231,7 +259,9 @@ describe('the older designer detail page: pull-down, title bar and back', () => 
   it('the reply of an earlier case request that comes after a later one is dropped', async () => {
     vi.useFakeTimers()
     const first = deferred<ApiResponse<PageData<DesignerCase>>>()
-    vi.mocked(caseList).mockReturnValueOnce(first.promise).mockResolvedValueOnce(pageOf([aCase('new')]))
+    vi.mocked(caseList)
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(pageOf([aCase('new')]))
     const { wrapper } = await open()
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await vi.advanceTimersByTimeAsync(300)

@@ -97,10 +97,15 @@ describe('the older designer list', () => {
     expect(texts(wrapper, 'place')).toEqual(place)
   })
 
-  it('shows the blurb without its tags, the service line, the expert styles and the owner\'s sentence', async () => {
+  it("shows the blurb without its tags, the service line, the expert styles and the owner's sentence", async () => {
     vi.mocked(designerList).mockResolvedValue(
       page([
-        designer('1', { blurb: '<p>做有<b>温度</b>的花园&nbsp;</p>', serviceContent: '免费上门', expertStyleList: [1, 6, 9], evaluateInfo: { avatar: '', content: '', plan: 3 } }),
+        designer('1', {
+          blurb: '<p>做有<b>温度</b>的花园&nbsp;</p>',
+          serviceContent: '免费上门',
+          expertStyleList: [1, 6, 9],
+          evaluateInfo: { avatar: '', content: '', plan: 3 },
+        }),
         designer('2', { blurb: null, evaluateInfo: { avatar: 'https://p.example.com/a.png', content: '', plan: 2 } }),
         designer('3', { evaluateInfo: { avatar: '', content: '方案很用心', plan: 5 } }),
         designer('4'),
@@ -147,7 +152,9 @@ describe('the older designer list', () => {
     vi.useFakeTimers()
     const { wrapper } = await open()
     const slow = deferred<Reply>()
-    vi.mocked(designerList).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([designer('2', { designerName: '新' })]))
+    vi.mocked(designerList)
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(page([designer('2', { designerName: '新' })]))
     await type(wrapper, '旧')
     await vi.advanceTimersByTimeAsync(1000)
     await type(wrapper, '新')

@@ -16,7 +16,10 @@ async function open() {
   return mounted
 }
 
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -72,7 +75,11 @@ describe('the profile page', () => {
 
   it('answers the share request with the home tab card', async () => {
     const { page } = await open()
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '花园生活 就上禾境', imageUrl: expect.stringMatching(/shareBg3\.png$/), path: '/pages/discover/discover' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '花园生活 就上禾境',
+      imageUrl: expect.stringMatching(/shareBg3\.png$/),
+      path: '/pages/discover/discover',
+    })
   })
 })
 
@@ -82,7 +89,9 @@ describe('its logout', () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test="logout"]').trigger('click')
     await flushPromises()
-    expect(testPlatform().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '是否确定退出登录？', confirmText: '确认', cancelText: '取消' })])
+    expect(testPlatform().ui.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '是否确定退出登录？', confirmText: '确认', cancelText: '取消' }),
+    ])
     expect(logout).not.toHaveBeenCalled()
   })
 

@@ -12,7 +12,10 @@ async function tapRow(label: string) {
   return { wrapper, page }
 }
 
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 
 describe('the settings page', () => {
   it.each([

@@ -9,7 +9,17 @@ import Detail from './detail.vue'
 
 vi.mock('@/core/api/couponApi', () => ({ couponsInfo: vi.fn() }))
 
-const held = (over: Record<string, unknown>) => toUserCard({ id: 'c1', price: 1000, useThreshold: 0, useType: 2, buyCount: 1, expirationDate: '2027-03-01', rule: '<p>每单限用一张</p>', ...over })
+const held = (over: Record<string, unknown>) =>
+  toUserCard({
+    id: 'c1',
+    price: 1000,
+    useThreshold: 0,
+    useType: 2,
+    buyCount: 1,
+    expirationDate: '2027-03-01',
+    rule: '<p>每单限用一张</p>',
+    ...over,
+  })
 
 async function open(id = 'c%201') {
   const mounted = mountPage(Detail, { route: 'pagesA/mycoupon/detail', query: { id } })
@@ -30,7 +40,11 @@ describe('the coupon detail page', () => {
     expect(vi.mocked(couponsInfo).mock.calls).toEqual([[{ id: 'c 1' }]])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('卡券详情')
     expect(seen('card-picture').attributes('src')).toBe(`${pictureStorage}/coupon/card9.png`)
-    expect([seen('visits').text(), seen('validity').text(), seen('threshold').text()]).toEqual(['1次花园设计', '有效期：2027-03-01', '无门槛'])
+    expect([seen('visits').text(), seen('validity').text(), seen('threshold').text()]).toEqual([
+      '1次花园设计',
+      '有效期：2027-03-01',
+      '无门槛',
+    ])
     expect(seen('price-digits').attributes('aria-label')).toBe('￥1000')
     expect(wrapper.find('[data-test="price-digits"] img').attributes('src')).toBe('/static/image/numbers/moneyBlack.png')
     expect(seen('rule').text()).toBe('每单限用一张')

@@ -8,7 +8,8 @@ import List from './list.vue'
 
 vi.mock('@/core/api/couponApi', () => ({ myCards: vi.fn() }))
 
-const card = (id: string, over: Record<string, unknown> = {}) => toUserCard({ id, price: 200, useThreshold: 0, useType: 1, buyCount: 2, expirationDate: '2027-01-31', ...over })
+const card = (id: string, over: Record<string, unknown> = {}) =>
+  toUserCard({ id, price: 200, useThreshold: 0, useType: 1, buyCount: 2, expirationDate: '2027-01-31', ...over })
 
 function holding(cards: Partial<MyCards>) {
   vi.mocked(myCards).mockResolvedValue({ code: 200, data: { notUsedList: [], usedList: [], invalidationList: [], ...cards } })
@@ -26,7 +27,13 @@ const tab = (wrapper: VueWrapper, name: 'notUse' | 'haveUsed' | 'loss') => wrapp
 const tickets = (wrapper: VueWrapper, name: 'notUse' | 'haveUsed' | 'loss') =>
   tab(wrapper, name)
     .findAll('[data-test="coupon"]')
-    .map((ticket) => [ticket.find('[data-test="price-digits"]').attributes('aria-label'), ticket.find('[data-test="threshold"]').text(), ticket.find('[data-test="visits"]').text(), ticket.find('[data-test="validity"]').text(), ticket.find('[data-test="use"],[data-test="mark"]').text()])
+    .map((ticket) => [
+      ticket.find('[data-test="price-digits"]').attributes('aria-label'),
+      ticket.find('[data-test="threshold"]').text(),
+      ticket.find('[data-test="visits"]').text(),
+      ticket.find('[data-test="validity"]').text(),
+      ticket.find('[data-test="use"],[data-test="mark"]').text(),
+    ])
 const opened = () => testPlatform().router.calls.map(({ op, url }) => `${op} ${url ?? ''}`.trim())
 
 beforeEach(() => {
@@ -74,7 +81,11 @@ describe('my coupons', () => {
     await tab(wrapper, 'notUse').findAll('[data-test="use"]')[1]!.trigger('click')
     await tab(wrapper, 'notUse').find('[data-test="coupon"]').trigger('click')
     await tab(wrapper, 'haveUsed').find('[data-test="coupon"]').trigger('click')
-    expect(opened()).toEqual(['navigateTo /pagesB/maintain/maintain', 'navigateTo /pagesA/mycoupon/detail?id=c%201', 'navigateTo /pagesA/mycoupon/detail?id=c3'])
+    expect(opened()).toEqual([
+      'navigateTo /pagesB/maintain/maintain',
+      'navigateTo /pagesA/mycoupon/detail?id=c%201',
+      'navigateTo /pagesA/mycoupon/detail?id=c3',
+    ])
   })
 
   it('a pull on the expired tab reloads all three lists 300 ms later, makes the tabs anew and keeps the expired tab shown', async () => {
@@ -123,6 +134,10 @@ describe('my coupons', () => {
   it('shares the home page', async () => {
     holding({})
     const { page } = await open()
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '花园生活 就上禾境', imageUrl: expect.stringContaining('/coupon/'), path: '/pages/discover/discover' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '花园生活 就上禾境',
+      imageUrl: expect.stringContaining('/coupon/'),
+      path: '/pages/discover/discover',
+    })
   })
 })

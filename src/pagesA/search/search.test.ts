@@ -11,8 +11,17 @@ vi.mock('@/core/api/worksApi', () => ({ worksList: vi.fn() }))
 
 type Reply = ApiResponse<PageData<WorksPathRecord>>
 
-const record = (id: string, over: Partial<WorksPathRecord> = {}): WorksPathRecord => ({ id, type: 2, coverUrl: `https://p.example.com/${id}.png`, title: `标题${id}`, ...over })
-const page = (prefix: string, count: number): Reply => ({ code: 200, data: { list: Array.from({ length: count }, (_, i) => record(`${prefix}${i}`)), total: 99 } })
+const record = (id: string, over: Partial<WorksPathRecord> = {}): WorksPathRecord => ({
+  id,
+  type: 2,
+  coverUrl: `https://p.example.com/${id}.png`,
+  title: `标题${id}`,
+  ...over,
+})
+const page = (prefix: string, count: number): Reply => ({
+  code: 200,
+  data: { list: Array.from({ length: count }, (_, i) => record(`${prefix}${i}`)), total: 99 },
+})
 
 /** Replies that the test hands out one by one, in the order it likes. */
 function held() {
@@ -39,7 +48,11 @@ async function open() {
     await flushPromises()
   }
   const titles = () => mounted.wrapper.findAll('.waterfall-card__title').map((title) => title.text())
-  const status = () => (mounted.wrapper.find('.works-search__status').exists() ? mounted.wrapper.find('.works-search__status') : mounted.wrapper.find('.works-search__fail')).text()
+  const status = () =>
+    (mounted.wrapper.find('.works-search__status').exists()
+      ? mounted.wrapper.find('.works-search__status')
+      : mounted.wrapper.find('.works-search__fail')
+    ).text()
   const bottom = async () => {
     mounted.page.reachBottom()
     await flushPromises()
@@ -61,7 +74,10 @@ async function pageTwoAsked() {
 const asked = () => vi.mocked(worksList).mock.calls.map(([body]) => body)
 
 describe('the works keyword search', () => {
-  it.each([['an empty box', ''], ['a box of spaces', '   ']])('with %s shows "暂无数据" and sends nothing', async (_, text) => {
+  it.each([
+    ['an empty box', ''],
+    ['a box of spaces', '   '],
+  ])('with %s shows "暂无数据" and sends nothing', async (_, text) => {
     const search = await open()
     await search.type(text)
     expect(search.wrapper.find('.works-search__results').text()).toContain('暂无数据')
@@ -85,7 +101,10 @@ describe('the works keyword search', () => {
     const { answer, search } = await pageTwoAsked()
     expect(search.status()).toBe('加载中')
     await search.bottom()
-    expect(asked()).toEqual([{ pageNum: 1, pageSize: 10, keyword: '小院' }, { pageNum: 2, pageSize: 10, keyword: '小院' }])
+    expect(asked()).toEqual([
+      { pageNum: 1, pageSize: 10, keyword: '小院' },
+      { pageNum: 2, pageSize: 10, keyword: '小院' },
+    ])
     answer(1, page('b', 3))
     await flushPromises()
     expect(search.titles()).toHaveLength(13)
@@ -101,7 +120,11 @@ describe('the works keyword search', () => {
     await flushPromises()
     answer(1, page('late', 10))
     await flushPromises()
-    expect(asked().map((body) => [body.keyword, body.pageNum])).toEqual([['小院', 1], ['小院', 2], ['阳台', 1]])
+    expect(asked().map((body) => [body.keyword, body.pageNum])).toEqual([
+      ['小院', 1],
+      ['小院', 2],
+      ['阳台', 1],
+    ])
     expect(search.titles().sort()).toEqual(['标题n0', '标题n1'])
   })
 

@@ -12,8 +12,19 @@ import TextContent from './textContent/detail.vue'
 
 vi.mock('@/core/api/dataApi', () => ({ detailInfo: vi.fn(), craftsInfo: vi.fn(), caseLikeOrCollection: vi.fn() }))
 
-const CONTENT = '<h2>排水</h2><p>正文<img src="https://p.example.com/a.png"></p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script><a href="javascript:window.__ran = 3">链接</a>'
-const record = { id: 'w002', title: '标题', content: CONTENT, picUrls: [], coverUrl: '', isSupport: false, supportCount: 0, isCollection: false, collectionCount: 0 }
+const CONTENT =
+  '<h2>排水</h2><p>正文<img src="https://p.example.com/a.png"></p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script><a href="javascript:window.__ran = 3">链接</a>'
+const record = {
+  id: 'w002',
+  title: '标题',
+  content: CONTENT,
+  picUrls: [],
+  coverUrl: '',
+  isSupport: false,
+  supportCount: 0,
+  isCollection: false,
+  collectionCount: 0,
+}
 
 describe.each<[string, Component]>([
   ['the text article page', TextContent],
@@ -22,7 +33,10 @@ describe.each<[string, Component]>([
 ])('%s', (_, Page) => {
   it('draws the headings and pictures of its content and nothing that runs', async () => {
     vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: record })
-    vi.mocked(craftsInfo).mockResolvedValue({ code: 200, data: { ...record, imageList: [], imageRatio: 1, avatar: '', settleUserName: '' } })
+    vi.mocked(craftsInfo).mockResolvedValue({
+      code: 200,
+      data: { ...record, imageList: [], imageRatio: 1, avatar: '', settleUserName: '' },
+    })
     const { wrapper } = mountPage(Page, { query: { id: 'w002' }, mount: { global: { plugins: [installKit] } } })
     await vi.dynamicImportSettled()
     await flushPromises()

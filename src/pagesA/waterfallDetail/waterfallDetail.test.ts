@@ -16,7 +16,10 @@ vi.mock('@/core/api/dataApi', () => ({ detailInfo: vi.fn(), craftsInfo: vi.fn(),
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const works = (over: Partial<SettledWorks> = {}): SettledWorks => ({
   id: 'w002',
@@ -47,7 +50,10 @@ const WORKS_PAGES: [string, Component, string][] = [
   ['the picture-text page', PictureText, 'pagesA/waterfallDetail/pictureText/pictureText'],
 ]
 
-const ALL_PAGES: [string, Component, string][] = [...WORKS_PAGES, ['the craftsmanship page', CraftsPage, 'pagesA/waterfallDetail/craftsmanship/detail']]
+const ALL_PAGES: [string, Component, string][] = [
+  ...WORKS_PAGES,
+  ['the craftsmanship page', CraftsPage, 'pagesA/waterfallDetail/craftsmanship/detail'],
+]
 
 async function open(component: Component, route: string, query: Record<string, string> = { id: 'w002' }) {
   const mounted = mountPage(component, { route, query, mount: { global: { plugins: [installKit] } } })
@@ -59,8 +65,10 @@ async function open(component: Component, route: string, query: Record<string, s
 const signedIn = () => testPlatform().storage.set('SET_TOKEN', 'tok')
 const storedUpdates = () => testPlatform().storage.get('caseUpdates')
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const counts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.findAll('.works-footer__count').map((count) => count.text())
-const flags = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => wrapper.findAll('.works-footer__control').map((control) => control.classes('is-on'))
+const counts = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.works-footer__count').map((count) => count.text())
+const flags = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+  wrapper.findAll('.works-footer__control').map((control) => control.classes('is-on'))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -72,7 +80,9 @@ beforeEach(() => {
 describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
   it('loads the record by worksId, shows its counts and writes its caseUpdates entry', async () => {
     vi.setSystemTime(5000)
-    testPlatform().storage.set('caseUpdates', { c001: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 10 } })
+    testPlatform().storage.set('caseUpdates', {
+      c001: { isSupport: true, supportCount: 1, isCollection: false, collectionCount: 0, updateTime: 10 },
+    })
     const { wrapper } = await open(Page, route)
     vi.useRealTimers()
     expect(detailInfo).toHaveBeenCalledWith({ worksId: 'w002' })
@@ -96,17 +106,62 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
   })
 
   it.each<[string, 0 | 1, () => unknown, boolean, string[], number]>([
-    ['a like answered 200 reloads the record with its new counts', 0, () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }), true, [], 2],
-    ['a collect answered 200 reloads the record with its new counts', 1, () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }), true, [], 2],
-    ['a like rejected with 500 puts the flag back', 0, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), false, ['点赞失败'], 1],
-    ['a collect rejected with 500 puts the flag back', 1, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), false, ['点赞失败'], 1],
-    ['a like answered with another code puts the flag back', 0, () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 411, data: null }), false, ['点赞失败'], 1],
-    ['a collect rejected otherwise puts the flag back', 1, () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }), false, ['点赞失败'], 1],
+    [
+      'a like answered 200 reloads the record with its new counts',
+      0,
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }),
+      true,
+      [],
+      2,
+    ],
+    [
+      'a collect answered 200 reloads the record with its new counts',
+      1,
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }),
+      true,
+      [],
+      2,
+    ],
+    [
+      'a like rejected with 500 puts the flag back',
+      0,
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+      false,
+      ['点赞失败'],
+      1,
+    ],
+    [
+      'a collect rejected with 500 puts the flag back',
+      1,
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+      false,
+      ['点赞失败'],
+      1,
+    ],
+    [
+      'a like answered with another code puts the flag back',
+      0,
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 411, data: null }),
+      false,
+      ['点赞失败'],
+      1,
+    ],
+    [
+      'a collect rejected otherwise puts the flag back',
+      1,
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }),
+      false,
+      ['点赞失败'],
+      1,
+    ],
   ])('%s', async (_, type, script, on, shown, loads) => {
     signedIn()
     script()
     const { wrapper } = await open(Page, route)
-    vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: works(type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }) })
+    vi.mocked(detailInfo).mockResolvedValue({
+      code: 200,
+      data: works(type === 0 ? { isSupport: true, supportCount: 12 } : { isCollection: true, collectionCount: 4 }),
+    })
     await wrapper.find(type === 0 ? '[data-test="like"]' : '[data-test="collect"]').trigger('click')
     // The flag flips at once; the counts wait for the reload.
     expect(flags(wrapper)[type]).toBe(true)
@@ -117,7 +172,9 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     expect(counts(wrapper)).toEqual(on ? (type === 0 ? ['12', '3'] : ['11', '4']) : ['11', '3'])
     expect(detailInfo).toHaveBeenCalledTimes(loads)
     expect(toasts()).toEqual(shown)
-    expect(storedUpdates()).toMatchObject({ w002: on ? { isSupport: type === 0, isCollection: type === 1 } : { isSupport: false, isCollection: false } })
+    expect(storedUpdates()).toMatchObject({
+      w002: on ? { isSupport: type === 0, isCollection: type === 1 } : { isSupport: false, isCollection: false },
+    })
   })
 
   it('ignores taps while its request is out, and an unset sends status 1', async () => {
@@ -139,7 +196,12 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
   it.each<[string, boolean, string, string | undefined]>([
     ['a like without a pre-login opens the SMS page with url=case', false, '[data-test="like"]', '/pages/login/iphoneLogin?url=case'],
     ['a collect without a pre-login opens the SMS page with url=case', false, '[data-test="collect"]', '/pages/login/iphoneLogin?url=case'],
-    ['"做同款花园" without a pre-login opens the SMS page with url=info', false, '[data-test="same-garden"]', '/pages/login/iphoneLogin?url=info'],
+    [
+      '"做同款花园" without a pre-login opens the SMS page with url=info',
+      false,
+      '[data-test="same-garden"]',
+      '/pages/login/iphoneLogin?url=info',
+    ],
     ['a like after a pre-login opens the one-tap login', true, '[data-test="like"]', undefined],
     ['"做同款花园" after a pre-login opens the one-tap login', true, '[data-test="same-garden"]', undefined],
   ])('logged out, %s and sends nothing', async (_, preLogin, control, smsUrl) => {
@@ -166,11 +228,19 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
 describe.each(ALL_PAGES)('%s', (_, Page, route) => {
   it('answers the share card with its own route, isShare=true and the id', async () => {
     const { page } = await open(Page, route, { id: 'w002' })
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '精彩内容 一键触达', path: `/${route}?isShare=true&id=w002`, imageUrl: expect.stringMatching(/^\S+\.png$/) })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '精彩内容 一键触达',
+      path: `/${route}?isShare=true&id=w002`,
+      imageUrl: expect.stringMatching(/^\S+\.png$/),
+    })
   })
 
   it.each<[string, Record<string, string>, object[]]>([
-    ['from a share card goes to the home tab, one step', { id: 'w002', isShare: 'true' }, [{ op: 'switchTab', url: '/pages/discover/discover' }]],
+    [
+      'from a share card goes to the home tab, one step',
+      { id: 'w002', isShare: 'true' },
+      [{ op: 'switchTab', url: '/pages/discover/discover' }],
+    ],
     ['otherwise goes back one page', { id: 'w002' }, [{ op: 'navigateBack', delta: 1 }]],
   ])('its back arrow %s', async (_, query, calls) => {
     const { wrapper } = await open(Page, route, query)
@@ -190,7 +260,8 @@ describe.each(ALL_PAGES)('%s', (_, Page, route) => {
 
 describe('the craftsmanship page', () => {
   const route = 'pagesA/waterfallDetail/craftsmanship/detail'
-  const frameHeight = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => (wrapper.find('.u-swiper').element as HTMLElement).style.height
+  const frameHeight = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    (wrapper.find('.u-swiper').element as HTMLElement).style.height
 
   it.each<[string, number, string]>([
     ['a ratio of 1', 1, 'calc(1000 * var(--rpx, 0.5px))'],
@@ -210,9 +281,14 @@ describe('the craftsmanship page', () => {
   })
 
   it('a tap on a picture opens the preview of all of them without the menu', async () => {
-    vi.mocked(craftsInfo).mockResolvedValue({ code: 200, data: crafts({ imageList: [{ url: 'https://p.example.com/a.png' }, { url: 'https://p.example.com/b.png' }] }) })
+    vi.mocked(craftsInfo).mockResolvedValue({
+      code: 200,
+      data: crafts({ imageList: [{ url: 'https://p.example.com/a.png' }, { url: 'https://p.example.com/b.png' }] }),
+    })
     const { wrapper } = await open(CraftsPage, route, { id: 'k001' })
     await wrapper.findAll('.u-swiper__item')[1]!.trigger('click')
-    expect(testPlatform().imagePreview.previews).toEqual([{ urls: ['https://p.example.com/a.png', 'https://p.example.com/b.png'], current: 1, showMenu: false }])
+    expect(testPlatform().imagePreview.previews).toEqual([
+      { urls: ['https://p.example.com/a.png', 'https://p.example.com/b.png'], current: 1, showMenu: false },
+    ])
   })
 })

@@ -6,9 +6,15 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Coupon from './coupon.vue'
 
-vi.mock('@/core/api/couponApi', () => ({ couponsList: vi.fn(), getCoupons: vi.fn(), getAllNewPersonalityCoupons: vi.fn(), sharedCoupons: vi.fn() }))
+vi.mock('@/core/api/couponApi', () => ({
+  couponsList: vi.fn(),
+  getCoupons: vi.fn(),
+  getAllNewPersonalityCoupons: vi.fn(),
+  sharedCoupons: vi.fn(),
+}))
 
-const offer = (over: Record<string, unknown>) => toUserCard({ price: 30, useThreshold: 0, useType: 1, buyCount: 1, validityPeriod: 30, isGet: 0, ...over })
+const offer = (over: Record<string, unknown>) =>
+  toUserCard({ price: 30, useThreshold: 0, useType: 1, buyCount: 1, validityPeriod: 30, isGet: 0, ...over })
 
 function offers(newPersonalityList: ReturnType<typeof offer>[], sharedList: ReturnType<typeof offer>[] = []) {
   vi.mocked(couponsList).mockResolvedValue({ code: 200, data: { newPersonalityList, sharedList } satisfies CouponOffers })
@@ -27,22 +33,30 @@ const cards = (wrapper: VueWrapper, kind: 'new-offer' | 'share-offer') =>
     button: card.find('[data-test="button"]').exists() ? card.find('[data-test="button"]').text() : undefined,
     digits: card.find('[data-test="price-digits"]').attributes('aria-label'),
   }))
-const button = (wrapper: VueWrapper, kind: 'new-offer' | 'share-offer', index: number) => wrapper.findAll(`[data-test="${kind}"]`)[index]!.find('[data-test="button"]')
+const button = (wrapper: VueWrapper, kind: 'new-offer' | 'share-offer', index: number) =>
+  wrapper.findAll(`[data-test="${kind}"]`)[index]!.find('[data-test="button"]')
 const toasts = () => testPlatform().ui.toasts.map(({ title, duration, icon }) => [title, duration, icon])
 const opened = () => testPlatform().router.calls.map(({ op, url }) => `${op} ${url ?? ''}`.trim())
-const popupShown = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'couponPopup' }).findComponent({ name: 'van-popup' }).props('show')
-const accreditShown = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'accredit' }).findComponent({ name: 'van-popup' }).props('show')
+const popupShown = (wrapper: VueWrapper) =>
+  wrapper.findComponent({ name: 'couponPopup' }).findComponent({ name: 'van-popup' }).props('show')
+const accreditShown = (wrapper: VueWrapper) =>
+  wrapper.findComponent({ name: 'accredit' }).findComponent({ name: 'van-popup' }).props('show')
 
 beforeEach(() => {
   vi.resetAllMocks()
   installTestPlatform({ SET_TOKEN: 'tok' })
-  for (const action of [getCoupons, getAllNewPersonalityCoupons, sharedCoupons]) vi.mocked(action).mockResolvedValue({ code: 200, data: null })
+  for (const action of [getCoupons, getAllNewPersonalityCoupons, sharedCoupons])
+    vi.mocked(action).mockResolvedValue({ code: 200, data: null })
 })
 
 describe('the coupon centre', () => {
   it('shows the new-user offers with red digits and the share offers with white ones, each with its button', async () => {
     offers(
-      [offer({ couponsId: 'n1', price: 30, useType: 1, buyCount: 1 }), offer({ couponsId: 'n2', price: 500, useThreshold: 200, useType: 2, buyCount: 3, isGet: 1 }), offer({ couponsId: 'n3', isGet: 2 })],
+      [
+        offer({ couponsId: 'n1', price: 30, useType: 1, buyCount: 1 }),
+        offer({ couponsId: 'n2', price: 500, useThreshold: 200, useType: 2, buyCount: 3, isGet: 1 }),
+        offer({ couponsId: 'n3', isGet: 2 }),
+      ],
       [
         offer({ couponsId: 's1', price: 30, useThreshold: 200, buyCount: 2, sharedCount: 0, isGet: 1 }),
         offer({ couponsId: 's2', price: 120, useType: 2, sharedCount: 3, isGet: 0, validityPeriod: 60 }),
@@ -52,21 +66,33 @@ describe('the coupon centre', () => {
     const { wrapper } = await open()
     expect(vi.mocked(couponsList)).toHaveBeenCalledOnce()
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('领优惠券')
-    expect(wrapper.findAll('[data-test="new-offer"] [data-test="label"]').map((tag) => tag.text())).toEqual(['花园养护', '花园设计', '花园养护'])
+    expect(wrapper.findAll('[data-test="new-offer"] [data-test="label"]').map((tag) => tag.text())).toEqual([
+      '花园养护',
+      '花园设计',
+      '花园养护',
+    ])
     expect(cards(wrapper, 'new-offer')).toEqual([
       { visits: '1次', threshold: '无门槛', button: '立即领取', digits: '￥30' },
       { visits: '3次', threshold: '满200可用', button: '去使用', digits: '￥500' },
       { visits: '1次', threshold: '无门槛', button: undefined, digits: '￥30' },
     ])
-    expect(wrapper.find('[data-test="new-offer"] [data-test="price-digits"] img').attributes('src')).toBe('/static/image/numbers/moneyRed.png')
+    expect(wrapper.find('[data-test="new-offer"] [data-test="price-digits"] img').attributes('src')).toBe(
+      '/static/image/numbers/moneyRed.png',
+    )
     // A share offer is always free of threshold, and shows "分享领券" until it is shared whatever isGet says.
     expect(cards(wrapper, 'share-offer')).toEqual([
       { visits: '2次花园保洁', threshold: '无门槛', button: '分享领券', digits: '￥30' },
       { visits: '1次植物养护', threshold: '无门槛', button: '立即领取', digits: '￥120' },
       { visits: '1次花园保洁', threshold: '无门槛', button: '去使用', digits: '￥30' },
     ])
-    expect(wrapper.findAll('[data-test="share-offer"] [data-test="validity"]').map((line) => line.text())).toEqual(['有效期：自领取日起30天', '有效期：自领取日起60天', '有效期：自领取日起30天'])
-    expect(wrapper.find('[data-test="share-offer"] [data-test="price-digits"] img').attributes('src')).toBe('/static/image/numbers/moneyWhite.png')
+    expect(wrapper.findAll('[data-test="share-offer"] [data-test="validity"]').map((line) => line.text())).toEqual([
+      '有效期：自领取日起30天',
+      '有效期：自领取日起60天',
+      '有效期：自领取日起30天',
+    ])
+    expect(wrapper.find('[data-test="share-offer"] [data-test="price-digits"] img').attributes('src')).toBe(
+      '/static/image/numbers/moneyWhite.png',
+    )
     expect(wrapper.find('[data-test="collect-all"]').exists()).toBe(true)
   })
 
@@ -118,7 +144,10 @@ describe('the coupon centre', () => {
     expect(vi.mocked(sharedCoupons).mock.calls).toEqual([[{ couponsId: 's1' }]])
     expect(toasts()).toEqual([['分享成功', 1000, 'none']])
     expect(cards(wrapper, 'share-offer')[0]?.button).toBe('立即领取')
-    if (!failure) expect(testPlatform().share.cards).toEqual([expect.objectContaining({ title: '限时优惠 就上禾境', path: '/pagesB/coupon/coupon?isShare=true', miniProgramType: 0 })])
+    if (!failure)
+      expect(testPlatform().share.cards).toEqual([
+        expect.objectContaining({ title: '限时优惠 就上禾境', path: '/pagesB/coupon/coupon?isShare=true', miniProgramType: 0 }),
+      ])
   })
 
   it.each([
@@ -163,6 +192,10 @@ describe('the coupon centre', () => {
     const { wrapper, page } = await open(query)
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(opened()).toEqual(calls)
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '限时优惠 就上禾境', imageUrl: expect.stringContaining('/coupon/'), path: '/pagesB/coupon/coupon?isShare=true' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '限时优惠 就上禾境',
+      imageUrl: expect.stringContaining('/coupon/'),
+      path: '/pagesB/coupon/coupon?isShare=true',
+    })
   })
 })

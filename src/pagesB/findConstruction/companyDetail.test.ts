@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { caseLikeOrCollection, craftsByEnterprise, evaluateList, getSettledConEnt, settledCaseList, settledInspectionList } from '@/core/api/dataApi'
+import {
+  caseLikeOrCollection,
+  craftsByEnterprise,
+  evaluateList,
+  getSettledConEnt,
+  settledCaseList,
+  settledInspectionList,
+} from '@/core/api/dataApi'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
 import { toSettledCrafts } from '@/core/api/records/content'
 import { toEnterpriseProfile, toEvaluationPage, type EnterpriseProfile } from '@/core/api/records/people'
@@ -26,7 +33,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pagesB/findConstruction/companyDetail'
 
@@ -64,7 +74,18 @@ const aCase = (id: string, over: Record<string, unknown> = {}) =>
     ...over,
   })
 const anInspection = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledInspection({ id, imageRatio: 1, title: `巡检${id}`, cityName: '南京市', apartmentTypeName: 'L型', area: 90, functionListName: ['鱼池'], settledForemanName: '王建国', supportCount: 3, ...over })
+  toSettledInspection({
+    id,
+    imageRatio: 1,
+    title: `巡检${id}`,
+    cityName: '南京市',
+    apartmentTypeName: 'L型',
+    area: 90,
+    functionListName: ['鱼池'],
+    settledForemanName: '王建国',
+    supportCount: 3,
+    ...over,
+  })
 const evaluation = (pictureCount: number, over: Record<string, unknown> = {}) => ({
   nickName: '孙先生',
   plan: 5,
@@ -83,7 +104,11 @@ function deferred<T>() {
 }
 
 async function open(id = 'cf1') {
-  const mounted = mountPage(CompanyDetail, { route: ROUTE, query: { id }, mount: { global: { plugins: [installKit] }, attachTo: document.body } })
+  const mounted = mountPage(CompanyDetail, {
+    route: ROUTE,
+    query: { id },
+    mount: { global: { plugins: [installKit] }, attachTo: document.body },
+  })
   await flushPromises()
   return mounted
 }
@@ -99,19 +124,39 @@ const routed = () => testPlatform().router.calls.map((call) => call.url)
 const bylines = (wrapper: Wrapper) =>
   wrapper.findAll('[data-tab="0"] .case-card').map((card) => {
     const byline = card.find('[data-test="byline"]')
-    return byline.exists() ? [byline.find('.case-card__avatar').attributes('src'), byline.find('.case-card__name').text(), byline.find('[data-test="like"]').exists()] : undefined
+    return byline.exists()
+      ? [
+          byline.find('.case-card__avatar').attributes('src'),
+          byline.find('.case-card__name').text(),
+          byline.find('[data-test="like"]').exists(),
+        ]
+      : undefined
   })
 
 beforeEach(() => {
   vi.clearAllMocks()
   globalData.isPreLogin = false
   vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm() })
-  vi.mocked(settledCaseList).mockResolvedValue(page([aCase('c1'), aCase('c2', { caseImageRatio: 2, managerAvatar: '', constructManagerName: '' })]))
+  vi.mocked(settledCaseList).mockResolvedValue(
+    page([aCase('c1'), aCase('c2', { caseImageRatio: 2, managerAvatar: '', constructManagerName: '' })]),
+  )
   vi.mocked(settledInspectionList).mockResolvedValue(page([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
-  vi.mocked(craftsByEnterprise).mockResolvedValue(page([toSettledCrafts({ id: 'k1', title: '透水砖铺装', content: '<p>先<b>压实</b></p>', settleUserName: '王建国', coverImage: '/p/k1.png' })]))
+  vi.mocked(craftsByEnterprise).mockResolvedValue(
+    page([
+      toSettledCrafts({
+        id: 'k1',
+        title: '透水砖铺装',
+        content: '<p>先<b>压实</b></p>',
+        settleUserName: '王建国',
+        coverImage: '/p/k1.png',
+      }),
+    ]),
+  )
   vi.mocked(evaluateList).mockResolvedValue(evaluations([evaluation(1)]))
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1503', qrcode: '' } } as Awaited<ReturnType<typeof systemContactInfo>>)
+  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1503', qrcode: '' } } as Awaited<
+    ReturnType<typeof systemContactInfo>
+  >)
 })
 
 afterEach(() => {
@@ -154,7 +199,10 @@ describe('the construction firm page', () => {
     ['both "0" as texts', '0', '0', ['案例', '工地', '施工工艺']],
     ['both missing', undefined, undefined, ['案例', '工地', '施工工艺']],
   ])('business flags %s: the tabs as given, the second and third always listing sites and crafts', async (_, construct, project, tabs) => {
-    vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm({ mainConstructBusiness: construct, mainProjectBusiness: project }) })
+    vi.mocked(getSettledConEnt).mockResolvedValue({
+      code: 200,
+      data: firm({ mainConstructBusiness: construct, mainProjectBusiness: project }),
+    })
     const { wrapper } = await open()
     expect(titles(wrapper)).toEqual(tabs)
     await tapTab(wrapper, 1)
@@ -166,8 +214,22 @@ describe('the construction firm page', () => {
   })
 
   it.each([
-    ['three tabs: the construction manager', firm(), [['/p/manager.png', '王建国', true], [pictures.defaultLogo, '', true]]],
-    ['four tabs: the designer', fourTabFirm(), [['/p/designer.png', '陈一禾', true], ['/p/designer.png', '陈一禾', true]]],
+    [
+      'three tabs: the construction manager',
+      firm(),
+      [
+        ['/p/manager.png', '王建国', true],
+        [pictures.defaultLogo, '', true],
+      ],
+    ],
+    [
+      'four tabs: the designer',
+      fourTabFirm(),
+      [
+        ['/p/designer.png', '陈一禾', true],
+        ['/p/designer.png', '陈一禾', true],
+      ],
+    ],
   ])('the case cards name, with %s, and every card has its person row and like', async (_, profile, rows) => {
     vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: profile })
     const { wrapper } = await open()
@@ -194,14 +256,31 @@ describe('the construction firm page', () => {
   })
 
   it.each([
-    ['six foremen, no designers', { deviseVOS: [], conVOS: ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => member(n)) }, [['construction', '施工团队(6)', 4]]],
-    ['both teams', {}, [['design', '设计团队(1)', 1], ['construction', '施工团队(2)', 2]]],
+    [
+      'six foremen, no designers',
+      { deviseVOS: [], conVOS: ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => member(n)) },
+      [['construction', '施工团队(6)', 4]],
+    ],
+    [
+      'both teams',
+      {},
+      [
+        ['design', '设计团队(1)', 1],
+        ['construction', '施工团队(2)', 2],
+      ],
+    ],
     ['no members at all', { deviseVOS: null, conVOS: [] }, []],
   ])('team rows with %s', async (_, over, rows) => {
     vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm(over) })
     const { wrapper } = await open()
     const teams = wrapper.findAll('[data-team]')
-    expect(teams.map((team) => [team.attributes('data-team'), team.find('.firm-header__team-title').text(), team.findAll('[data-test="member"]').length])).toEqual(rows)
+    expect(
+      teams.map((team) => [
+        team.attributes('data-team'),
+        team.find('.firm-header__team-title').text(),
+        team.findAll('[data-test="member"]').length,
+      ]),
+    ).toEqual(rows)
     expect(wrapper.find('.firm-header__teams').exists()).toBe(rows.length > 0)
   })
 
@@ -211,7 +290,11 @@ describe('the construction firm page', () => {
     for (const heading of wrapper.findAll('[data-test="team-heading"]')) await heading.trigger('click')
     await wrapper.findAll('[data-test="member"]')[0]!.trigger('click')
     await wrapper.find('[data-test="company-info"]').trigger('click')
-    expect(routed()).toEqual(['/pagesB/findDesign/designList?enterpriseId=17', '/pagesB/findDesign/projectList?enterpriseId=17', '/pagesB/findDesign/companyInfo?id=cf%261'])
+    expect(routed()).toEqual([
+      '/pagesB/findDesign/designList?enterpriseId=17',
+      '/pagesB/findDesign/projectList?enterpriseId=17',
+      '/pagesB/findDesign/companyInfo?id=cf%261',
+    ])
   })
 
   it('the rating line opens the explanation once however often it is tapped, with its four criteria in order', async () => {
@@ -256,16 +339,19 @@ describe('the construction firm page', () => {
   it.each([
     ['android', ['CALL_PHONE']],
     ['ios', []],
-  ] as const)('logged in on %s, "电话" dials the firm pages record after the explanation where there is one', async (platform, explained) => {
-    signedIn()
-    testPlatform().system.current.platform = platform
-    const { wrapper } = await open()
-    await wrapper.find('[data-test="contact-call"]').trigger('click')
-    await flushPromises()
-    expect(testPlatform().permissionExplainer.explained).toEqual(explained)
-    expect(systemContactInfo).toHaveBeenCalledExactlyOnceWith({ id: contactRecordIds.companyDetail })
-    expect(testPlatform().phone.dialled).toEqual(['400-820-1503'])
-  })
+  ] as const)(
+    'logged in on %s, "电话" dials the firm pages record after the explanation where there is one',
+    async (platform, explained) => {
+      signedIn()
+      testPlatform().system.current.platform = platform
+      const { wrapper } = await open()
+      await wrapper.find('[data-test="contact-call"]').trigger('click')
+      await flushPromises()
+      expect(testPlatform().permissionExplainer.explained).toEqual(explained)
+      expect(systemContactInfo).toHaveBeenCalledExactlyOnceWith({ id: contactRecordIds.companyDetail })
+      expect(testPlatform().phone.dialled).toEqual(['400-820-1503'])
+    },
+  )
 
   it('a profile that fails leaves the header empty, the short tab set and the page silent', async () => {
     vi.mocked(getSettledConEnt).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
@@ -277,7 +363,9 @@ describe('the construction firm page', () => {
 
   it('coming back after a like on a detail page leaves the cards as they were', async () => {
     const { wrapper, page: context } = await open()
-    testPlatform().storage.set('caseUpdates', { c1: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 } })
+    testPlatform().storage.set('caseUpdates', {
+      c1: { isSupport: true, supportCount: 9, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 },
+    })
     context.hide()
     context.show()
     await flushPromises()
@@ -295,15 +383,28 @@ describe('the construction firm page', () => {
 describe('the construction firm tab lists', () => {
   it('case covers go by the tall ratio, and a real case without a film of its own opens nothing', async () => {
     vi.mocked(settledCaseList).mockResolvedValue(
-      page([aCase('c1'), aCase('c2', { caseImageRatio: 2 }), aCase('c3', { caseImageRatio: '' }), aCase('c4', { caseCategory: 2, videoRatio: 0 }), aCase('c5', { caseCategory: 2, videoRatio: 2 })]),
+      page([
+        aCase('c1'),
+        aCase('c2', { caseImageRatio: 2 }),
+        aCase('c3', { caseImageRatio: '' }),
+        aCase('c4', { caseCategory: 2, videoRatio: 0 }),
+        aCase('c5', { caseCategory: 2, videoRatio: 2 }),
+      ]),
     )
     const { wrapper } = await open()
     // The columns hold the cards in their own order.
-    const cards = wrapper.findAll('[data-tab="0"] .case-card').sort((a, b) => a.find('.case-card__title').text().localeCompare(b.find('.case-card__title').text()))
+    const cards = wrapper
+      .findAll('[data-tab="0"] .case-card')
+      .sort((a, b) => a.find('.case-card__title').text().localeCompare(b.find('.case-card__title').text()))
     expect(cards.map((card) => card.find('.case-card__cover').classes('is-tall'))).toEqual([true, false, false, true, true])
     expect(cards[0]!.find('.case-card__facts').text()).toBe('南京市 | 长条型 | 60㎡')
     for (const card of cards) await card.trigger('click')
-    expect(routed()).toEqual(['/pages/case/caseDetail?id=c1', '/pages/case/caseDetail?id=c2', '/pages/case/caseDetail?id=c3', '/pages/case/video?id=c5'])
+    expect(routed()).toEqual([
+      '/pages/case/caseDetail?id=c1',
+      '/pages/case/caseDetail?id=c2',
+      '/pages/case/caseDetail?id=c3',
+      '/pages/case/video?id=c5',
+    ])
   })
 
   it('a case without a place still draws its strip, the place left empty', async () => {
@@ -339,7 +440,12 @@ describe('the construction firm tab lists', () => {
 
   it('site covers: tall only for the ratio 1; a site without its foreman has no person row and no like', async () => {
     vi.mocked(settledInspectionList).mockResolvedValue(
-      page([anInspection('s1'), anInspection('s2', { imageRatio: 2 }), anInspection('s3', { imageRatio: '' }), anInspection('s4', { imageRatio: 3, settledForemanName: '' })]),
+      page([
+        anInspection('s1'),
+        anInspection('s2', { imageRatio: 2 }),
+        anInspection('s3', { imageRatio: '' }),
+        anInspection('s4', { imageRatio: 3, settledForemanName: '' }),
+      ]),
     )
     const { wrapper } = await open()
     await tapTab(wrapper, 1)
@@ -371,7 +477,13 @@ describe('the construction firm tab lists', () => {
     vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: fourTabFirm() })
     const page2 = deferred<Awaited<ReturnType<typeof evaluateList>>>()
     vi.mocked(evaluateList)
-      .mockResolvedValueOnce(evaluations([evaluation(1), evaluation(2), evaluation(3), evaluation(4, { plan: 3 }), ...Array.from({ length: 6 }, () => evaluation(0))], 4.5, 12))
+      .mockResolvedValueOnce(
+        evaluations(
+          [evaluation(1), evaluation(2), evaluation(3), evaluation(4, { plan: 3 }), ...Array.from({ length: 6 }, () => evaluation(0))],
+          4.5,
+          12,
+        ),
+      )
       .mockReturnValueOnce(page2.promise)
     const { wrapper } = await open()
     await tapTab(wrapper, 3)

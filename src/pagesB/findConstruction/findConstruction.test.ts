@@ -17,9 +17,25 @@ const pageOf = <T>(list: T[]): Reply<T> => Promise.resolve({ code: 200, data: { 
 
 // Built through the mappers, from records as the back-end may send them (numeric ids, nulls).
 const firm = (n: number, wire: Record<string, unknown> = {}): ConstructionFirmCard =>
-  toConstructionFirmCard({ id: n, enterpriseLogo: null, enterpriseNameJs: `施工${n}`, enterpriseName: `南京施工${n}有限公司`, regionType: 0, labels: ['铺装', '水景'], ...wire })
+  toConstructionFirmCard({
+    id: n,
+    enterpriseLogo: null,
+    enterpriseNameJs: `施工${n}`,
+    enterpriseName: `南京施工${n}有限公司`,
+    regionType: 0,
+    labels: ['铺装', '水景'],
+    ...wire,
+  })
 const foreman = (n: number, wire: Record<string, unknown> = {}): SettledUser =>
-  toSettledUser({ id: `f${n}`, avatar: '', name: `工长${n}`, regionType: 0, signature: '<p>专注<b>花园</b>施工</p>', labels: ['准时'], ...wire })
+  toSettledUser({
+    id: `f${n}`,
+    avatar: '',
+    name: `工长${n}`,
+    regionType: 0,
+    signature: '<p>专注<b>花园</b>施工</p>',
+    labels: ['准时'],
+    ...wire,
+  })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -43,7 +59,8 @@ async function open(query: MountPageOptions['query'] = {}) {
 const tabList = (wrapper: VueWrapper, tab: 0 | 1) => wrapper.find(`[data-tab="${tab}"]`)
 const currentTab = (wrapper: VueWrapper) => wrapper.find('.tab-swipe-page__tab.is-current').text()
 const swipe = (wrapper: VueWrapper, index: number) => wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', index)
-const sentCities = (fn: typeof selectConCompany | typeof selectConUser) => vi.mocked(fn).mock.calls.map(([body]) => body.positioningCityCode)
+const sentCities = (fn: typeof selectConCompany | typeof selectConUser) =>
+  vi.mocked(fn).mock.calls.map(([body]) => body.positioningCityCode)
 const events = () => testPlatform().analytics.events.map((event) => ({ name: event.name, ...event.payload }))
 
 describe('the find-construction page opening', () => {
@@ -51,17 +68,49 @@ describe('the find-construction page opening', () => {
     const { wrapper } = await open()
     expect(currentTab(wrapper)).toBe('找施工公司')
     expect(vi.mocked(selectConCompany).mock.calls).toEqual([
-      [{ pageNum: 1, pageSize: 10, id: '', enterpriseNameJs: '', businessType: [], isNational: '', provinceCode: '', cityCode: [], status: '', isRolesSort: true, positioningCityCode: '3201' }],
+      [
+        {
+          pageNum: 1,
+          pageSize: 10,
+          id: '',
+          enterpriseNameJs: '',
+          businessType: [],
+          isNational: '',
+          provinceCode: '',
+          cityCode: [],
+          status: '',
+          isRolesSort: true,
+          positioningCityCode: '3201',
+        },
+      ],
     ])
     expect(vi.mocked(selectConUser).mock.calls).toEqual([
-      [{ pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], minPrice: '', maxPrice: '', style: '', enterpriseId: '', positioningCityCode: '3201', recommendType: 0 }],
+      [
+        {
+          pageNum: 1,
+          pageSize: 10,
+          isNational: '',
+          provinceCode: '',
+          cityCode: [],
+          minPrice: '',
+          maxPrice: '',
+          style: '',
+          enterpriseId: '',
+          positioningCityCode: '3201',
+          recommendType: 0,
+        },
+      ],
     ])
     await vi.advanceTimersByTimeAsync(499)
     expect(selectConCompany).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(selectConCompany).toHaveBeenCalledTimes(2)
     expect(selectConUser).toHaveBeenCalledTimes(1)
-    expect(tabList(wrapper, 0).findAll('.con-firm-card__name').map((name) => name.text())).toEqual(['施工1', '施工2'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.con-firm-card__name')
+        .map((name) => name.text()),
+    ).toEqual(['施工1', '施工2'])
   })
 
   it.each([
@@ -89,7 +138,7 @@ describe('the find-construction page opening', () => {
     expect([...sentCities(selectConCompany), ...sentCities(selectConUser)]).toEqual([city, city])
   })
 
-  it('reads the city code at every request, and the chips\' city once', async () => {
+  it("reads the city code at every request, and the chips' city once", async () => {
     const { wrapper, page } = await open()
     testPlatform().storage.set('cityName1', '苏州市')
     testPlatform().storage.set('cityCode1', '3205')
@@ -98,7 +147,11 @@ describe('the find-construction page opening', () => {
     page.show()
     await vi.advanceTimersByTimeAsync(500)
     expect(sentCities(selectConCompany).at(-1)).toBe('3205')
-    expect(tabList(wrapper, 0).findAll('[data-test="region"]').map((chip) => chip.text())).toEqual(['本地公司', '本地公司'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('[data-test="region"]')
+        .map((chip) => chip.text()),
+    ).toEqual(['本地公司', '本地公司'])
   })
 })
 
@@ -138,8 +191,18 @@ describe('the cards', () => {
 
   it('shows the labels of both kinds of card, one chip each', async () => {
     const { wrapper } = await open()
-    expect(tabList(wrapper, 0).findAll('.con-firm-card')[0]!.findAll('[data-test="label"]').map((label) => label.text())).toEqual(['铺装', '水景'])
-    expect(tabList(wrapper, 1).findAll('.foreman-card')[0]!.findAll('[data-test="label"]').map((label) => label.text())).toEqual(['准时'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.con-firm-card')[0]!
+        .findAll('[data-test="label"]')
+        .map((label) => label.text()),
+    ).toEqual(['铺装', '水景'])
+    expect(
+      tabList(wrapper, 1)
+        .findAll('.foreman-card')[0]!
+        .findAll('[data-test="label"]')
+        .map((label) => label.text()),
+    ).toEqual(['准时'])
   })
 
   it.each([
@@ -154,7 +217,7 @@ describe('the cards', () => {
     expect(events()).toEqual([])
   })
 
-  it('an empty firm list asks for other conditions; an empty foreman list shows the control\'s own text', async () => {
+  it("an empty firm list asks for other conditions; an empty foreman list shows the control's own text", async () => {
     vi.mocked(selectConCompany).mockImplementation(() => pageOf([]))
     vi.mocked(selectConUser).mockImplementation(() => pageOf([]))
     const { wrapper } = await open()
@@ -188,7 +251,17 @@ describe('the tabs', () => {
     expect([selectConCompany, selectConUser].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([0, 0])
     swipe(wrapper, 0)
     expect(events()).toEqual([
-      { name: 'construction_tab_click', phone_num: '13900000000', user_name: '小王', device_id: 'cid', page_name: '找施工列表', site: 'app', os: 'android', remark: '用户点击找施工 tab', tabname: '找工长' },
+      {
+        name: 'construction_tab_click',
+        phone_num: '13900000000',
+        user_name: '小王',
+        device_id: 'cid',
+        page_name: '找施工列表',
+        site: 'app',
+        os: 'android',
+        remark: '用户点击找施工 tab',
+        tabname: '找工长',
+      },
       expect.objectContaining({ name: 'construction_tab_click', tabname: '找施工公司' }),
     ])
 
@@ -211,31 +284,51 @@ describe('the tabs', () => {
     await vi.advanceTimersByTimeAsync(500)
     late({ code: 200, data: { list: [firm(1), firm(2)], total: 2 } })
     await flushPromises()
-    expect(tabList(wrapper, 0).findAll('.con-firm-card__name').map((name) => name.text())).toEqual(['施工7'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.con-firm-card__name')
+        .map((name) => name.text()),
+    ).toEqual(['施工7'])
 
     let answer!: (reply: ApiResponse<PageData<ConstructionFirmCard>>) => void
     vi.mocked(selectConCompany).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     await wrapper.findAll('[data-test="tab"]')[0]!.trigger('click')
     await vi.advanceTimersByTimeAsync(500)
-    expect(tabList(wrapper, 0).findAll('.con-firm-card__name').map((name) => name.text())).toEqual(['施工7'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.con-firm-card__name')
+        .map((name) => name.text()),
+    ).toEqual(['施工7'])
     answer({ code: 200, data: { list: [firm(8)], total: 1 } })
     await flushPromises()
-    expect(tabList(wrapper, 0).findAll('.con-firm-card__name').map((name) => name.text())).toEqual(['施工8'])
+    expect(
+      tabList(wrapper, 0)
+        .findAll('.con-firm-card__name')
+        .map((name) => name.text()),
+    ).toEqual(['施工8'])
   })
 })
 
 describe('booking from a card', () => {
   it.each([
-    [0, 'book', 'company', { remark: '用户点击施工公司预约', buildCompany: '1', buildCompanyAllName: '南京施工1有限公司', buildCompanyName: '施工1' }],
+    [
+      0,
+      'book',
+      'company',
+      { remark: '用户点击施工公司预约', buildCompany: '1', buildCompanyAllName: '南京施工1有限公司', buildCompanyName: '施工1' },
+    ],
     [1, 'contact', 'person', { remark: '用户点击找工长预约', foremanId: 'f1', foremanName: '工长1' }],
-  ] as const)('tab %i, logged out: "%s" reports the tap, then opens the SMS login with "%s" and no popup', async (tab, button, tag, fields) => {
-    const { wrapper, shell } = await open({ currentTab: String(tab) })
-    await tabList(wrapper, tab).find(`[data-test="${button}"]`).trigger('click')
-    await flushPromises()
-    expect(events()).toEqual([expect.objectContaining({ name: 'construction_co_reserve_btn_click', page_name: '找施工列表', ...fields })])
-    expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: `/pages/login/iphoneLogin?url=${tag}` }])
-    expect(shell.find('.booking-sheet__title').exists()).toBe(false)
-  })
+  ] as const)(
+    'tab %i, logged out: "%s" reports the tap, then opens the SMS login with "%s" and no popup',
+    async (tab, button, tag, fields) => {
+      const { wrapper, shell } = await open({ currentTab: String(tab) })
+      await tabList(wrapper, tab).find(`[data-test="${button}"]`).trigger('click')
+      await flushPromises()
+      expect(events()).toEqual([expect.objectContaining({ name: 'construction_co_reserve_btn_click', page_name: '找施工列表', ...fields })])
+      expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: `/pages/login/iphoneLogin?url=${tag}` }])
+      expect(shell.find('.booking-sheet__title').exists()).toBe(false)
+    },
+  )
 
   it.each([
     [0, 'book', 'company'],

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { caseLikeOrCollection, craftsBySettledUser, designerUpdatesManager, getDevise, getGenericEnumVO, settledCaseList, settledInspectionList } from '@/core/api/dataApi'
+import {
+  caseLikeOrCollection,
+  craftsBySettledUser,
+  designerUpdatesManager,
+  getDevise,
+  getGenericEnumVO,
+  settledCaseList,
+  settledInspectionList,
+} from '@/core/api/dataApi'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
 import { toSettledCrafts } from '@/core/api/records/content'
 import { toDesignerUpdate, toSettledUserProfile, type SettledUserProfile } from '@/core/api/records/people'
@@ -26,7 +34,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pagesB/findConstruction/personDetail'
 
@@ -64,7 +75,18 @@ const aCase = (id: string, over: Record<string, unknown> = {}) =>
   })
 
 const aSite = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledInspection({ id, imageRatio: 1, title: `工地${id}`, cityName: '南京市', apartmentTypeName: 'L型', area: 60, functionListName: ['鱼池', '菜园'], settledForemanName: '王建国', supportCount: 3, ...over })
+  toSettledInspection({
+    id,
+    imageRatio: 1,
+    title: `工地${id}`,
+    cityName: '南京市',
+    apartmentTypeName: 'L型',
+    area: 60,
+    functionListName: ['鱼池', '菜园'],
+    settledForemanName: '王建国',
+    supportCount: 3,
+    ...over,
+  })
 
 const pageOf = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
 
@@ -113,7 +135,9 @@ beforeEach(() => {
   vi.mocked(designerUpdatesManager).mockResolvedValue(pageOf([]))
   vi.mocked(craftsBySettledUser).mockResolvedValue(pageOf([]))
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1106', qrcode: '' } } as Awaited<ReturnType<typeof systemContactInfo>>)
+  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1106', qrcode: '' } } as Awaited<
+    ReturnType<typeof systemContactInfo>
+  >)
 })
 
 afterEach(() => vi.useRealTimers())
@@ -169,7 +193,18 @@ describe('the foreman page', () => {
     const { wrapper } = await open()
     expect(wrapper.find('.tabbed-detail__title.is-current').text()).toBe('案例')
     expect(vi.mocked(settledCaseList).mock.calls.map(([body]) => body)).toEqual([
-      { pageNum: 1, pageSize: 10, apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], caseCategory: '', constructManagerId: 'f1' },
+      {
+        pageNum: 1,
+        pageSize: 10,
+        apartmentType: '',
+        areaStart: '',
+        areaEnd: '',
+        style: '',
+        caseType: '',
+        functionTypes: [],
+        caseCategory: '',
+        constructManagerId: 'f1',
+      },
     ])
     expect(settledInspectionList).not.toHaveBeenCalled()
     reply.resolve({ code: 200, data: profile() })
@@ -235,7 +270,13 @@ describe('the foreman page', () => {
 })
 
 describe('the foreman page keeps its shown tab in step with the detail pages', () => {
-  const entry = (supportCount: number, updateTime: number) => ({ isSupport: true, supportCount, isCollection: false, collectionCount: 0, updateTime })
+  const entry = (supportCount: number, updateTime: number) => ({
+    isSupport: true,
+    supportCount,
+    isCollection: false,
+    collectionCount: 0,
+    updateTime,
+  })
 
   it('drops the entries at its first show, before any list has items', async () => {
     testPlatform().storage.set('caseUpdates', { c1: entry(40, Date.now() + 1000) })
@@ -286,7 +327,13 @@ describe('the foreman page keeps its shown tab in step with the detail pages', (
 
 describe('the foreman page case tab', () => {
   it('names the construction manager with his avatar; a case without one has no person row and no like', async () => {
-    vi.mocked(settledCaseList).mockResolvedValue(pageOf([aCase('c1', { province: '上海市', city: '上海市' }), aCase('c2', { constructManagerName: '' }), aCase('c3', { managerAvatar: '' })]))
+    vi.mocked(settledCaseList).mockResolvedValue(
+      pageOf([
+        aCase('c1', { province: '上海市', city: '上海市' }),
+        aCase('c2', { constructManagerName: '' }),
+        aCase('c3', { managerAvatar: '' }),
+      ]),
+    )
     const { wrapper } = await open()
     const card = (id: string) => wrapper.findAll('.case-card').find((found) => found.find('.case-card__title').text() === `案例${id}`)!
     expect(card('c1').find('.case-card__name').text()).toBe('王师傅')
@@ -385,7 +432,17 @@ describe('the foreman page updates and craftsmanship tabs', () => {
   it('draws an update row: name, time, quoted content, and the footer items it has', async () => {
     vi.mocked(designerUpdatesManager).mockResolvedValue(
       pageOf([
-        toDesignerUpdate({ username: '王师傅', updateTimeDes: '刚刚', updateTime: '2024-07-28', updateContent: '铺完透水砖', province: '江苏省', city: '南京市', region: '江宁区', area: 86, finishDays: 45 }),
+        toDesignerUpdate({
+          username: '王师傅',
+          updateTimeDes: '刚刚',
+          updateTime: '2024-07-28',
+          updateContent: '铺完透水砖',
+          province: '江苏省',
+          city: '南京市',
+          region: '江宁区',
+          area: 86,
+          finishDays: 45,
+        }),
         toDesignerUpdate({ username: '王师傅', updateContent: '闭水试验', area: 64 }),
       ]),
     )
@@ -401,7 +458,17 @@ describe('the foreman page updates and craftsmanship tabs', () => {
   })
 
   it('lists his craftsmanship records by his id, each opening its page', async () => {
-    vi.mocked(craftsBySettledUser).mockResolvedValue(pageOf([toSettledCrafts({ id: 'k3', title: '景墙流水安装', content: '<p>先做<b>防水</b></p>', settleUserName: '王工长', coverImage: 'k3.png' })]))
+    vi.mocked(craftsBySettledUser).mockResolvedValue(
+      pageOf([
+        toSettledCrafts({
+          id: 'k3',
+          title: '景墙流水安装',
+          content: '<p>先做<b>防水</b></p>',
+          settleUserName: '王工长',
+          coverImage: 'k3.png',
+        }),
+      ]),
+    )
     const { wrapper } = await open()
     await tapTab(wrapper, 3)
     expect(craftsBySettledUser).toHaveBeenCalledExactlyOnceWith({ pageNum: 1, pageSize: 10, settledUserId: 'f1' })

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { caseLikeOrCollection, craftsByEnterprise, evaluateList, getSettledConEnt, settledCaseList, settledInspectionList } from '@/core/api/dataApi'
+import {
+  caseLikeOrCollection,
+  craftsByEnterprise,
+  evaluateList,
+  getSettledConEnt,
+  settledCaseList,
+  settledInspectionList,
+} from '@/core/api/dataApi'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
 import { toSettledCrafts } from '@/core/api/records/content'
 import { toEnterpriseProfile, toEvaluationPage, type EnterpriseProfile } from '@/core/api/records/people'
@@ -25,7 +32,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pagesB/findDesign/companyDetail'
 
@@ -44,11 +54,39 @@ const firm = (over: Record<string, unknown> = {}): EnterpriseProfile =>
   })
 
 const page = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
-const aCase = (id: string) => toSettledCase({ id, caseCategory: 1, caseImageRatio: 1, projectName: `案例${id}`, city: '苏州市', apartmentType: 1, area: 60, settledDesignerName: '周景行', likeCount: 2 })
+const aCase = (id: string) =>
+  toSettledCase({
+    id,
+    caseCategory: 1,
+    caseImageRatio: 1,
+    projectName: `案例${id}`,
+    city: '苏州市',
+    apartmentType: 1,
+    area: 60,
+    settledDesignerName: '周景行',
+    likeCount: 2,
+  })
 const anInspection = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledInspection({ id, imageRatio: 2, title: `巡检${id}`, cityName: '苏州市', apartmentTypeName: '方型', area: 90, functionListName: ['鱼池', '凉亭'], settledForemanName: '李工长', supportCount: 3, ...over })
+  toSettledInspection({
+    id,
+    imageRatio: 2,
+    title: `巡检${id}`,
+    cityName: '苏州市',
+    apartmentTypeName: '方型',
+    area: 90,
+    functionListName: ['鱼池', '凉亭'],
+    settledForemanName: '李工长',
+    supportCount: 3,
+    ...over,
+  })
 const evaluations = () =>
-  toEvaluationPage({ averageScore: '4.0', total: 1, isPicTotal: 1, tagNameList: [2, 5], list: [{ nickName: '顾先生', plan: 4, createTime: '2024-05-01', content: '省心', fileUrlList: ['http://p/1.png'] }] })
+  toEvaluationPage({
+    averageScore: '4.0',
+    total: 1,
+    isPicTotal: 1,
+    tagNameList: [2, 5],
+    list: [{ nickName: '顾先生', plan: 4, createTime: '2024-05-01', content: '省心', fileUrlList: ['http://p/1.png'] }],
+  })
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -57,7 +95,11 @@ function deferred<T>() {
 }
 
 async function open(id = 'e2') {
-  const mounted = mountPage(CompanyDetail, { route: ROUTE, query: { id }, mount: { global: { plugins: [installKit] }, attachTo: document.body } })
+  const mounted = mountPage(CompanyDetail, {
+    route: ROUTE,
+    query: { id },
+    mount: { global: { plugins: [installKit] }, attachTo: document.body },
+  })
   await flushPromises()
   return mounted
 }
@@ -77,10 +119,22 @@ beforeEach(() => {
   vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm() })
   vi.mocked(settledCaseList).mockResolvedValue(page([aCase('c1'), aCase('c2')]))
   vi.mocked(settledInspectionList).mockResolvedValue(page([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
-  vi.mocked(craftsByEnterprise).mockResolvedValue(page([toSettledCrafts({ id: 'k1', title: '透水砖铺装', content: '<p>先<b>压实</b></p>', settleUserName: '李工长', coverImage: '/p/k1.png' })]))
+  vi.mocked(craftsByEnterprise).mockResolvedValue(
+    page([
+      toSettledCrafts({
+        id: 'k1',
+        title: '透水砖铺装',
+        content: '<p>先<b>压实</b></p>',
+        settleUserName: '李工长',
+        coverImage: '/p/k1.png',
+      }),
+    ]),
+  )
   vi.mocked(evaluateList).mockResolvedValue({ code: 200, data: evaluations() })
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<ReturnType<typeof systemContactInfo>>)
+  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<
+    ReturnType<typeof systemContactInfo>
+  >)
 })
 
 afterEach(() => {
@@ -123,7 +177,10 @@ describe('the design firm page', () => {
     ['0 and 1', ['案例', '评价'], 'evaluations', 0, 1],
     ['both missing', ['案例', '评价'], 'evaluations', undefined, undefined],
   ])('business flags %s give the tabs %j, the second listing %s', async (_, tabs, second, construct, project) => {
-    vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm({ mainConstructBusiness: construct, mainProjectBusiness: project }) })
+    vi.mocked(getSettledConEnt).mockResolvedValue({
+      code: 200,
+      data: firm({ mainConstructBusiness: construct, mainProjectBusiness: project }),
+    })
     const { wrapper } = await open()
     expect(titles(wrapper)).toEqual(tabs)
     await tapTab(wrapper, 1)
@@ -156,14 +213,31 @@ describe('the design firm page', () => {
   })
 
   it.each([
-    ['six designers, no construction members', { deviseVOS: ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => member(n)), conVOS: [] }, [['design', '设计团队(6)', 4]]],
-    ['both teams', {}, [['design', '设计团队(1)', 1], ['construction', '施工团队(1)', 1]]],
+    [
+      'six designers, no construction members',
+      { deviseVOS: ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => member(n)), conVOS: [] },
+      [['design', '设计团队(6)', 4]],
+    ],
+    [
+      'both teams',
+      {},
+      [
+        ['design', '设计团队(1)', 1],
+        ['construction', '施工团队(1)', 1],
+      ],
+    ],
     ['no members at all', { deviseVOS: null, conVOS: [] }, []],
   ])('team rows with %s', async (_, over, rows) => {
     vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm(over) })
     const { wrapper } = await open()
     const teams = wrapper.findAll('[data-team]')
-    expect(teams.map((team) => [team.attributes('data-team'), team.find('.firm-header__team-title').text(), team.findAll('[data-test="member"]').length])).toEqual(rows)
+    expect(
+      teams.map((team) => [
+        team.attributes('data-team'),
+        team.find('.firm-header__team-title').text(),
+        team.findAll('[data-test="member"]').length,
+      ]),
+    ).toEqual(rows)
     expect(wrapper.find('.firm-header__teams').exists()).toBe(rows.length > 0)
   })
 
@@ -172,7 +246,11 @@ describe('the design firm page', () => {
     const { wrapper } = await open('e&2')
     for (const heading of wrapper.findAll('[data-test="team-heading"]')) await heading.trigger('click')
     await wrapper.find('[data-test="company-info"]').trigger('click')
-    expect(routed()).toEqual(['/pagesB/findDesign/designList?enterpriseId=17', '/pagesB/findDesign/projectList?enterpriseId=17', '/pagesB/findDesign/companyInfo?id=e%262'])
+    expect(routed()).toEqual([
+      '/pagesB/findDesign/designList?enterpriseId=17',
+      '/pagesB/findDesign/projectList?enterpriseId=17',
+      '/pagesB/findDesign/companyInfo?id=e%262',
+    ])
   })
 
   it('opens the rating explanation from the rating line, with its four criteria in order', async () => {
@@ -207,14 +285,17 @@ describe('the design firm page', () => {
     expect(booking.open).toHaveBeenCalledExactlyOnceWith(LEAD.firmMeasurement, { businessId: 'e2', businessDesc: '景行园艺' })
   })
 
-  it.each(['[data-test="quotation"]', '[data-test="measurement"]', '[data-test="contact-call"]'])('logged out, %s opens only the SMS login with "design"', async (selector) => {
-    const { wrapper } = await open()
-    await wrapper.find(selector).trigger('click')
-    await flushPromises()
-    expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=design' }])
-    expect(booking.open).not.toHaveBeenCalled()
-    expect(systemContactInfo).not.toHaveBeenCalled()
-  })
+  it.each(['[data-test="quotation"]', '[data-test="measurement"]', '[data-test="contact-call"]'])(
+    'logged out, %s opens only the SMS login with "design"',
+    async (selector) => {
+      const { wrapper } = await open()
+      await wrapper.find(selector).trigger('click')
+      await flushPromises()
+      expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=design' }])
+      expect(booking.open).not.toHaveBeenCalled()
+      expect(systemContactInfo).not.toHaveBeenCalled()
+    },
+  )
 
   it.each([
     ['android', ['CALL_PHONE']],
@@ -238,7 +319,8 @@ describe('the design firm page', () => {
 })
 
 describe('the design firm tab lists', () => {
-  const fourTabs = () => vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm({ mainConstructBusiness: 0, mainProjectBusiness: 0 }) })
+  const fourTabs = () =>
+    vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm({ mainConstructBusiness: 0, mainProjectBusiness: 0 }) })
 
   it('site inspections: the facts and chips, no byline without a foreman, a tap opens the inspection', async () => {
     fourTabs()
@@ -284,7 +366,13 @@ describe('the design firm tab lists', () => {
     const { wrapper } = await open()
     await tapTab(wrapper, 1)
     expect(wrapper.find('[data-test="average"]').text()).toBe('4.0')
-    expect(wrapper.findAll('.evaluation-summary__star').map((star) => star.attributes('data-star'))).toEqual(['lit', 'lit', 'lit', 'lit', 'unlit'])
+    expect(wrapper.findAll('.evaluation-summary__star').map((star) => star.attributes('data-star'))).toEqual([
+      'lit',
+      'lit',
+      'lit',
+      'lit',
+      'unlit',
+    ])
     expect(wrapper.findAll('[data-test="tag"]').map((tag) => tag.text())).toEqual(['服务耐心', '专业高效'])
     expect(wrapper.find('[data-test="picture"]').attributes('src')).toBe('https://p/1.png')
     await vi.advanceTimersByTimeAsync(199)

@@ -52,7 +52,14 @@ describe('the firm information page', () => {
     expect(wrapper.find('[data-test="full-name"]').text()).toBe('苏州景行园艺工程有限公司')
     expect(wrapper.find('[data-test="logo"]').attributes('src')).toBe('/p/logo.png')
     expect(rows(wrapper, 'intro')).toEqual(['成立时间2015-09-01', '公司规模32人', '营业时间08:30-17:30', '企业介绍禅意庭院。'])
-    expect(rows(wrapper, 'business')).toEqual(['法人代表周景', '公司规模32人', '注册资金300万元', '注册地址苏州市姑苏区', '公司类型有限责任公司', '经营范围园林景观设计。'])
+    expect(rows(wrapper, 'business')).toEqual([
+      '法人代表周景',
+      '公司规模32人',
+      '注册资金300万元',
+      '注册地址苏州市姑苏区',
+      '公司类型有限责任公司',
+      '经营范围园林景观设计。',
+    ])
   })
 
   it.each([
@@ -93,9 +100,9 @@ describe('the firm information page', () => {
     swipe(wrapper).vm.$emit('change', 1)
     await flushPromises()
     expect(wrapper.find('.firm-info__tab.is-current').text()).toBe('特色服务')
-    expect(testPlatform().analytics.events.map((event) => [event.name, event.payload.page_name, event.payload.remark, event.payload.tabname])).toEqual([
-      ['design_co_info_tab_click', '公司详情', '用户点击资质中的 tab', '特色服务'],
-    ])
+    expect(
+      testPlatform().analytics.events.map((event) => [event.name, event.payload.page_name, event.payload.remark, event.payload.tabname]),
+    ).toEqual([['design_co_info_tab_click', '公司详情', '用户点击资质中的 tab', '特色服务']])
   })
 
   it('a tap on another title moves the swiper there; on the current one it does nothing', async () => {
@@ -109,7 +116,14 @@ describe('the firm information page', () => {
 
   it.each([
     ['without isClose', { id: 'e2' }, [{ op: 'navigateBack', delta: 1 }]],
-    ['with isClose', { id: 'e2', isClose: '1' }, [{ op: 'navigateBack', delta: 1 }, { op: 'switchTab', url: '/pages/discover/discover' }]],
+    [
+      'with isClose',
+      { id: 'e2', isClose: '1' },
+      [
+        { op: 'navigateBack', delta: 1 },
+        { op: 'switchTab', url: '/pages/discover/discover' },
+      ],
+    ],
   ])('the back arrow %s', async (_, query, calls) => {
     const { wrapper } = await open(query)
     await wrapper.find('.van-nav-bar__left').trigger('click')

@@ -12,7 +12,10 @@ vi.mock('@/core/api/dataApi', () => ({ selectDevise: vi.fn(), getRandomNumber: v
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  vi.mocked(selectDevise).mockResolvedValue({ code: 200, data: { list: [{ id: 'd1', avatar: '', name: '陈一禾', styles: '1' }], total: 1 } })
+  vi.mocked(selectDevise).mockResolvedValue({
+    code: 200,
+    data: { list: [{ id: 'd1', avatar: '', name: '陈一禾', styles: '1' }], total: 1 },
+  })
   vi.mocked(getRandomNumber).mockResolvedValue({ code: 200, data: 3 })
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '1', value: '新中式' }] })
 })

@@ -9,12 +9,29 @@ import { installTestPlatform, testPlatform } from '@/test/platform'
 import CompanyList from '@/designers/CompanyList.vue'
 import FindDesign from './findDesign.vue'
 
-vi.mock('@/core/api/dataApi', () => ({ selectDevise: vi.fn(), selectEntCondition: vi.fn(), getRandomNumber: vi.fn(), getGenericEnumVO: vi.fn(), punterAdd: vi.fn() }))
+vi.mock('@/core/api/dataApi', () => ({
+  selectDevise: vi.fn(),
+  selectEntCondition: vi.fn(),
+  getRandomNumber: vi.fn(),
+  getGenericEnumVO: vi.fn(),
+  punterAdd: vi.fn(),
+}))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
-const firm = (n: number): EnterpriseCard => ({ id: `e${n}`, enterpriseLogo: '', enterpriseNameJs: `公司${n}`, regionType: 0, labels: [], pv: n, deviseCaseVOS: [] })
+const firm = (n: number): EnterpriseCard => ({
+  id: `e${n}`,
+  enterpriseLogo: '',
+  enterpriseNameJs: `公司${n}`,
+  regionType: 0,
+  labels: [],
+  pv: n,
+  deviseCaseVOS: [],
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -37,7 +54,8 @@ async function open(query: MountPageOptions['query'] = {}) {
   return mounted
 }
 
-const events = () => testPlatform().analytics.events.map((event) => [event.name, event.payload.remark, event.payload.tabname ?? event.payload.companyIndex])
+const events = () =>
+  testPlatform().analytics.events.map((event) => [event.name, event.payload.remark, event.payload.tabname ?? event.payload.companyIndex])
 const currentTab = (wrapper: VueWrapper) => wrapper.find('.tab-swipe-page__tab.is-current').text()
 const swipe = (wrapper: VueWrapper, index: number) => wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', index)
 
@@ -46,7 +64,12 @@ describe('the find-design page opening', () => {
     const { wrapper } = await open()
     expect(currentTab(wrapper)).toBe('找设计师')
     expect(selectEntCondition).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(selectEntCondition).mock.calls[0]![0]).toEqual({ pageNum: 1, pageSize: 10, isRolesSort: true, positioningCityCode: '3201' })
+    expect(vi.mocked(selectEntCondition).mock.calls[0]![0]).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      isRolesSort: true,
+      positioningCityCode: '3201',
+    })
     expect(selectDevise).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
     expect(selectDevise).toHaveBeenCalledTimes(1)
@@ -170,7 +193,7 @@ describe('the find-design page back arrow and share', () => {
     expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '专业设计 经验丰富', path: '/pages/team/team?isShare=true' })
   })
 
-  it('cancels the button\'s timer when it closes', async () => {
+  it("cancels the button's timer when it closes", async () => {
     const { wrapper, page } = await open()
     wrapper.findComponent(CompanyList).vm.$emit('scroll', new Event('scroll'))
     page.unload()

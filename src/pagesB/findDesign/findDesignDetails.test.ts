@@ -23,7 +23,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const ROUTE = 'pagesB/findDesign/findDesignDetails'
 
@@ -46,7 +49,19 @@ const profile = (over: Record<string, unknown> = {}): SettledUserProfile =>
   })
 
 const aCase = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledCase({ id, caseCategory: 1, caseImageRatio: 1, projectName: `案例${id}`, city: '南京市', apartmentType: 3, area: 80, settledDesignerId: 'd1', settledDesignerName: '陈一禾', likeCount: 5, ...over })
+  toSettledCase({
+    id,
+    caseCategory: 1,
+    caseImageRatio: 1,
+    projectName: `案例${id}`,
+    city: '南京市',
+    apartmentType: 3,
+    area: 80,
+    settledDesignerId: 'd1',
+    settledDesignerName: '陈一禾',
+    likeCount: 5,
+    ...over,
+  })
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -68,7 +83,8 @@ const tapTab = async (wrapper: Wrapper, index: number) => {
   await wrapper.findAll('[data-test="detail-tab"]')[index]!.trigger('click')
   await flushPromises()
 }
-const designerIdsAsked = () => vi.mocked(settledCaseList).mock.calls.map(([body]) => (body as { settledDesignerId: string }).settledDesignerId)
+const designerIdsAsked = () =>
+  vi.mocked(settledCaseList).mock.calls.map(([body]) => (body as { settledDesignerId: string }).settledDesignerId)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -79,7 +95,9 @@ beforeEach(() => {
   vi.mocked(designerUpdates).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
   vi.mocked(evaluateList).mockResolvedValue({ code: 200, data: toEvaluationPage({ list: [] }) })
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<ReturnType<typeof systemContactInfo>>)
+  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<
+    ReturnType<typeof systemContactInfo>
+  >)
 })
 
 afterEach(() => vi.useRealTimers())
@@ -181,9 +199,20 @@ describe('the designer page', () => {
     const { wrapper, page } = await open('d9')
     await wrapper.find('[data-test="share"]').trigger('click')
     await flushPromises()
-    expect(events().map((event) => [event.name, event.payload.remark, event.payload.page_name])).toEqual([['designer_detail_share_btn_click', '用户点击分享按钮', '设计师详情']])
-    expect(testPlatform().share.cards).toEqual([expect.objectContaining({ title: '庭院优选设计师-小禾的主页', path: '/pagesB/findDesign/findDesignDetail?isShare=true&id=d9', miniProgramType: 0 })])
-    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '庭院优选设计师-小禾的主页', path: '/pagesB/findDesign/findDesignDetail?isShare=true&id=d9' })
+    expect(events().map((event) => [event.name, event.payload.remark, event.payload.page_name])).toEqual([
+      ['designer_detail_share_btn_click', '用户点击分享按钮', '设计师详情'],
+    ])
+    expect(testPlatform().share.cards).toEqual([
+      expect.objectContaining({
+        title: '庭院优选设计师-小禾的主页',
+        path: '/pagesB/findDesign/findDesignDetail?isShare=true&id=d9',
+        miniProgramType: 0,
+      }),
+    ])
+    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({
+      title: '庭院优选设计师-小禾的主页',
+      path: '/pagesB/findDesign/findDesignDetail?isShare=true&id=d9',
+    })
   })
 
   it('books a design with the designer id and name after its event', async () => {
@@ -231,7 +260,9 @@ describe('the designer page', () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test="contact-call"]').trigger('click')
     await flushPromises()
-    expect(events().map((sent) => [sent.name, sent.payload.remark, sent.payload.designerId])).toEqual([['designer_detail_call_btn_click', '用户点击电话按钮', 'd1']])
+    expect(events().map((sent) => [sent.name, sent.payload.remark, sent.payload.designerId])).toEqual([
+      ['designer_detail_call_btn_click', '用户点击电话按钮', 'd1'],
+    ])
     expect(testPlatform().permissionExplainer.explained).toEqual(['CALL_PHONE'])
     expect(testPlatform().phone.dialled).toEqual(['400-820-1102'])
   })
@@ -247,14 +278,17 @@ describe('the designer page case tab', () => {
     vi.mocked(settledCaseList).mockResolvedValue({ code: 200, data: { list: [aCase('c1', over)], total: 1 } })
     const { wrapper } = await open()
     await wrapper.find('.case-card').trigger('click')
-    expect(events().map((event) => [event.name, event.payload.remark, event.payload.designerId, event.payload.designer, event.payload.caseName])).toEqual([
-      ['designer_detail_tacase_click', '用户点击他的案例', 'd1', '陈一禾', '案例c1'],
-    ])
+    expect(
+      events().map((event) => [event.name, event.payload.remark, event.payload.designerId, event.payload.designer, event.payload.caseName]),
+    ).toEqual([['designer_detail_tacase_click', '用户点击他的案例', 'd1', '陈一禾', '案例c1']])
     expect(testPlatform().router.calls.map((call) => call.url)).toEqual(url ? [url] : [])
   })
 
   it('draws the place, shape and area on the cover, and no designer row for a case without a designer', async () => {
-    vi.mocked(settledCaseList).mockResolvedValue({ code: 200, data: { list: [aCase('c1', { province: '上海市', city: '上海市' }), aCase('c2', { settledDesignerName: '' })], total: 2 } })
+    vi.mocked(settledCaseList).mockResolvedValue({
+      code: 200,
+      data: { list: [aCase('c1', { province: '上海市', city: '上海市' }), aCase('c2', { settledDesignerName: '' })], total: 2 },
+    })
     const { wrapper } = await open()
     const cards = wrapper.findAll('.case-card')
     expect(cards[0]!.find('.case-card__facts').text()).toBe('上海市 | L型 | 80㎡')
@@ -271,7 +305,10 @@ describe('the designer page case tab', () => {
     const like = () => wrapper.find('.case-card [data-test="like"]')
     let resolveLike!: () => void
     vi.mocked(caseLikeOrCollection).mockImplementationOnce(
-      () => new Promise((ok, fail) => (resolveLike = () => (toasts.length ? fail({ statusCode: 500, errMsg: 'x' }) : ok({ code: 200, data: null })))),
+      () =>
+        new Promise(
+          (ok, fail) => (resolveLike = () => (toasts.length ? fail({ statusCode: 500, errMsg: 'x' }) : ok({ code: 200, data: null }))),
+        ),
     )
     await like().trigger('click')
     await flushPromises()
@@ -293,7 +330,13 @@ describe('the designer page evaluation tab', () => {
       isPicTotal: 1,
       tagNameList: [1, 9],
       list: [
-        { nickName: '王先生', plan: 3, createTime: '2024-05-01', content: '不错', fileUrlList: ['http://p.example.com/1.png', 'HTTP://p.example.com/2.png', 'https://p.example.com/3.png', '/api/4.png'] },
+        {
+          nickName: '王先生',
+          plan: 3,
+          createTime: '2024-05-01',
+          content: '不错',
+          fileUrlList: ['http://p.example.com/1.png', 'HTTP://p.example.com/2.png', 'https://p.example.com/3.png', '/api/4.png'],
+        },
         { nickName: '李女士', plan: 5, createTime: '2024-05-02', content: '', fileUrlList: [] },
       ],
       ...over,
@@ -306,13 +349,25 @@ describe('the designer page evaluation tab', () => {
     await tapTab(wrapper, 2)
     expect(evaluateList).toHaveBeenCalledExactlyOnceWith({ id: 'd1', type: 0, pageNum: 1, pageSize: 10, isPicture: 0 })
     expect(text(wrapper, 'average')).toBe('4.3')
-    expect(wrapper.findAll('.evaluation-summary__star').map((star) => star.attributes('data-star'))).toEqual(['lit', 'lit', 'lit', 'lit', 'half'])
+    expect(wrapper.findAll('.evaluation-summary__star').map((star) => star.attributes('data-star'))).toEqual([
+      'lit',
+      'lit',
+      'lit',
+      'lit',
+      'half',
+    ])
     expect(text(wrapper, 'total')).toBe('共2人评价')
     expect(wrapper.findAll('[data-test="tag"]').map((tag) => tag.text())).toEqual(['方案新颖', ''])
 
     const [first, second] = wrapper.findAll('[data-test="evaluation"]')
     expect(first!.find('[data-test="badge"]').text()).toBe('还不错')
-    expect(first!.findAll('[data-test="stars"] img').map((star) => star.attributes('data-star'))).toEqual(['lit', 'lit', 'lit', 'unlit', 'unlit'])
+    expect(first!.findAll('[data-test="stars"] img').map((star) => star.attributes('data-star'))).toEqual([
+      'lit',
+      'lit',
+      'lit',
+      'unlit',
+      'unlit',
+    ])
     expect(first!.findAll('[data-test="picture"]').map((picture) => picture.attributes('src'))).toEqual([
       'https://p.example.com/1.png',
       'https://p.example.com/2.png',
@@ -326,7 +381,11 @@ describe('the designer page evaluation tab', () => {
 
     await first!.findAll('[data-test="picture"]')[1]!.trigger('click')
     expect(testPlatform().imagePreview.previews).toEqual([
-      { urls: ['https://p.example.com/1.png', 'https://p.example.com/2.png', 'https://p.example.com/3.png', '/api/4.png'], current: 1, showMenu: false },
+      {
+        urls: ['https://p.example.com/1.png', 'https://p.example.com/2.png', 'https://p.example.com/3.png', '/api/4.png'],
+        current: 1,
+        showMenu: false,
+      },
     ])
   })
 

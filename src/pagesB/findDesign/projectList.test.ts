@@ -12,8 +12,18 @@ import ProjectList from './projectList.vue'
 vi.mock('@/core/api/dataApi', () => ({ selectConUser: vi.fn(), punterAdd: vi.fn() }))
 
 const foreman = (n: number, wire: Record<string, unknown> = {}): SettledUser =>
-  toSettledUser({ id: `f${n}`, avatar: '', name: `工长${n}`, regionType: 1, signature: '<p>庭院<b>铺装</b></p>', labels: ['准时', '细致'], enterpriseNameJs: '匠心营造', ...wire })
-const pageOf = (list: SettledUser[]): Promise<ApiResponse<PageData<SettledUser>>> => Promise.resolve({ code: 200, data: { list, total: list.length } })
+  toSettledUser({
+    id: `f${n}`,
+    avatar: '',
+    name: `工长${n}`,
+    regionType: 1,
+    signature: '<p>庭院<b>铺装</b></p>',
+    labels: ['准时', '细致'],
+    enterpriseNameJs: '匠心营造',
+    ...wire,
+  })
+const pageOf = (list: SettledUser[]): Promise<ApiResponse<PageData<SettledUser>>> =>
+  Promise.resolve({ code: 200, data: { list, total: list.length } })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -49,7 +59,21 @@ describe('the construction team page', () => {
     const { wrapper } = await open(query)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('施工团队')
     expect(vi.mocked(selectConUser).mock.calls).toEqual([
-      [{ pageNum: 1, pageSize: 10, isNational: '', provinceCode: '', cityCode: [], minPrice: '', maxPrice: '', style: '', enterpriseId, positioningCityCode: '3201', recommendType: 0 }],
+      [
+        {
+          pageNum: 1,
+          pageSize: 10,
+          isNational: '',
+          provinceCode: '',
+          cityCode: [],
+          minPrice: '',
+          maxPrice: '',
+          style: '',
+          enterpriseId,
+          positioningCityCode: '3201',
+          recommendType: 0,
+        },
+      ],
     ])
     await vi.advanceTimersByTimeAsync(1000)
     expect(selectConUser).toHaveBeenCalledTimes(1)
@@ -66,11 +90,15 @@ describe('the construction team page', () => {
     expect(cards(wrapper)[0]!.find('[data-test="region"]').text()).toBe(chip)
   })
 
-  it('shows each card\'s name, cleaned service text and labels', async () => {
+  it("shows each card's name, cleaned service text and labels", async () => {
     const { wrapper } = await open()
     expect(cards(wrapper).map((card) => card.find('.foreman-card__name').text())).toEqual(['工长1', '工长2'])
     expect(cards(wrapper)[0]!.find('[data-test="service"]').text()).toBe('服务内容：庭院铺装')
-    expect(cards(wrapper)[0]!.findAll('[data-test="label"]').map((label) => label.text())).toEqual(['准时', '细致'])
+    expect(
+      cards(wrapper)[0]!
+        .findAll('[data-test="label"]')
+        .map((label) => label.text()),
+    ).toEqual(['准时', '细致'])
   })
 
   it('an empty team asks for other conditions', async () => {
@@ -79,7 +107,7 @@ describe('the construction team page', () => {
     expect(wrapper.find('.van-empty__description').text()).toBe('没有找到内容，换个条件试一试叭～')
   })
 
-  it('a card opens the foreman\'s page, and coming back leaves the list as it was', async () => {
+  it("a card opens the foreman's page, and coming back leaves the list as it was", async () => {
     const { wrapper, page } = await open()
     await cards(wrapper)[1]!.trigger('click')
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pagesB/findConstruction/personDetail?id=f2' }])
@@ -111,11 +139,20 @@ describe('the construction team page', () => {
     await contact(wrapper, index)
     await shell.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(vi.mocked(punterAdd).mock.calls).toEqual([[{ phone: '13900000000', source: 1, module: 1500, site: 1501, ...business, content: '' }]])
-    expect(Object.keys(vi.mocked(punterAdd).mock.calls[0]![0])).toEqual(['phone', 'source', 'module', 'site', ...Object.keys(business), 'content'])
+    expect(vi.mocked(punterAdd).mock.calls).toEqual([
+      [{ phone: '13900000000', source: 1, module: 1500, site: 1501, ...business, content: '' }],
+    ])
+    expect(Object.keys(vi.mocked(punterAdd).mock.calls[0]![0])).toEqual([
+      'phone',
+      'source',
+      'module',
+      'site',
+      ...Object.keys(business),
+      'content',
+    ])
   })
 
-  it('goes one page back, and shares the designers\' team card', async () => {
+  it("goes one page back, and shares the designers' team card", async () => {
     testPlatform().router.push('pagesB/findConstruction/companyDetail')
     const { wrapper, page } = await open()
     await wrapper.find('.van-nav-bar__left').trigger('click')

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { checkCurrUserTeam, currentActivities, findNewGroupPurchaseSuccess, joinGroupPurchaseTeam, myTeamByActivity, stopGroupPurchase } from '@/core/api/groupBuyApi'
+import {
+  checkCurrUserTeam,
+  currentActivities,
+  findNewGroupPurchaseSuccess,
+  joinGroupPurchaseTeam,
+  myTeamByActivity,
+  stopGroupPurchase,
+} from '@/core/api/groupBuyApi'
 import { toGroupMember, type GroupPurchaseTeam } from '@/core/api/records/shop'
 import { pictures } from '@/core/config/pictures'
 import { mountPage } from '@/test/page'
@@ -19,10 +26,14 @@ vi.mock('@/core/api/groupBuyApi', () => ({
 const NOW = new Date(2026, 11, 30, 12, 0, 0).getTime()
 const INVITATION = { isShare: 'true', isJoin: 'true', teamCode: 'T9', activityId: 'a0' }
 
-const member = (n: number, avatar = `https://p.example.com/${n}.png`) => toGroupMember({ avatar, nickName: `团员${n}`, phoneNumber: `1390000000${n}` })
+const member = (n: number, avatar = `https://p.example.com/${n}.png`) =>
+  toGroupMember({ avatar, nickName: `团员${n}`, phoneNumber: `1390000000${n}` })
 
 function team(count: number, over: Partial<GroupPurchaseTeam> = {}) {
-  vi.mocked(myTeamByActivity).mockResolvedValue({ code: 200, data: { teamCode: 'MY1', isOver: 0, list: Array.from({ length: count }, (_, i) => member(i + 1)), ...over } })
+  vi.mocked(myTeamByActivity).mockResolvedValue({
+    code: 200,
+    data: { teamCode: 'MY1', isOver: 0, list: Array.from({ length: count }, (_, i) => member(i + 1)), ...over },
+  })
 }
 
 async function open(query: Record<string, string> = {}) {
@@ -38,10 +49,22 @@ const toasts = () => testPlatform().ui.toasts.map(({ title, duration }) => [titl
 
 beforeEach(() => {
   vi.resetAllMocks()
-  vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.useFakeTimers({
+    now: NOW,
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
   installTestPlatform({ SET_TOKEN: 'tok' })
-  vi.mocked(currentActivities).mockResolvedValue({ code: 200, data: [{ id: 'a1', endTime: '2027-01-01 15:04:05', activityRule: '' }, { id: 'a2', endTime: '', activityRule: '' }] })
-  vi.mocked(findNewGroupPurchaseSuccess).mockResolvedValue({ code: 200, data: { successCount: 128, nickNameList: ['小禾', '阿青', '园丁'] } })
+  vi.mocked(currentActivities).mockResolvedValue({
+    code: 200,
+    data: [
+      { id: 'a1', endTime: '2027-01-01 15:04:05', activityRule: '' },
+      { id: 'a2', endTime: '', activityRule: '' },
+    ],
+  })
+  vi.mocked(findNewGroupPurchaseSuccess).mockResolvedValue({
+    code: 200,
+    data: { successCount: 128, nickNameList: ['小禾', '阿青', '园丁'] },
+  })
   vi.mocked(checkCurrUserTeam).mockResolvedValue({ code: 200, data: { existThisTeamCode: false } })
   team(2)
 })
@@ -61,10 +84,19 @@ describe('the group-buying page', () => {
     expect(seen(wrapper, 'success-line').text()).toBe('已有128人拼团成功')
     expect(wrapper.findAll('[data-test="tier"]').map((tier) => tier.text())).toEqual(['立减￥150', '狂减￥300', '爆减￥500'])
     expect(seen(wrapper, 'progress').attributes('src')).toMatch(/progress-2\.png$/)
-    expect(wrapper.findAll('[data-test="member"]').map((avatar) => avatar.attributes('style'))).toEqual([expect.stringContaining('z-index: 2'), expect.stringContaining('z-index: 1')])
+    expect(wrapper.findAll('[data-test="member"]').map((avatar) => avatar.attributes('style'))).toEqual([
+      expect.stringContaining('z-index: 2'),
+      expect.stringContaining('z-index: 1'),
+    ])
     expect(seen(wrapper, 'finish').exists()).toBe(true)
     await seen(wrapper, 'invite').trigger('click')
-    expect(testPlatform().share.cards).toEqual([expect.objectContaining({ title: '团购特价 拼团立减', path: '/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=MY1&activityId=a1', miniProgramType: 0 })])
+    expect(testPlatform().share.cards).toEqual([
+      expect.objectContaining({
+        title: '团购特价 拼团立减',
+        path: '/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=MY1&activityId=a1',
+        miniProgramType: 0,
+      }),
+    ])
     await seen(wrapper, 'rule').trigger('click')
     expect(opened()).toEqual(['navigateTo /pagesB/groupBuying/rule?teamCode=MY1&activityId=a1'])
   })
@@ -194,6 +226,10 @@ describe('the group-buying page', () => {
     const { wrapper, page } = await open(query)
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(opened()).toEqual(calls)
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '团购特价 拼团立减', imageUrl: expect.stringContaining('/groupBuying/'), path: '/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=MY1&activityId=a1' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '团购特价 拼团立减',
+      imageUrl: expect.stringContaining('/groupBuying/'),
+      path: '/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=MY1&activityId=a1',
+    })
   })
 })

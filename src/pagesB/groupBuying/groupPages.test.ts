@@ -13,15 +13,21 @@ import Rule from './rule.vue'
 vi.mock('@/core/api/groupBuyApi', () => ({ currentActivities: vi.fn(), findNewGroupPurchaseSuccess: vi.fn(), myTeamByActivity: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn() }))
 
-const members = (count: number) => Array.from({ length: count }, (_, i) => toGroupMember({ avatar: i === 1 ? '' : `https://p.example.com/${i}.png`, nickName: `团员${i + 1}`, phoneNumber: `139****000${i + 1}` }))
-const team = (count: number) => vi.mocked(myTeamByActivity).mockResolvedValue({ code: 200, data: { teamCode: 'MY1', isOver: 1, list: members(count) } })
+const members = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    toGroupMember({ avatar: i === 1 ? '' : `https://p.example.com/${i}.png`, nickName: `团员${i + 1}`, phoneNumber: `139****000${i + 1}` }),
+  )
+const team = (count: number) =>
+  vi.mocked(myTeamByActivity).mockResolvedValue({ code: 200, data: { teamCode: 'MY1', isOver: 1, list: members(count) } })
 const opened = () => testPlatform().router.calls.map(({ op, url }) => `${op} ${url ?? ''}`.trim())
 
 beforeEach(() => {
   vi.resetAllMocks()
   installTestPlatform({ SET_TOKEN: 'tok' })
   vi.mocked(findNewGroupPurchaseSuccess).mockResolvedValue({ code: 200, data: { successCount: 7, nickNameList: ['甲', '乙', '丙', '丁'] } })
-  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '', qrcode: 'https://p.example.com/qr.png' } } as Awaited<ReturnType<typeof systemContactInfo>>)
+  vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '', qrcode: 'https://p.example.com/qr.png' } } as Awaited<
+    ReturnType<typeof systemContactInfo>
+  >)
 })
 
 describe('the success page', () => {
@@ -35,7 +41,9 @@ describe('the success page', () => {
     expect(vi.mocked(myTeamByActivity).mock.calls).toEqual([[{ activityId: 'a1' }]])
     expect(wrapper.find('[data-test="success-line"]').text()).toBe('已有7人拼团成功')
     expect(wrapper.findAll('[data-test="member"]')).toHaveLength(count)
-    expect(wrapper.findAll('[data-test="track"]').map((track) => track.findAll('[data-test="barrage-item"]').map((item) => item.text()))).toEqual([['甲', '丁'], ['乙'], ['丙']])
+    expect(
+      wrapper.findAll('[data-test="track"]').map((track) => track.findAll('[data-test="barrage-item"]').map((item) => item.text())),
+    ).toEqual([['甲', '丁'], ['乙'], ['丙']])
     await wrapper.find('[data-test="progress"]').trigger('click')
     expect(opened()).toEqual([call])
   })
@@ -47,7 +55,11 @@ describe('the finished-team page', () => {
     const { wrapper, page } = mountPage(GroupFinsh, { route: 'pagesB/groupBuying/groupFinsh', query: { activityId: 'a1' } })
     await flushPromises()
     expect(wrapper.find('[data-test="count"]').text()).toBe('人数：3人')
-    expect(wrapper.findAll('[data-test="member"]').map((row) => [row.find('img').attributes('src'), row.find('[data-test="name"]').text(), row.find('[data-test="phone"]').text()])).toEqual([
+    expect(
+      wrapper
+        .findAll('[data-test="member"]')
+        .map((row) => [row.find('img').attributes('src'), row.find('[data-test="name"]').text(), row.find('[data-test="phone"]').text()]),
+    ).toEqual([
       ['https://p.example.com/0.png', '团员1', '139****0001'],
       ['/static/image/logos.png', '团员2', '139****0002'],
       ['https://p.example.com/2.png', '团员3', '139****0003'],

@@ -48,8 +48,8 @@ beforeEach(() => {
   vi.mocked(merchInfo).mockResolvedValue(reply())
 })
 
-describe('a horticulture merchant\'s page', () => {
-  it('reads the merchant of the query\'s id and shows its card and business range', async () => {
+describe("a horticulture merchant's page", () => {
+  it("reads the merchant of the query's id and shows its card and business range", async () => {
     const { wrapper } = await open({ id: 'm%201' })
     expect(vi.mocked(merchInfo).mock.calls).toEqual([[{ merchId: 'm 1' }]])
     expect(wrapper.find('[data-test="name"]').text()).toBe('青藤园艺')
@@ -57,7 +57,10 @@ describe('a horticulture merchant\'s page', () => {
     expect(wrapper.find('.merchant-info [data-test="hours"]').text()).toBe('营业时间：08:30-18:00')
     expect(wrapper.find('[data-test="address"]').text()).toBe('玄武大道88号')
     expect(wrapper.find('.merchant-ranges__heading').text()).toBe('业务范围')
-    expect(wrapper.findAll('[data-test="range-row"]').map((row) => row.find('.merchant-ranges__name').text())).toEqual(['绿植花卉', '草坪铺设'])
+    expect(wrapper.findAll('[data-test="range-row"]').map((row) => row.find('.merchant-ranges__name').text())).toEqual([
+      '绿植花卉',
+      '草坪铺设',
+    ])
     expect(wrapper.findAll('[data-test="consult"]').map((button) => button.text())).toEqual(['立即咨询', '立即咨询'])
   })
 
@@ -68,7 +71,9 @@ describe('a horticulture merchant\'s page', () => {
     vi.mocked(merchInfo).mockResolvedValue(reply({ fileUrlList: pictures(n) }))
     const { wrapper } = await open()
     expect(wrapper.find('.detail-gallery__counter').text()).toBe(counter)
-    expect(wrapper.findAll('.u-swiper__picture').map((picture) => (picture.element as HTMLElement).style.objectFit)).toEqual(Array(n).fill('cover'))
+    expect(wrapper.findAll('.u-swiper__picture').map((picture) => (picture.element as HTMLElement).style.objectFit)).toEqual(
+      Array(n).fill('cover'),
+    )
     await wrapper.findAll('.u-swiper__item').at(-1)!.trigger('click')
     expect(testPlatform().imagePreview.previews).toEqual([{ urls: pictures(n), current: n - 1, showMenu: false }])
   })
@@ -97,7 +102,8 @@ describe('a horticulture merchant\'s page', () => {
   ] as const)('on %s the phone icon and every "立即咨询" dial the merchant\'s number', async (_, platform, explained) => {
     onPlatform(platform)
     const { wrapper } = await open()
-    for (const button of [wrapper.find('[data-test="call-icon"]'), ...wrapper.findAll('[data-test="consult"]')]) await button.trigger('click')
+    for (const button of [wrapper.find('[data-test="call-icon"]'), ...wrapper.findAll('[data-test="consult"]')])
+      await button.trigger('click')
     await flushPromises()
     expect(testPlatform().phone.dialled).toEqual(['025-8461-0001', '025-8461-0001', '025-8461-0001'])
     expect(testPlatform().permissionExplainer.explained).toEqual(explained)

@@ -25,7 +25,10 @@ const merchant = (id: string, over: Record<string, unknown> = {}) =>
     serviceSlogan: '一草一木',
     ...over,
   })
-const page = (prefix: string, count: number): Reply => ({ code: 200, data: { list: Array.from({ length: count }, (_, i) => merchant(`${prefix}${i}`)), total: 99 } })
+const page = (prefix: string, count: number): Reply => ({
+  code: 200,
+  data: { list: Array.from({ length: count }, (_, i) => merchant(`${prefix}${i}`)), total: 99 },
+})
 
 /** Replies handed out by the test, in the order it likes. */
 function held() {
@@ -146,9 +149,13 @@ describe('the horticulture merchant list', () => {
 
   it.each([
     ['a rejected page', () => vi.mocked(queryMerchPage).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), '.van-list__error-text'],
-    ['a reply of another code', () => vi.mocked(queryMerchPage).mockResolvedValue({ code: 411, data: { list: [merchant('x')], total: 1 } }), '.van-list__error-text'],
+    [
+      'a reply of another code',
+      () => vi.mocked(queryMerchPage).mockResolvedValue({ code: 411, data: { list: [merchant('x')], total: 1 } }),
+      '.van-list__error-text',
+    ],
     ['an empty page', () => vi.mocked(queryMerchPage).mockResolvedValue(page('a', 0)), '[data-test="empty"]'],
-  ])('%s shows no cards and the list\'s own state', async (_, arrange, shown) => {
+  ])("%s shows no cards and the list's own state", async (_, arrange, shown) => {
     arrange()
     const { wrapper, names } = await open()
     expect(names()).toEqual([])

@@ -8,13 +8,19 @@ import logs from './logs.vue'
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
 
 const construction = (n: number) => ({ id: `log${n}`, constructId: `k${n}`, projectId: `d${n}`, projectNo: `NO-${n}`, address: `地址${n}` })
-const detail = (n: number) => ({ projectNo: `R-${n}`, address: `回复地址${n}`, detailVOList: [{ todayContent: '', tomorrowContent: '', content: `内容${n}`, fileUrlList: [], createTime: '2026-03-04 09:00' }] })
+const detail = (n: number) => ({
+  projectNo: `R-${n}`,
+  address: `回复地址${n}`,
+  detailVOList: [{ todayContent: '', tomorrowContent: '', content: `内容${n}`, fileUrlList: [], createTime: '2026-03-04 09:00' }],
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   vi.mocked(constructionLogList).mockResolvedValue({ code: 200, data: [construction(1), construction(2)] })
-  vi.mocked(detailInfo).mockImplementation(({ constructionId }) => Promise.resolve({ code: 200, data: detail(Number(String(constructionId).slice(-1))) }))
+  vi.mocked(detailInfo).mockImplementation(({ constructionId }) =>
+    Promise.resolve({ code: 200, data: detail(Number(String(constructionId).slice(-1))) }),
+  )
 })
 
 afterEach(() => vi.useRealTimers())
@@ -69,7 +75,7 @@ describe('the construction log page', () => {
     expect(wrapper.findAll('[data-test="log-entry"]')).toHaveLength(1)
   })
 
-  it('answers the share request with the app\'s own message', async () => {
+  it("answers the share request with the app's own message", async () => {
     const { page } = await open()
     expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '花园生活 就上禾境', path: '/pages/discover/discover' })
   })

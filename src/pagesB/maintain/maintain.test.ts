@@ -17,8 +17,17 @@ vi.mock('@/core/api/orderApi', () => ({ autoCoupons: vi.fn() }))
 vi.mock('@/core/api/payApi', () => ({ productList: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(() => Promise.resolve({ code: 200, data: { phone: '', qrcode: '' } })) }))
 
-const PRODUCT = toShopProduct({ id: maintenanceProductId, productName: '花园养护', price: 599, productDesc: '花园养护 清洁服务 4小时1人', productImageUrl: 'https://p.example.com/p.png' })
-const quote = (couponsPrice: number) => ({ code: 200, data: toAutoCouponResult({ totalPrice: 599, couponsPrice, finalPrice: 599 - couponsPrice, userCardId: couponsPrice ? 'uc1' : '' }) })
+const PRODUCT = toShopProduct({
+  id: maintenanceProductId,
+  productName: '花园养护',
+  price: 599,
+  productDesc: '花园养护 清洁服务 4小时1人',
+  productImageUrl: 'https://p.example.com/p.png',
+})
+const quote = (couponsPrice: number) => ({
+  code: 200,
+  data: toAutoCouponResult({ totalPrice: 599, couponsPrice, finalPrice: 599 - couponsPrice, userCardId: couponsPrice ? 'uc1' : '' }),
+})
 const rejected500 = () => Promise.reject({ statusCode: 500, errMsg: 'request:fail' })
 
 async function open(query: Record<string, string> = {}) {
@@ -55,7 +64,15 @@ describe('the maintenance product page', () => {
 
   it('shows its fixed sections: the six steps, the cities, the prices and the eight questions', async () => {
     const { wrapper } = await open()
-    expect(wrapper.findAll('[data-test="section-heading"]').map((heading) => heading.text())).toEqual(['服务介绍', '服务流程', '服务范围', '服务套餐', '花园养护前后对比', '服务特色', '常见问题'])
+    expect(wrapper.findAll('[data-test="section-heading"]').map((heading) => heading.text())).toEqual([
+      '服务介绍',
+      '服务流程',
+      '服务范围',
+      '服务套餐',
+      '花园养护前后对比',
+      '服务特色',
+      '常见问题',
+    ])
     expect(wrapper.findAll('[data-test="step"]')).toHaveLength(6)
     const [area, prices, frequency] = wrapper.findAll('[data-test="table"]')
     expect(area!.findAll('tbody tr').map((row) => row.text())).toContain('南京江宁 仙林 浦口 雨花 建邺')
@@ -65,7 +82,15 @@ describe('the maintenance product page', () => {
       ['301-500', '2199', '11214', '8小时2人'],
     ])
     expect(frequency!.findAll('tbody tr').map((row) => row.text())).toEqual(['春秋季每月3次', '夏季每月5次', '冬季每月2次'])
-    expect(wrapper.findAll('[data-test="content"]').map((item) => item.find('b').text())).toEqual(['修剪', '消杀', '除草', '种植', '清洁', '浇水', '其他'])
+    expect(wrapper.findAll('[data-test="content"]').map((item) => item.find('b').text())).toEqual([
+      '修剪',
+      '消杀',
+      '除草',
+      '种植',
+      '清洁',
+      '浇水',
+      '其他',
+    ])
     expect(wrapper.findAll('[data-test="question"]')).toHaveLength(8)
   })
 
@@ -153,6 +178,9 @@ describe('the maintenance product page', () => {
 
   it('gives its share message with isShare', async () => {
     const { page } = await open()
-    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '开启花园养护生活', path: '/pagesB/maintain/maintain?isShare=true' })
+    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({
+      title: '开启花园养护生活',
+      path: '/pagesB/maintain/maintain?isShare=true',
+    })
   })
 })

@@ -12,7 +12,16 @@ vi.mock('@/core/api/dataApi', () => ({ materialHeadList: vi.fn(), materialList: 
 type ListReply = Awaited<ReturnType<typeof materialList>>
 
 const material = (n: number, over: Record<string, unknown> = {}) =>
-  toMaterial({ id: `mt${n}`, name: `材料${n}`, rank: n, materialType: '石材', price: 128, unit: '㎡', imgUrl: `https://p.example.com/${n}.png`, ...over })
+  toMaterial({
+    id: `mt${n}`,
+    name: `材料${n}`,
+    rank: n,
+    materialType: '石材',
+    price: 128,
+    unit: '㎡',
+    imgUrl: `https://p.example.com/${n}.png`,
+    ...over,
+  })
 
 /** The back-end's 23 materials, paged as it pages them. */
 function catalogue(total: number) {
@@ -35,7 +44,10 @@ async function open(query: Record<string, string> = {}) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(materialHeadList).mockResolvedValue({ code: 200, data: { list: [toMaterialHead({ name: '庭院材料', contents: '工厂直供', imgUrl: 'https://p.example.com/head.png' })], total: 2 } })
+  vi.mocked(materialHeadList).mockResolvedValue({
+    code: 200,
+    data: { list: [toMaterialHead({ name: '庭院材料', contents: '工厂直供', imgUrl: 'https://p.example.com/head.png' })], total: 2 },
+  })
   catalogue(3)
 })
 
@@ -49,7 +61,12 @@ describe('the materials shop', () => {
     expect(wrapper.find('.material-banner__picture').attributes('src')).toBe('https://p.example.com/head.png')
     expect(wrapper.find('.materials__title').text()).toBe('热销材料')
     const row = wrapper.find('[data-test="material"]')
-    expect([row.find('[data-test="rank"]').text(), row.find('[data-test="name"]').text(), row.find('[data-test="type"]').text(), row.find('[data-test="price"]').text()]).toEqual(['TOP1', '材料1', '石材', '￥128/㎡'])
+    expect([
+      row.find('[data-test="rank"]').text(),
+      row.find('[data-test="name"]').text(),
+      row.find('[data-test="type"]').text(),
+      row.find('[data-test="price"]').text(),
+    ]).toEqual(['TOP1', '材料1', '石材', '￥128/㎡'])
   })
 
   it('23 materials load in three pages of 10, 10 and 3, and then it asks no more', async () => {
@@ -94,7 +111,7 @@ describe('the materials shop', () => {
     expect(wrapper.find('[data-test="empty"] img').attributes('src')).toBe(pictures.emptyList)
   })
 
-  it('a row opens the material\'s page by its id, encoded', async () => {
+  it("a row opens the material's page by its id, encoded", async () => {
     vi.mocked(materialList).mockResolvedValue({ code: 200, data: { list: [material(1, { id: 'a/b' })], total: 1 } })
     const { wrapper } = await open()
     await wrapper.find('[data-test="material"]').trigger('click')
@@ -112,6 +129,10 @@ describe('the materials shop', () => {
 
   it('offers its share message', async () => {
     const { page } = await open()
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '高性价比 品质保障', imageUrl: pictures.materialsShare, path: '/pagesB/materials/materials?isShare=true' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '高性价比 品质保障',
+      imageUrl: pictures.materialsShare,
+      path: '/pagesB/materials/materials?isShare=true',
+    })
   })
 })

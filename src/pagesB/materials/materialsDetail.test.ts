@@ -20,12 +20,29 @@ type ContactReply = Awaited<ReturnType<typeof systemContactInfo>>
 const addresses = (n: number) => Array.from({ length: n }, (_, i) => `https://p.example.com/${i}.png`)
 const reply = (over: Record<string, unknown> = {}): Reply => ({
   code: 200,
-  data: toMaterial({ id: 'mt1', name: '芝麻灰花岗岩', rank: 1, materialType: '石材', price: 128, unit: '㎡', imgList: addresses(3), specification: '600×300×30mm', course: '荔枝面', colors: '灰色', contents: '<b>耐磨</b>', ...over }),
+  data: toMaterial({
+    id: 'mt1',
+    name: '芝麻灰花岗岩',
+    rank: 1,
+    materialType: '石材',
+    price: 128,
+    unit: '㎡',
+    imgList: addresses(3),
+    specification: '600×300×30mm',
+    course: '荔枝面',
+    colors: '灰色',
+    contents: '<b>耐磨</b>',
+    ...over,
+  }),
 })
 const contact = (code: number, phone: string): ContactReply => ({ code, data: { phone, qrcode: '' } }) as ContactReply
 
 async function open(query: Record<string, string> = { materialId: 'mt1' }) {
-  const mounted = mountPage(MaterialsDetail, { route: 'pagesB/materials/materialsDetail', query, mount: { global: { plugins: [installKit] } } })
+  const mounted = mountPage(MaterialsDetail, {
+    route: 'pagesB/materials/materialsDetail',
+    query,
+    mount: { global: { plugins: [installKit] } },
+  })
   await vi.dynamicImportSettled()
   await flushPromises()
   const call = async () => {
@@ -43,18 +60,23 @@ beforeEach(() => {
   vi.mocked(systemContactInfo).mockResolvedValue(contact(200, '400-820-1104'))
 })
 
-describe('a material\'s page', () => {
-  it('reads the material of the query\'s id and shows its name, rank, kind, price and the four lines', async () => {
+describe("a material's page", () => {
+  it("reads the material of the query's id and shows its name, rank, kind, price and the four lines", async () => {
     const { wrapper } = await open({ materialId: 'mt%201' })
     expect(vi.mocked(materialDetail).mock.calls).toEqual([[{ id: 'mt 1' }]])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('材料详情')
-    expect([wrapper.find('[data-test="name"]').text(), wrapper.find('[data-test="rank"]').text(), wrapper.find('[data-test="type"]').text(), wrapper.find('[data-test="price"]').text()]).toEqual([
-      '芝麻灰花岗岩',
-      '热销TOP1',
-      '石材',
-      '￥128/㎡',
+    expect([
+      wrapper.find('[data-test="name"]').text(),
+      wrapper.find('[data-test="rank"]').text(),
+      wrapper.find('[data-test="type"]').text(),
+      wrapper.find('[data-test="price"]').text(),
+    ]).toEqual(['芝麻灰花岗岩', '热销TOP1', '石材', '￥128/㎡'])
+    expect(wrapper.findAll('[data-test="facts"] > div').map((line) => line.text())).toEqual([
+      '产品规格：600×300×30mm',
+      '产品面层：荔枝面',
+      '产品颜色：灰色',
+      '产品描述：<b>耐磨</b>',
     ])
-    expect(wrapper.findAll('[data-test="facts"] > div').map((line) => line.text())).toEqual(['产品规格：600×300×30mm', '产品面层：荔枝面', '产品颜色：灰色', '产品描述：<b>耐磨</b>'])
     expect(wrapper.find('[data-test="facts"] b').exists()).toBe(false)
     expect(wrapper.find('[data-test="contact-call"]').text()).toBe('联系客服')
   })
@@ -117,7 +139,11 @@ describe('a material\'s page', () => {
   it('opened from its share message: it shows the shared material, shares it again, and its back arrow ends on the home tab', async () => {
     const { wrapper, page } = await open({ materialId: 'mt1', isShare: 'true' })
     expect(wrapper.find('[data-test="name"]').text()).toBe('芝麻灰花岗岩')
-    expect(page.shareAppMessage({ from: 'menu' })).toEqual({ title: '高性价比 品质保障', imageUrl: pictures.materialsShare, path: '/pagesB/materials/materialsDetail?isShare=true&materialId=mt1' })
+    expect(page.shareAppMessage({ from: 'menu' })).toEqual({
+      title: '高性价比 品质保障',
+      imageUrl: pictures.materialsShare,
+      path: '/pagesB/materials/materialsDetail?isShare=true&materialId=mt1',
+    })
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(testPlatform().router.calls).toEqual([{ op: 'switchTab', url: '/pages/discover/discover' }])
   })

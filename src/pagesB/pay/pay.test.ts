@@ -24,18 +24,45 @@ vi.mock('@/core/api/addressApi', () => ({ addressList: vi.fn(), provinceAndCityA
 vi.mock('@/core/api/dataApi', () => ({ punterAdd: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(() => Promise.resolve({ code: 200, data: { phone: '', qrcode: '' } })) }))
 
-const PRODUCT = toShopProduct({ id: 'p'.repeat(32), productName: '花园养护', price: 599, productDesc: '花园养护 清洁服务', productImageUrl: 'https://p.example.com/p.png' })
+const PRODUCT = toShopProduct({
+  id: 'p'.repeat(32),
+  productName: '花园养护',
+  price: 599,
+  productDesc: '花园养护 清洁服务',
+  productImageUrl: 'https://p.example.com/p.png',
+})
 const UNIT_FEN = 59900
 
 /** The back-end's quote: the best coupon is uc30 (30 yuan) up to two units, uc70 from three on. */
 function quoteFor(count: number) {
   const couponsPrice = count >= 3 ? 70 : 30
   const totalPrice = (UNIT_FEN * count) / 100
-  return { code: 200, data: toAutoCouponResult({ totalPrice, couponsPrice, finalPrice: (UNIT_FEN * count - couponsPrice * 100) / 100, userCardId: count >= 3 ? 'uc70' : 'uc30' }) }
+  return {
+    code: 200,
+    data: toAutoCouponResult({
+      totalPrice,
+      couponsPrice,
+      finalPrice: (UNIT_FEN * count - couponsPrice * 100) / 100,
+      userCardId: count >= 3 ? 'uc70' : 'uc30',
+    }),
+  }
 }
 
-const REGIONS = [toRegionNode({ name: '江苏省', code: '320000', children: [{ name: '南京市', code: '320100', children: [{ name: '建邺区', code: '320105' }] }] })]
-const SAVED = toUserAddress({ provinceCode: '320000', cityCode: '320100', regionCode: '320105', provinceName: '江苏省', cityName: '南京市', regionName: '建邺区' })
+const REGIONS = [
+  toRegionNode({
+    name: '江苏省',
+    code: '320000',
+    children: [{ name: '南京市', code: '320100', children: [{ name: '建邺区', code: '320105' }] }],
+  }),
+]
+const SAVED = toUserAddress({
+  provinceCode: '320000',
+  cityCode: '320100',
+  regionCode: '320105',
+  provinceName: '江苏省',
+  cityName: '南京市',
+  regionName: '建邺区',
+})
 const rejected = (statusCode: number) => () => Promise.reject({ statusCode, errMsg: 'request:fail' })
 
 function deferred<T>() {
@@ -66,8 +93,20 @@ beforeEach(() => {
   vi.mocked(autoCoupons).mockImplementation(({ productCount }) => Promise.resolve(quoteFor(productCount)))
   vi.mocked(provinceAndCityAndRegion).mockResolvedValue({ code: 200, data: REGIONS })
   vi.mocked(addressList).mockResolvedValue({ code: 200, data: [SAVED, toUserAddress({ provinceName: '浙江省' })] })
-  vi.mocked(getSuccessOrder).mockResolvedValue({ code: 200, data: toSuccessOrderStats({ successCount: 1286, avatarList: ['https://p.example.com/a.png', ''] }) })
-  vi.mocked(orderCouponsList).mockResolvedValue({ code: 200, data: toOrderCoupons({ useList: [{ userCardId: 'uc30', price: 30 }, { userCardId: 'uc10', price: 10 }], uselessList: [] }) })
+  vi.mocked(getSuccessOrder).mockResolvedValue({
+    code: 200,
+    data: toSuccessOrderStats({ successCount: 1286, avatarList: ['https://p.example.com/a.png', ''] }),
+  })
+  vi.mocked(orderCouponsList).mockResolvedValue({
+    code: 200,
+    data: toOrderCoupons({
+      useList: [
+        { userCardId: 'uc30', price: 30 },
+        { userCardId: 'uc10', price: 10 },
+      ],
+      uselessList: [],
+    }),
+  })
   vi.mocked(createOrder).mockResolvedValue({ code: 200, data: { orderNo: 'HJ0001', orderId: 'o9' } })
   vi.mocked(prepay).mockResolvedValue({ code: 200, data: { body: 'out_trade_no=HJ0001&total_amount=569&sign=s' } })
   vi.mocked(orderInfo).mockResolvedValue({ code: 200, data: toShopOrder({ orderId: 'o9', orderStatus: 1 }) })
@@ -84,9 +123,19 @@ describe('the order confirmation page: loading', () => {
     expect(vi.mocked(autoCoupons).mock.calls).toEqual([[{ orderType: 1, productId: PRODUCT.id, productCount: 1 }]])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('订单确认页')
     expect([text('product-name'), text('product-price'), text('count')]).toEqual(['花园养护', '¥599', '1'])
-    expect([text('row-total'), text('coupon'), text('saved'), text('order-final'), text('bar-final'), text('bar-coupon')]).toEqual(['¥599', '减¥30', '已优惠￥30', '￥569', '￥569', '用券抵 ¥30'])
+    expect([text('row-total'), text('coupon'), text('saved'), text('order-final'), text('bar-final'), text('bar-coupon')]).toEqual([
+      '¥599',
+      '减¥30',
+      '已优惠￥30',
+      '￥569',
+      '￥569',
+      '用券抵 ¥30',
+    ])
     expect(text('address')).toBe('江苏省南京市建邺区')
-    expect(wrapper.findAll('[data-test="buyer-avatar"]').map((avatar) => avatar.attributes('src'))).toEqual(['https://p.example.com/a.png', '/static/image/logos.png'])
+    expect(wrapper.findAll('[data-test="buyer-avatar"]').map((avatar) => avatar.attributes('src'))).toEqual([
+      'https://p.example.com/a.png',
+      '/static/image/logos.png',
+    ])
     expect(text('buyer-count')).toBe('1286+ 人刚刚下单')
     expect(wrapper.findComponent(RegionPicker).props('modelValue')).toEqual(['320000', '320100', '320105'])
   })
@@ -140,7 +189,12 @@ describe('the order confirmation page: count and quote', () => {
     vi.mocked(autoCoupons).mockReturnValue(reply.promise)
     await tap('plus')
     await tap('plus')
-    expect(vi.mocked(autoCoupons).mock.calls.slice(1).map(([data]) => data.productCount)).toEqual([2, 2])
+    expect(
+      vi
+        .mocked(autoCoupons)
+        .mock.calls.slice(1)
+        .map(([data]) => data.productCount),
+    ).toEqual([2, 2])
     expect(text('count')).toBe('1')
     reply.resolve(quoteFor(2))
     await flushPromises()
@@ -179,7 +233,7 @@ describe('the order confirmation page: the coupon', () => {
     await page.tap('discount-confirm')
   }
 
-  it('opens the chooser with the unit price, the count and the page\'s coupon', async () => {
+  it("opens the chooser with the unit price, the count and the page's coupon", async () => {
     const page = await open()
     await page.tap('coupon')
     expect(vi.mocked(orderCouponsList).mock.calls).toEqual([[{ orderType: 1, totalPrice: 599, productCount: 1 }]])
@@ -193,7 +247,7 @@ describe('the order confirmation page: the coupon', () => {
     expect([page.text('coupon'), page.text('order-final')]).toEqual(['未使用优惠券', '￥599'])
   })
 
-  it('a count change brings back the back-end\'s best coupon', async () => {
+  it("a count change brings back the back-end's best coupon", async () => {
     const page = await open()
     await choose(page, 'uc10')
     await page.tap('plus')
@@ -205,8 +259,14 @@ describe('the order confirmation page: the coupon', () => {
     [1168.3, 30.1, '￥1138.2'],
     [20, 30, '￥0'],
   ])('%s less a coupon of %s is %s', async (totalPrice, price, shown) => {
-    vi.mocked(autoCoupons).mockResolvedValue({ code: 200, data: toAutoCouponResult({ totalPrice, couponsPrice: 0, finalPrice: totalPrice, userCardId: '' }) })
-    vi.mocked(orderCouponsList).mockResolvedValue({ code: 200, data: toOrderCoupons({ useList: [{ userCardId: 'uc30', price }], uselessList: [] }) })
+    vi.mocked(autoCoupons).mockResolvedValue({
+      code: 200,
+      data: toAutoCouponResult({ totalPrice, couponsPrice: 0, finalPrice: totalPrice, userCardId: '' }),
+    })
+    vi.mocked(orderCouponsList).mockResolvedValue({
+      code: 200,
+      data: toOrderCoupons({ useList: [{ userCardId: 'uc30', price }], uselessList: [] }),
+    })
     const page = await open()
     await choose(page, 'uc30')
     expect(page.text('order-final')).toBe(shown)
@@ -242,7 +302,23 @@ describe('the new-order payment', () => {
       couponsCount: 1,
       orderOrigin: 2,
     })
-    expect(Object.keys(vi.mocked(createOrder).mock.calls[0]![0])).toEqual(['orderType', 'totalPrice', 'shipPrice', 'couponsPrice', 'finalPrice', 'payType', 'province', 'city', 'region', 'productId', 'productCount', 'productPrice', 'couponsId', 'couponsCount', 'orderOrigin'])
+    expect(Object.keys(vi.mocked(createOrder).mock.calls[0]![0])).toEqual([
+      'orderType',
+      'totalPrice',
+      'shipPrice',
+      'couponsPrice',
+      'finalPrice',
+      'payType',
+      'province',
+      'city',
+      'region',
+      'productId',
+      'productCount',
+      'productPrice',
+      'couponsId',
+      'couponsCount',
+      'orderOrigin',
+    ])
     expect(vi.mocked(prepay).mock.calls).toEqual([[{ payType: 3, outTradeNo: 'HJ0001', amount: 569, description: '花园养护商品描述' }]])
     expect(testPlatform().payment.requests).toEqual([{ provider: 'alipay', orderInfo: 'out_trade_no=HJ0001&total_amount=569&sign=s' }])
     expect(testPlatform().ui.loadingShows).toEqual([{ title: '加载中' }])
@@ -273,7 +349,11 @@ describe('the new-order payment', () => {
     expect(vi.mocked(orderInfo).mock.calls).toEqual([[{ orderId: 'o9' }]])
     expect(toasts()).toEqual(said)
     vi.advanceTimersByTime(1000)
-    expect(testPlatform().router.calls.filter((call) => call.op === 'redirectTo').map((call) => call.url)).toEqual(url ? [url] : [])
+    expect(
+      testPlatform()
+        .router.calls.filter((call) => call.op === 'redirectTo')
+        .map((call) => call.url),
+    ).toEqual(url ? [url] : [])
     expect(punterAdd).toHaveBeenCalledTimes(leads)
   })
 
@@ -308,9 +388,19 @@ describe('the new-order payment', () => {
 
   it.each<[string, () => void, string[], number]>([
     ['a rejected creation', () => vi.mocked(createOrder).mockImplementation(rejected(500)), ['生成订单失败', '生成订单失败'], 2],
-    ['a creation refused with another code', () => vi.mocked(createOrder).mockResolvedValue({ code: 411, data: undefined, msg: '地址有误' }), [], 2],
+    [
+      'a creation refused with another code',
+      () => vi.mocked(createOrder).mockResolvedValue({ code: 411, data: undefined, msg: '地址有误' }),
+      [],
+      2,
+    ],
     ['a rejected prepay', () => vi.mocked(prepay).mockImplementation(rejected(500)), ['生成订单失败', '生成订单失败'], 2],
-    ['a prepay refused with another code', () => vi.mocked(prepay).mockResolvedValue({ code: 411, data: undefined }), ['订单正在生成中，请等待~'], 1],
+    [
+      'a prepay refused with another code',
+      () => vi.mocked(prepay).mockResolvedValue({ code: 411, data: undefined }),
+      ['订单正在生成中，请等待~'],
+      1,
+    ],
   ])('after %s the veil is gone, and a second tap is answered as it should', async (_, fail, said, creations) => {
     fail()
     const page = await open()
@@ -344,7 +434,11 @@ describe('the new-order payment', () => {
     expect(page.toasts()).toEqual(['支付成功'])
     expect(punterAdd).toHaveBeenCalledTimes(1)
     vi.advanceTimersByTime(1000)
-    expect(testPlatform().router.calls.filter((call) => call.op === 'redirectTo').map((call) => call.url)).toEqual(['/pagesC/order/detail/noShipmentDetail?orderId=o9&isOrder=1'])
+    expect(
+      testPlatform()
+        .router.calls.filter((call) => call.op === 'redirectTo')
+        .map((call) => call.url),
+    ).toEqual(['/pagesC/order/detail/noShipmentDetail?orderId=o9&isOrder=1'])
     expect(testPlatform().storage.get('refreshList')).toBe(1)
   })
 

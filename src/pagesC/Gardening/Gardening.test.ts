@@ -23,9 +23,19 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/regionApi', () => ({ provinceAndCity: vi.fn() }))
 
 // Provinces and their cities, as `provinceAndCity` answers.
-const TREE: RegionNode[] = REGION_TREE.map((province) => ({ ...province, children: province.children?.map(({ code, name }) => ({ code, name })) }))
+const TREE: RegionNode[] = REGION_TREE.map((province) => ({
+  ...province,
+  children: province.children?.map(({ code, name }) => ({ code, name })),
+}))
 
-const FIRM = { id: 'e1', enterpriseLogo: '', enterpriseNameJs: '禾境设计', region: '南京市及周边', labels: ['庭院设计', '售后无忧'], pv: 36 }
+const FIRM = {
+  id: 'e1',
+  enterpriseLogo: '',
+  enterpriseNameJs: '禾境设计',
+  region: '南京市及周边',
+  labels: ['庭院设计', '售后无忧'],
+  pv: 36,
+}
 const wireCase = (id: string, wire: Record<string, unknown> = {}) => ({
   id,
   coverUrl: `https://p.example.com/${id}.png`,
@@ -44,7 +54,17 @@ const wireCase = (id: string, wire: Record<string, unknown> = {}) => ({
   ...wire,
 })
 const RESULT = { caseVOS: [wireCase('c1'), wireCase('c2')], settledEntVO: FIRM }
-const SAVED = { id: 'g1', provinceCode: 320000, cityCode: '320100', area: '120', apartmentType: 3, demandList: ['0', '3'], minBudget: 60000, maxBudget: 100000, style: 2 }
+const SAVED = {
+  id: 'g1',
+  provinceCode: 320000,
+  cityCode: '320100',
+  area: '120',
+  apartmentType: 3,
+  demandList: ['0', '3'],
+  minBudget: 60000,
+  maxBudget: 100000,
+  style: 2,
+}
 
 const detailReply = (wire: Record<string, unknown>) => Promise.resolve({ code: 200, data: toGardeningDetailReply(wire) })
 const rejected = (statusCode: number) => Promise.reject({ statusCode, errMsg: 'request:fail' })
@@ -56,7 +76,10 @@ beforeEach(() => {
   vi.mocked(gardeningDetail).mockImplementation(() => detailReply({ gardeningDetailVO: null, caseVOS: [], settledEntVO: null }))
   vi.mocked(getTotalMatches).mockResolvedValue({ code: 200, data: 2368 })
   vi.mocked(provinceAndCity).mockResolvedValue({ code: 200, data: TREE })
-  vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [toGenericEnumVO({ key: '1', value: '新中式' }), toGenericEnumVO({ key: '2', value: '现代' })] })
+  vi.mocked(getGenericEnumVO).mockResolvedValue({
+    code: 200,
+    data: [toGenericEnumVO({ key: '1', value: '新中式' }), toGenericEnumVO({ key: '2', value: '现代' })],
+  })
   vi.mocked(matchGardening).mockResolvedValue({ code: 200, data: toGardeningResult(RESULT) })
   vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
@@ -73,10 +96,15 @@ async function open(query: Record<string, string> = {}) {
     await flushPromises()
   }
   const tapNamed = async (test: string, name: string) => {
-    await all(test).find((item) => item.text() === name)!.trigger('click')
+    await all(test)
+      .find((item) => item.text() === name)!
+      .trigger('click')
     await flushPromises()
   }
-  const marked = (test: string) => all(test).filter((item) => item.classes().some((name) => name === 'is-marked')).map((item) => item.text())
+  const marked = (test: string) =>
+    all(test)
+      .filter((item) => item.classes().some((name) => name === 'is-marked'))
+      .map((item) => item.text())
   const shown = () => (find('next').exists() ? 1 : find('match').exists() ? 2 : find('rematch').exists() ? 3 : 0)
   return { ...mounted, find, all, tap, tapNamed, marked, shown }
 }
@@ -140,10 +168,31 @@ describe('step 2 and the match', () => {
     await at.tap('match')
     expect(at.shown()).toBe(3)
     expect(vi.mocked(matchGardening).mock.calls).toEqual([
-      [{ provinceCode: '320000', cityCode: '320100', area: '120', apartmentType: 3, demandList: ['0', '3'], minBudget: 0, maxBudget: 50000, style: 2 }],
+      [
+        {
+          provinceCode: '320000',
+          cityCode: '320100',
+          area: '120',
+          apartmentType: 3,
+          demandList: ['0', '3'],
+          minBudget: 0,
+          maxBudget: 50000,
+          style: 2,
+        },
+      ],
     ])
     expect(vi.mocked(punterAdd).mock.calls).toEqual([
-      [{ phone: '13900000000', source: 1, module: 2000, site: 2002, businessId: '', businessDesc: '', content: '地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：50000元以内，风格：现代' }],
+      [
+        {
+          phone: '13900000000',
+          source: 1,
+          module: 2000,
+          site: 2002,
+          businessId: '',
+          businessDesc: '',
+          content: '地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：50000元以内，风格：现代',
+        },
+      ],
     ])
     expect(at.find('firm').text()).toContain('禾境设计')
     expect(at.all('case')).toHaveLength(2)
@@ -195,7 +244,15 @@ describe('step 2 and the match', () => {
     ['band 6', { minBudget: 1000000, maxBudget: '' }, { minBudget: 1000000, maxBudget: '' }],
     ['no answers', {}, { minBudget: 0, maxBudget: '' }],
   ])('sends the budget of %s as %j', (_, step2, sent) => {
-    expect(matchRequest({ step1: {}, step2 })).toEqual({ provinceCode: '', cityCode: '', area: '', apartmentType: '', demandList: [], style: '', ...sent })
+    expect(matchRequest({ step1: {}, step2 })).toEqual({
+      provinceCode: '',
+      cityCode: '',
+      area: '',
+      apartmentType: '',
+      demandList: [],
+      style: '',
+      ...sent,
+    })
   })
 })
 
@@ -214,7 +271,10 @@ describe('a saved match', () => {
     expect(at.shown()).toBe(3)
     await at.tap('all-cases')
     await at.tap('firm')
-    expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pages/case/case?style=2', '/pagesB/findDesign/companyDetail?id=e1'])
+    expect(testPlatform().router.calls.map((call) => call.url)).toEqual([
+      '/pages/case/case?style=2',
+      '/pagesB/findDesign/companyDetail?id=e1',
+    ])
   })
 
   it('"重新匹配" gives an empty step 1, and the next step 2 sends exactly one match', async () => {
@@ -235,7 +295,19 @@ describe('a saved match', () => {
     const at = await open()
     let reload!: () => void
     vi.mocked(gardeningDetail).mockImplementationOnce(
-      () => new Promise((resolve) => (reload = () => resolve({ code: 200, data: toGardeningDetailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', { isSupport: 1, likeCount: 6 }), wireCase('c2')] }) }))),
+      () =>
+        new Promise(
+          (resolve) =>
+            (reload = () =>
+              resolve({
+                code: 200,
+                data: toGardeningDetailReply({
+                  gardeningDetailVO: SAVED,
+                  ...RESULT,
+                  caseVOS: [wireCase('c1', { isSupport: 1, likeCount: 6 }), wireCase('c2')],
+                }),
+              })),
+        ),
     )
     await at.all('case')[0]!.find('[data-test="like"]').trigger('click')
     await flushPromises()
@@ -258,7 +330,9 @@ describe('a saved match', () => {
 
   it('hands the saved match over again on every show, without a match request', async () => {
     const at = await open()
-    vi.mocked(gardeningDetail).mockImplementation(() => detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', { likeCount: 9 })] }))
+    vi.mocked(gardeningDetail).mockImplementation(() =>
+      detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', { likeCount: 9 })] }),
+    )
     at.page.hide()
     at.page.show()
     await flushPromises()
@@ -276,7 +350,17 @@ describe('a saved match', () => {
     await at.shell.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(vi.mocked(punterAdd).mock.calls).toEqual([
-      [{ phone: '13900000000', source: 1, module: 2000, site: 2001, businessId: '', businessDesc: '禾境设计', content: '地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：60000-100000元，风格：现代' }],
+      [
+        {
+          phone: '13900000000',
+          source: 1,
+          module: 2000,
+          site: 2001,
+          businessId: '',
+          businessDesc: '禾境设计',
+          content: '地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：60000-100000元，风格：现代',
+        },
+      ],
     ])
   })
 
@@ -285,7 +369,9 @@ describe('a saved match', () => {
     ['another case by its city', { province: '江苏省', city: '苏州市', apartmentType: 9 }, '苏州市 |  | 100㎡'],
     ['no place: no line', { province: '江苏省', city: '' }, ''],
   ])('shows the place line of %s', async (_, wire, line) => {
-    vi.mocked(gardeningDetail).mockImplementation(() => detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', wire)] }))
+    vi.mocked(gardeningDetail).mockImplementation(() =>
+      detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', wire)] }),
+    )
     const at = await open()
     const facts = at.all('case')[0]!.find('.case-card__facts')
     expect(facts.exists() ? facts.text() : '').toBe(line)
@@ -297,7 +383,9 @@ describe('a saved match', () => {
     [2, 3, undefined],
     [1, 0, '/pages/case/caseDetail?id=c1'],
   ])('a case of category %i and film %i opens %s', async (caseCategory, videoRatio, url) => {
-    vi.mocked(gardeningDetail).mockImplementation(() => detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', { caseCategory, videoRatio, projectName: '' })] }))
+    vi.mocked(gardeningDetail).mockImplementation(() =>
+      detailReply({ gardeningDetailVO: SAVED, ...RESULT, caseVOS: [wireCase('c1', { caseCategory, videoRatio, projectName: '' })] }),
+    )
     const at = await open()
     expect(at.all('case')[0]!.find('.case-card__title').text()).toBe('小院')
     await at.tap('case')
@@ -310,7 +398,11 @@ describe('a saved match', () => {
     await at.tap('maintain')
     testPlatform().storage.remove('SET_TOKEN')
     await at.tap('maintain')
-    expect(testPlatform().router.calls.map((call) => call.url)).toEqual(['/pagesB/materials/materials', '/pagesB/maintain/maintain', '/pages/login/iphoneLogin?url=discover'])
+    expect(testPlatform().router.calls.map((call) => call.url)).toEqual([
+      '/pagesB/materials/materials',
+      '/pagesB/maintain/maintain',
+      '/pages/login/iphoneLogin?url=discover',
+    ])
   })
 })
 
@@ -355,7 +447,7 @@ describe('the page', () => {
     }
   })
 
-  it('answers the login pages\' return call', async () => {
+  it("answers the login pages' return call", async () => {
     const at = await open()
     expect(typeof at.page.methods().getLoginInfo).toBe('function')
   })

@@ -38,7 +38,10 @@ const CREATOR_QUERY = {
 }
 
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const urls = () => testPlatform().router.calls.filter((call) => call.url).map((call) => call.url)
+const urls = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.url)
+    .map((call) => call.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -67,7 +70,11 @@ describe('the line detail', () => {
   it('loads the schedules of the line; any status but 0 is on', async () => {
     const { wrapper } = await openDetail()
     expect(scheduleList).toHaveBeenCalledExactlyOnceWith({ lineId: '11' })
-    expect(wrapper.findAll('[data-test="schedule"]').map((row) => row.text())).toEqual(['08:00-18:00周一、周三、周五', '08:00-18:00周一、周三、周五', '08:00-18:00周一、周三、周五'])
+    expect(wrapper.findAll('[data-test="schedule"]').map((row) => row.text())).toEqual([
+      '08:00-18:00周一、周三、周五',
+      '08:00-18:00周一、周三、周五',
+      '08:00-18:00周一、周三、周五',
+    ])
     expect([0, 1, 2].map((index) => isOn(wrapper, index))).toEqual([true, false, true])
     expect((wrapper.find('[data-test="line-name"]').element as HTMLInputElement).value).toBe('庭院灯')
     expect(wrapper.find('[data-test="line-icon"]').attributes('src')).toBe('/icon/lamp-open.png')
@@ -117,7 +124,12 @@ describe('the line detail', () => {
     const { wrapper } = await openDetail()
     await wrapper.findAll('[data-test="trash"]')[1]!.trigger('click')
     await flushPromises()
-    expect(testPlatform().ui.modals[0]).toMatchObject({ title: '提示', content: '是否确定要删除该条定时吗？', confirmText: '确认', cancelText: '取消' })
+    expect(testPlatform().ui.modals[0]).toMatchObject({
+      title: '提示',
+      content: '是否确定要删除该条定时吗？',
+      confirmText: '确认',
+      cancelText: '取消',
+    })
     expect(removeSchedule).toHaveBeenCalledTimes(removed)
     if (removed) expect(removeSchedule).toHaveBeenCalledWith(2)
     expect(toasts()).toEqual(shown)
@@ -163,7 +175,13 @@ describe('the line detail', () => {
     await wrapper.find('[data-test="save"]').trigger('click')
     await wrapper.find('[data-test="save"]').trigger('click')
     await flushPromises()
-    expect(updateLine).toHaveBeenCalledExactlyOnceWith({ gardenId: 'g1', lineIconOpen: '/icon/pump-on.png', lineId: '11', lineName: '  ', lineIconName: '水泵' })
+    expect(updateLine).toHaveBeenCalledExactlyOnceWith({
+      gardenId: 'g1',
+      lineIconOpen: '/icon/pump-on.png',
+      lineId: '11',
+      lineName: '  ',
+      lineIconName: '水泵',
+    })
     expect(testPlatform().ui.toasts).toEqual([{ title: '编辑成功', icon: 'none', duration: 2000 }])
     expect(wrapper.find('[data-test="save"]').classes()).toContain('is-busy')
     vi.advanceTimersByTime(500)

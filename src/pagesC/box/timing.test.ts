@@ -36,7 +36,10 @@ async function openAdd() {
 }
 
 async function openEdit(record: object) {
-  const mounted = mountPage(EditTiming, { route: 'pagesC/box/editTiming', query: { ...IDS, list: encodeURIComponent(JSON.stringify(record)) } })
+  const mounted = mountPage(EditTiming, {
+    route: 'pagesC/box/editTiming',
+    query: { ...IDS, list: encodeURIComponent(JSON.stringify(record)) },
+  })
   await flushPromises()
   return mounted
 }
@@ -85,7 +88,15 @@ describe('saving a new schedule', () => {
     ['no time at all', [], [], '请选择开始时间'],
     ['only the end time', [['endTime', '06:00']], [0], '请选择开始时间'],
     ['no end time', [['startTime', '06:00']], [0], '请选择结束时间'],
-    ['every chip chosen and un-chosen', [['startTime', '06:00'], ['endTime', '07:00']], [0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6], '请选择重复周期'],
+    [
+      'every chip chosen and un-chosen',
+      [
+        ['startTime', '06:00'],
+        ['endTime', '07:00'],
+      ],
+      [0, 1, 2, 3, 4, 5, 6, 0, 1, 2, 3, 4, 5, 6],
+      '请选择重复周期',
+    ],
   ] as const)('%s: only the first missing item is said', async (_, times, days, toast) => {
     const { wrapper } = await openAdd()
     for (const [field, time] of times) await pickTime(wrapper, field, time)
@@ -103,7 +114,14 @@ describe('saving a new schedule', () => {
     await save(wrapper)
     await save(wrapper)
     await flushPromises()
-    expect(saveSchedule).toHaveBeenCalledExactlyOnceWith({ startTime: '23:30', endTime: '00:15', deviceId: '1', lineId: '11', gardenId: 'g1', cycle: '1,7' })
+    expect(saveSchedule).toHaveBeenCalledExactlyOnceWith({
+      startTime: '23:30',
+      endTime: '00:15',
+      deviceId: '1',
+      lineId: '11',
+      gardenId: 'g1',
+      cycle: '1,7',
+    })
     expect(toasts()).toEqual(['设置成功'])
     expect(getScheduleList).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
@@ -130,14 +148,29 @@ describe('saving a new schedule', () => {
 })
 
 describe('editing a schedule', () => {
-  it('opens with the schedule\'s times, its weekdays and the next-day mark, and saves with its id', async () => {
-    const { wrapper } = await openEdit({ scheduleId: 7, startTime: '22:00', endTime: '06:00', cycle: '1,2,3,4,5', cycleDesc: '', status: 1 })
+  it("opens with the schedule's times, its weekdays and the next-day mark, and saves with its id", async () => {
+    const { wrapper } = await openEdit({
+      scheduleId: 7,
+      startTime: '22:00',
+      endTime: '06:00',
+      cycle: '1,2,3,4,5',
+      cycleDesc: '',
+      status: 1,
+    })
     expect(chosenDays(wrapper)).toEqual([true, true, true, true, true, false, false])
     expect(morrow(wrapper)).toBe(true)
     await tapDays(wrapper, 4)
     await save(wrapper)
     await flushPromises()
-    expect(updateSchedule).toHaveBeenCalledExactlyOnceWith({ startTime: '22:00', endTime: '06:00', deviceId: '1', lineId: '11', gardenId: 'g1', cycle: '1,2,3,4', scheduleId: 7 })
+    expect(updateSchedule).toHaveBeenCalledExactlyOnceWith({
+      startTime: '22:00',
+      endTime: '06:00',
+      deviceId: '1',
+      lineId: '11',
+      gardenId: 'g1',
+      cycle: '1,2,3,4',
+      scheduleId: 7,
+    })
     expect(toasts()).toEqual(['修改成功'])
   })
 

@@ -12,10 +12,21 @@ vi.mock('@/core/api/dataApi', () => ({ evaluateList: vi.fn() }))
 const ROUTE = 'pagesC/evaluate/evaluateDetail'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, k) => `http://p/${k}.png`)
-const item = (plan: number, n: number, over: Record<string, unknown> = {}) => ({ nickName: `业主${plan}`, plan, createTime: '2024-05-01 10:00', content: '很好', avatar: '', fileUrlList: pictures(n), ...over })
+const item = (plan: number, n: number, over: Record<string, unknown> = {}) => ({
+  nickName: `业主${plan}`,
+  plan,
+  createTime: '2024-05-01 10:00',
+  content: '很好',
+  avatar: '',
+  fileUrlList: pictures(n),
+  ...over,
+})
 
 type Reply = Awaited<ReturnType<typeof evaluateList>>
-const reply = (over: Record<string, unknown>): Reply => ({ code: 200, data: toEvaluationPage({ averageScore: 4.3, total: 12, isPicTotal: 5, tagNameList: [1, 9], list: [], ...over }) })
+const reply = (over: Record<string, unknown>): Reply => ({
+  code: 200,
+  data: toEvaluationPage({ averageScore: 4.3, total: 12, isPicTotal: 5, tagNameList: [1, 9], list: [], ...over }),
+})
 
 async function open(query: Record<string, string> = { id: 'e2', type: '1' }) {
   const mounted = mountPage(EvaluateDetail, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -123,7 +134,9 @@ describe('the owner evaluations page', () => {
     expect(card.find('.evaluation-card__avatar').attributes('src')).toBe('/static/image/logos.png')
     expect(card.findComponent({ name: 'van-text-ellipsis' }).props('rows')).toBe('3')
     const shown = card.findAll('[data-test="picture"]')
-    expect(shown.map((picture) => [picture.attributes('src'), picture.attributes('style')])).toEqual(pictures(3).map((url) => [url, 'width: 32%;']))
+    expect(shown.map((picture) => [picture.attributes('src'), picture.attributes('style')])).toEqual(
+      pictures(3).map((url) => [url, 'width: 32%;']),
+    )
     await shown[1]!.trigger('click')
     expect(testPlatform().imagePreview.previews).toEqual([{ urls: pictures(3), current: 1, showMenu: false }])
   })
@@ -142,7 +155,11 @@ describe('the owner evaluations page', () => {
     vi.mocked(evaluateList).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flushPromises()
-    expect([labels(wrapper), wrapper.find('[data-test="total"]').text(), wrapper.findAll('[data-test="evaluation"]').length]).toEqual([['全部(12)', '有图(5)'], '共12人评价', 2])
+    expect([labels(wrapper), wrapper.find('[data-test="total"]').text(), wrapper.findAll('[data-test="evaluation"]').length]).toEqual([
+      ['全部(12)', '有图(5)'],
+      '共12人评价',
+      2,
+    ])
   })
 
   it('the back arrow goes back', async () => {

@@ -23,7 +23,10 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const booking = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/leads/useBooking', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/leads/useBooking')>()), useBooking: () => booking }))
+vi.mock('@/leads/useBooking', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/leads/useBooking')>()),
+  useBooking: () => booking,
+}))
 
 const record = (over: Partial<SettledInspectionDetail> = {}): SettledInspectionDetail => ({
   ...toSettledInspectionDetail({
@@ -86,12 +89,19 @@ describe('the site-inspection page', () => {
     expect(wrapper.find('.rich-text strong').text()).toBe('基础找平')
     expect(wrapper.find('.detail-person').text()).toContain('准时')
     expect(wrapper.find('.detail-person__signature').text()).toBe('从业十五年')
-    expect(testPlatform().storage.get('caseUpdates')).toEqual({ s002: { isSupport: false, supportCount: 5, isCollection: true, collectionCount: 2, updateTime: expect.any(Number) } })
+    expect(testPlatform().storage.get('caseUpdates')).toEqual({
+      s002: { isSupport: false, supportCount: 5, isCollection: true, collectionCount: 2, updateTime: expect.any(Number) },
+    })
   })
 
   it.each<[string, Partial<SettledInspectionDetail>, () => unknown, string[]]>([
     ['a style the dictionary does not hold leaves the style empty', { style: 9 }, () => undefined, ['南京市', '120㎡', '', 'C字型']],
-    ['a failed dictionary leaves the style empty', {}, () => vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500 }), ['南京市', '120㎡', '', 'C字型']],
+    [
+      'a failed dictionary leaves the style empty',
+      {},
+      () => vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500 }),
+      ['南京市', '120㎡', '', 'C字型'],
+    ],
     ['a shape outside 1 to 6 is empty', { apartmentType: 7 }, () => undefined, ['南京市', '120㎡', '现代风格', '']],
   ])('%s', async (_, over, script, shown) => {
     script()
@@ -148,7 +158,9 @@ describe('the site-inspection page', () => {
       [LEAD.inspectionQuestion, { businessId: 's002', businessDesc: '李工长' }],
       [LEAD.inspectionSameGarden, {}],
     ])
-    expect([LEAD.inspectionForeman, LEAD.inspectionQuestion, LEAD.inspectionSameGarden].map((code) => `${code.module}/${code.site}`)).toEqual(['2100/2101', '2100/2103', '2100/2102'])
+    expect(
+      [LEAD.inspectionForeman, LEAD.inspectionQuestion, LEAD.inspectionSameGarden].map((code) => `${code.module}/${code.site}`),
+    ).toEqual(['2100/2101', '2100/2103', '2100/2102'])
   })
 
   it.each([
@@ -207,7 +219,11 @@ describe('the question sets', () => {
     vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: toSettledCaseDetail({ id: 'c002', title: 'T' }) })
     vi.mocked(selectAppByIntegral).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
     const caseQuestions = async () => {
-      const mounted = mountPage(CaseDetail, { route: 'pages/case/caseDetail', query: { id: 'c002' }, mount: { global: { plugins: [installKit] } } })
+      const mounted = mountPage(CaseDetail, {
+        route: 'pages/case/caseDetail',
+        query: { id: 'c002' },
+        mount: { global: { plugins: [installKit] } },
+      })
       await vi.dynamicImportSettled()
       await flushPromises()
       return questions(mounted.wrapper)
@@ -221,7 +237,13 @@ describe('the question sets', () => {
 
   it.each([
     [true, INSPECTION_SECOND],
-    [false, [['施工队伍有保障吗', '工人都是自有的吗'], ['地砖防滑效果怎么样', '锦鲤鱼池怎么做']]],
+    [
+      false,
+      [
+        ['施工队伍有保障吗', '工人都是自有的吗'],
+        ['地砖防滑效果怎么样', '锦鲤鱼池怎么做'],
+      ],
+    ],
   ])('a stored %s shows the other set next', async (stored, set) => {
     testPlatform().storage.set('showFirstHalf', stored)
     expect(questions((await open()).wrapper)).toEqual(set)

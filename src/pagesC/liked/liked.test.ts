@@ -13,10 +13,31 @@ const ROUTE = 'pagesC/liked/liked'
 const REFRESH_MS = 500
 
 const item = (id: string, over: Record<string, unknown> = {}) =>
-  toCollectLikeItem({ id, dataType: 0, caseCategory: 1, coverUrl: '', caseImageRatio: 1, provinceName: '江苏省', cityName: '南京市', apartmentType: 2, area: 50, title: `标题${id}`, createName: '陈设计', isSupport: true, likeCount: 3, isCollection: true, collectCount: 2, ...over })
+  toCollectLikeItem({
+    id,
+    dataType: 0,
+    caseCategory: 1,
+    coverUrl: '',
+    caseImageRatio: 1,
+    provinceName: '江苏省',
+    cityName: '南京市',
+    apartmentType: 2,
+    area: 50,
+    title: `标题${id}`,
+    createName: '陈设计',
+    isSupport: true,
+    likeCount: 3,
+    isCollection: true,
+    collectCount: 2,
+    ...over,
+  })
 
 const likes = [item('c001'), item('s001', { dataType: 1 }), item('w001', { dataType: 2, workType: 1 })]
-const collects = [item('c010', { caseCategory: 2, videoRatio: 2, vrUrl: 'https://vr.example.com/1' }), item('s002', { dataType: 1 }), item('w002', { dataType: 2, collectCount: 0 })]
+const collects = [
+  item('c010', { caseCategory: 2, videoRatio: 2, vrUrl: 'https://vr.example.com/1' }),
+  item('s002', { dataType: 1 }),
+  item('w002', { dataType: 2, collectCount: 0 }),
+]
 
 async function open(query: Record<string, string> = {}) {
   const mounted = mountPage(Liked, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -34,16 +55,27 @@ async function settle() {
 }
 
 const list = (wrapper: Wrapper, tab: 0 | 1) => wrapper.findAllComponents({ name: 'LikedList' })[tab]!
-const titles = (wrapper: Wrapper, tab: 0 | 1) => list(wrapper, tab).findAll('.case-card__title').map((title) => title.text())
-const card = (wrapper: Wrapper, tab: 0 | 1, id: string) => list(wrapper, tab).findAll('.case-card').find((found) => found.text().includes(`标题${id}`))!
+const titles = (wrapper: Wrapper, tab: 0 | 1) =>
+  list(wrapper, tab)
+    .findAll('.case-card__title')
+    .map((title) => title.text())
+const card = (wrapper: Wrapper, tab: 0 | 1, id: string) =>
+  list(wrapper, tab)
+    .findAll('.case-card')
+    .find((found) => found.text().includes(`标题${id}`))!
 const asked = () => vi.mocked(myCollectLikeList).mock.calls.map(([data]) => data)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   testPlatform().storage.set('SET_TOKEN', 'tok')
-  vi.mocked(myCollectLikeList).mockImplementation(({ type }) => Promise.resolve({ code: 200, data: { list: type === 0 ? likes : collects, total: 3 } }))
+  vi.mocked(myCollectLikeList).mockImplementation(({ type }) =>
+    Promise.resolve({ code: 200, data: { list: type === 0 ? likes : collects, total: 3 } }),
+  )
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
 })
 
@@ -106,8 +138,16 @@ describe('the liked and collected page', () => {
     await settle()
     await wrapper.findAll('.van-tab')[1]!.trigger('click')
     await settle()
-    expect(list(wrapper, 0).findAll('[id^="mainFooter"]').map((found) => found.attributes('id'))).toEqual(['mainFooter0', 'mainFooter2', 'mainFooter1'])
-    expect(list(wrapper, 1).findAll('[id^="mainFooter"]').map((found) => found.attributes('id'))).toEqual(['mainFooter0', 'mainFooter2', 'mainFooter1'])
+    expect(
+      list(wrapper, 0)
+        .findAll('[id^="mainFooter"]')
+        .map((found) => found.attributes('id')),
+    ).toEqual(['mainFooter0', 'mainFooter2', 'mainFooter1'])
+    expect(
+      list(wrapper, 1)
+        .findAll('[id^="mainFooter"]')
+        .map((found) => found.attributes('id')),
+    ).toEqual(['mainFooter0', 'mainFooter2', 'mainFooter1'])
   })
 
   it('cards: the place line, the play and VR marks of real cases, the heart on likes, the star on collections', async () => {
@@ -137,7 +177,10 @@ describe('the liked and collected page', () => {
   })
 
   it('a collected item neither collected nor counted shows no star', async () => {
-    vi.mocked(myCollectLikeList).mockResolvedValue({ code: 200, data: { list: [item('c001', { isCollection: false, collectCount: 0 })], total: 1 } })
+    vi.mocked(myCollectLikeList).mockResolvedValue({
+      code: 200,
+      data: { list: [item('c001', { isCollection: false, collectCount: 0 })], total: 1 },
+    })
     const { wrapper } = await open({ current: '1' })
     await settle()
     expect(card(wrapper, 1, 'c001').find('[data-test="collect"]').exists()).toBe(false)
@@ -169,7 +212,9 @@ describe('the liked and collected page', () => {
     const { wrapper } = await open({ current: String(tab) })
     await settle()
     vi.mocked(myCollectLikeList).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
-    await card(wrapper, tab, id).find(tab === 0 ? '[data-test="like"]' : '[data-test="collect"]').trigger('click')
+    await card(wrapper, tab, id)
+      .find(tab === 0 ? '[data-test="like"]' : '[data-test="collect"]')
+      .trigger('click')
     await flushPromises()
     expect(caseLikeOrCollection).toHaveBeenCalledExactlyOnceWith(body)
     expect(asked()).toEqual([

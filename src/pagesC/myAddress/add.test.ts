@@ -12,7 +12,10 @@ const open = () => openAddressForm(Add, 'pagesC/myAddress/add')
 
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 
-async function fill(wrapper: Wrapper, { name = '王先生', phone = '13912345678', region = ['江苏省', '南京市', '秦淮区'], detail = '中山路1号' } = {}) {
+async function fill(
+  wrapper: Wrapper,
+  { name = '王先生', phone = '13912345678', region = ['江苏省', '南京市', '秦淮区'], detail = '中山路1号' } = {},
+) {
   if (name) await field(wrapper, 'contact-name').setValue(name)
   if (phone) await field(wrapper, 'contact-phone').setValue(phone)
   if (region.length) {
@@ -88,7 +91,9 @@ describe('the add page', () => {
     await pickInOpenPicker(wrapper, ['北京市', '市辖区', '朝阳区'])
     expect(field(wrapper, 'region').element.value).toBe('北京市朝阳区')
     await submit(wrapper)
-    expect(saveAddress).toHaveBeenCalledWith(expect.objectContaining({ provinceCode: '110000', cityCode: '', regionCode: '110105', isDefault: 0 }))
+    expect(saveAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ provinceCode: '110000', cityCode: '', regionCode: '110105', isDefault: 0 }),
+    )
   })
 
   it('on success says "添加成功", and 1000 ms later reloads the list below and goes back; the button stays grey', async () => {

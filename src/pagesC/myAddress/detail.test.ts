@@ -41,7 +41,9 @@ afterEach(() => vi.useRealTimers())
 describe('the edit page', () => {
   it('asks for the address once the tree is in, and fills the form with its names run together', async () => {
     const { wrapper } = await open()
-    expect(vi.mocked(provinceAndCityAndRegion).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(addressInfo).mock.invocationCallOrder[0]!)
+    expect(vi.mocked(provinceAndCityAndRegion).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(addressInfo).mock.invocationCallOrder[0]!,
+    )
     expect(addressInfo).toHaveBeenCalledWith({ addressId: '7' })
     expect(value(wrapper, 'contact-name')).toBe('王先生')
     expect(value(wrapper, 'contact-phone')).toBe('13912345678')
@@ -56,7 +58,9 @@ describe('the edit page', () => {
     await flushPromises()
     await pickInOpenPicker(wrapper, [])
     await submit(wrapper)
-    expect(updateAddress).toHaveBeenCalledWith(expect.objectContaining({ provinceCode: '320000', cityCode: '320500', regionCode: '320508' }))
+    expect(updateAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ provinceCode: '320000', cityCode: '320500', regionCode: '320508' }),
+    )
   })
 
   it('sends the whole address with its id; the switch turned off sends isDefault 0', async () => {

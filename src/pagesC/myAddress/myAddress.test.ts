@@ -182,7 +182,9 @@ describe('manage mode', () => {
     await tap(wrapper, 'manage')
     await remove(wrapper, 0)
     expect(toasts()).toEqual([['删除失败', 'none', 1000]])
-    expect(wrapper.findComponent({ name: 'AddressDeleted' }).find('.address-deleted').attributes('style') ?? '').not.toContain('display: none')
+    expect(wrapper.findComponent({ name: 'AddressDeleted' }).find('.address-deleted').attributes('style') ?? '').not.toContain(
+      'display: none',
+    )
     expect(addressList).toHaveBeenCalledOnce()
   })
 

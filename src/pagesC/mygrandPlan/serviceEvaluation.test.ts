@@ -7,7 +7,12 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import ServiceEvaluation from './serviceEvaluation.vue'
 
-vi.mock('@/core/api/projectApi', () => ({ checkReviewsOwner: vi.fn(), getEvaluateBaseInfo: vi.fn(), getEvaluateFileUrl: vi.fn(), saveEvaluate: vi.fn() }))
+vi.mock('@/core/api/projectApi', () => ({
+  checkReviewsOwner: vi.fn(),
+  getEvaluateBaseInfo: vi.fn(),
+  getEvaluateFileUrl: vi.fn(),
+  saveEvaluate: vi.fn(),
+}))
 
 const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 const owner = (checkReviewsOwner: boolean, phoneNumber = '13900000009') => ({ code: 200, data: { checkReviewsOwner, phoneNumber } })
@@ -20,12 +25,21 @@ async function open(query: Record<string, string> = QUERY) {
 }
 
 const text = (wrapper: VueWrapper) => (wrapper.find('[data-test="text"]').element as HTMLTextAreaElement).value
-const chosenTags = (wrapper: VueWrapper) => wrapper.findAll('[data-test="tag"]').filter((tag) => tag.classes('is-chosen')).map((tag) => tag.text())
+const chosenTags = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('[data-test="tag"]')
+    .filter((tag) => tag.classes('is-chosen'))
+    .map((tag) => tag.text())
 const toasts = () => testPlatform().ui.toasts.map(({ title, duration, icon }) => [title, duration, icon])
 const calls = () => testPlatform().router.calls.map(({ op, url }) => `${op} ${url ?? ''}`.trim())
 const stars = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'van-rate' })
-const tapTag = (wrapper: VueWrapper, label: string) => wrapper.findAll('[data-test="tag"]').find((tag) => tag.text() === label)!.trigger('click')
-const thanksShown = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'evaluationPopup' }).findComponent({ name: 'van-popup' }).props('show')
+const tapTag = (wrapper: VueWrapper, label: string) =>
+  wrapper
+    .findAll('[data-test="tag"]')
+    .find((tag) => tag.text() === label)!
+    .trigger('click')
+const thanksShown = (wrapper: VueWrapper) =>
+  wrapper.findComponent({ name: 'evaluationPopup' }).findComponent({ name: 'van-popup' }).props('show')
 
 async function type(wrapper: VueWrapper, value: string) {
   const field = wrapper.find('[data-test="text"]')
@@ -58,7 +72,9 @@ describe('the service evaluation', () => {
     expect(text(wrapper)).toBe(PRESET_TEXTS[0])
     expect(wrapper.find('[data-test="submit"]').text()).toBe('提交评价')
     await wrapper.findAll('[data-test="drawing"]')[3]!.trigger('click')
-    expect(testPlatform().imagePreview.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], current: 3, showMenu: false }])
+    expect(testPlatform().imagePreview.previews).toEqual([
+      { urls: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'], current: 3, showMenu: false },
+    ])
   })
 
   it.each<[number, string]>([
@@ -101,7 +117,14 @@ describe('the service evaluation', () => {
     await type(wrapper, `${PRESET_TEXTS[0]}很好`)
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(saveEvaluate).toHaveBeenCalledWith({ content: '很', designerId: 'u7', plan: 4, projectId: 'd 1', serviceTag: [2, 5], isAnonymous: 1 })
+    expect(saveEvaluate).toHaveBeenCalledWith({
+      content: '很',
+      designerId: 'u7',
+      plan: 4,
+      projectId: 'd 1',
+      serviceTag: [2, 5],
+      isAnonymous: 1,
+    })
     expect(testPlatform().storage.get('evaluateStatus')).toBe(3)
     expect(thanksShown(wrapper)).toBe(true)
   })
@@ -129,7 +152,10 @@ describe('the service evaluation', () => {
     ['from the design tab', QUERY, []],
     ['from the invitation card', { ...QUERY, isShare: '1' }, ['该项目已完成评价']],
   ])('shows a saved evaluation read-only, opened %s', async (_, query, shownToasts) => {
-    vi.mocked(getEvaluateBaseInfo).mockResolvedValue({ code: 200, data: toSavedEvaluation({ plan: 3, content: '很满意的设计', serviceTag: [8, 1] }) })
+    vi.mocked(getEvaluateBaseInfo).mockResolvedValue({
+      code: 200,
+      data: toSavedEvaluation({ plan: 3, content: '很满意的设计', serviceTag: [8, 1] }),
+    })
     const { wrapper } = await open(query)
     expect(testPlatform().ui.toasts.map((toast) => toast.title)).toEqual(shownToasts)
     expect(text(wrapper)).toBe('很满意的设计')
@@ -146,7 +172,11 @@ describe('the service evaluation', () => {
     vi.mocked(getEvaluateBaseInfo).mockRejectedValue(failure(500))
     vi.mocked(getEvaluateFileUrl).mockRejectedValue(failure(500))
     const { wrapper } = await open()
-    expect(testPlatform().ui.toasts.map((toast) => toast.title).sort()).toEqual(['获取列表信息失败', '获取详情失败'])
+    expect(
+      testPlatform()
+        .ui.toasts.map((toast) => toast.title)
+        .sort(),
+    ).toEqual(['获取列表信息失败', '获取详情失败'])
     expect(wrapper.find('[data-test="submit"]').exists()).toBe(false)
   })
 

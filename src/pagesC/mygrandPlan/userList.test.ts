@@ -19,7 +19,8 @@ async function open() {
   return mounted
 }
 
-const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-test="person"]').map((row) => [row.find('[data-test="avatar"]').attributes('src'), row.text()])
+const rows = (wrapper: VueWrapper) =>
+  wrapper.findAll('[data-test="person"]').map((row) => [row.find('[data-test="avatar"]').attributes('src'), row.text()])
 const delPopup = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'delPopup' })
 const delShown = (wrapper: VueWrapper) => delPopup(wrapper).findComponent({ name: 'van-popup' }).props('show')
 const confirmButton = (wrapper: VueWrapper) => delPopup(wrapper).find('[data-test="confirm"]')
@@ -49,7 +50,11 @@ describe('the permission management page', () => {
     ])
     await wrapper.find('[data-test="add"]').trigger('click')
     expect(testPlatform().share.cards).toEqual([
-      expect.objectContaining({ title: '您的好友正在与您分享Ta的花园方案 点击立即查看', path: '/pagesC/mygrandPlan/list/list?isShare=true&userId=u%2042', miniProgramType: 0 }),
+      expect.objectContaining({
+        title: '您的好友正在与您分享Ta的花园方案 点击立即查看',
+        path: '/pagesC/mygrandPlan/list/list?isShare=true&userId=u%2042',
+        miniProgramType: 0,
+      }),
     ])
   })
 
@@ -64,7 +69,9 @@ describe('the permission management page', () => {
   })
 
   it('greys the invitation with five persons; a removal reloads the list and frees it', async () => {
-    vi.mocked(selectUserDataShareList).mockResolvedValueOnce({ code: 200, data: persons(5) }).mockResolvedValueOnce({ code: 200, data: persons(4) })
+    vi.mocked(selectUserDataShareList)
+      .mockResolvedValueOnce({ code: 200, data: persons(5) })
+      .mockResolvedValueOnce({ code: 200, data: persons(4) })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="add"]').classes()).toContain('is-grey')
     await wrapper.find('[data-test="add"]').trigger('click')

@@ -9,7 +9,14 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import OrderList from './list.vue'
 
-vi.mock('@/core/api/orderApi', () => ({ myOrderList: vi.fn(), orderInfo: vi.fn(), cancelOrder: vi.fn(), confirmOrder: vi.fn(), deleteOrder: vi.fn(), reviewOrder: vi.fn() }))
+vi.mock('@/core/api/orderApi', () => ({
+  myOrderList: vi.fn(),
+  orderInfo: vi.fn(),
+  cancelOrder: vi.fn(),
+  confirmOrder: vi.fn(),
+  deleteOrder: vi.fn(),
+  reviewOrder: vi.fn(),
+}))
 vi.mock('@/core/api/payApi', () => ({ prepay: vi.fn() }))
 
 const ROUTE = 'pagesC/order/list'
@@ -51,7 +58,10 @@ const asked = () => vi.mocked(myOrderList).mock.calls.map(([data]) => data.order
 const tab = (wrapper: Wrapper, index: number) => wrapper.findAll('[data-test="order-tab"]')[index]!
 const cards = (wrapper: Wrapper, index: number) => tab(wrapper, index).findAll('[data-test="order-card"]')
 const texts = (card: ReturnType<typeof cards>[number], test: string) => card.findAll(`[data-test="${test}"]`).map((found) => found.text())
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
 
 async function tapTab(wrapper: Wrapper, index: number) {
@@ -66,7 +76,10 @@ beforeEach(() => {
   testPlatform().storage.set('SET_TOKEN', 'tok')
   held = [7, 6, 5, 4, 3, 2, 1].map((status) => order(`o${status}`, status)).reverse()
   vi.mocked(myOrderList).mockImplementation(({ orderStatus }) =>
-    Promise.resolve({ code: 200, data: { list: held.filter((o) => orderStatus.length === 0 || (orderStatus as number[]).includes(o.orderStatus)), total: held.length } }),
+    Promise.resolve({
+      code: 200,
+      data: { list: held.filter((o) => orderStatus.length === 0 || (orderStatus as number[]).includes(o.orderStatus)), total: held.length },
+    }),
   )
   vi.mocked(cancelOrder).mockResolvedValue({ code: 200, data: null })
   vi.mocked(confirmOrder).mockResolvedValue({ code: 200, data: null })
@@ -113,10 +126,13 @@ describe('the order list', () => {
     await cards(wrapper, 0)[4]!.trigger('click')
     await tapTab(wrapper, 5)
     await cards(wrapper, 5)[1]!.trigger('click')
-    expect(navigated()).toEqual(['/pagesC/order/detail/paySuccessDetail?orderId=o5&isOrder=1', '/pagesC/order/detail/canceledDetail?orderId=o7&isOrder=1'])
+    expect(navigated()).toEqual([
+      '/pagesC/order/detail/paySuccessDetail?orderId=o5&isOrder=1',
+      '/pagesC/order/detail/canceledDetail?orderId=o7&isOrder=1',
+    ])
   })
 
-  it('one card\'s menu closes another\'s; a tap on the page closes them all; entries do not open the card', async () => {
+  it("one card's menu closes another's; a tap on the page closes them all; entries do not open the card", async () => {
     const { wrapper } = await open()
     const [first, second] = [cards(wrapper, 0)[3]!, cards(wrapper, 0)[4]!]
     await first.find('[data-test="more"]').trigger('click')
@@ -167,7 +183,12 @@ describe('the order list', () => {
       await settle()
     }
     await pick()
-    expect(testPlatform().ui.modals[0]).toMatchObject({ title: '提示', content: '是否确定要取消支付？', confirmText: '确认', cancelText: '取消' })
+    expect(testPlatform().ui.modals[0]).toMatchObject({
+      title: '提示',
+      content: '是否确定要取消支付？',
+      confirmText: '确认',
+      cancelText: '取消',
+    })
     expect(cancelOrder).not.toHaveBeenCalled()
     testPlatform().ui.answerModal = () => ({ confirm: true, cancel: false })
     await pick()
@@ -259,6 +280,9 @@ describe('the order list', () => {
     ;(wrapper.vm as unknown as { getLists: () => void }).getLists()
     await flushPromises()
     await settle()
-    expect(asked()).toEqual([[6, 7], [6, 7]])
+    expect(asked()).toEqual([
+      [6, 7],
+      [6, 7],
+    ])
   })
 })

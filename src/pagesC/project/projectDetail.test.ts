@@ -31,22 +31,59 @@ beforeEach(() => {
 
 describe('the project detail page', () => {
   it('asks for the project with the decoded route values and the stored phone, and shows its header', async () => {
-    vi.mocked(cooperationDetails).mockResolvedValue(details({ construct: { constructId: 'c9', stage: 2, enterTime: '2026-03-01 09:30:00', pointTime: '2026-02-01 10:00' } }))
-    const { wrapper } = await open({ infoId: 'p%201', infoDataType: '4', infoPlatform: '2', address: encodeURIComponent('湖南路8号#3&东'), isChargeback: '0', status: '0' })
+    vi.mocked(cooperationDetails).mockResolvedValue(
+      details({ construct: { constructId: 'c9', stage: 2, enterTime: '2026-03-01 09:30:00', pointTime: '2026-02-01 10:00' } }),
+    )
+    const { wrapper } = await open({
+      infoId: 'p%201',
+      infoDataType: '4',
+      infoPlatform: '2',
+      address: encodeURIComponent('湖南路8号#3&东'),
+      isChargeback: '0',
+      status: '0',
+    })
     expect(cooperationDetails).toHaveBeenCalledWith({ id: 'p 1', dataType: '4', platform: '2', phone: '13900000001' })
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('项目详情')
     expect(wrapper.find('[data-test="address"]').text()).toBe('湖南路8号#3&东')
     expect(header(wrapper)).toEqual(['工程', '入场日期:2026-03-01'])
     expect(wrapper.text()).toContain('专业设计+施工团队')
-    expect(tabTitles(wrapper)).toEqual([['进度详情', true], ['付款详情', false]])
+    expect(tabTitles(wrapper)).toEqual([
+      ['进度详情', true],
+      ['付款详情', false],
+    ])
   })
 
   it.each<[string, Record<string, string>, Record<string, unknown>, [string, string]]>([
-    ['a cancelled project is "退单" while the date follows its stage', { infoDataType: '4', isChargeback: '1', status: '-1' }, { construct: { stage: 1, expectEnterTime: '2026-04-02 08:00' } }, ['退单', '预计入场日期:2026-04-02']],
-    ['a status counts only for design and construction', { infoDataType: '3', status: '-1' }, { build: { stage: 1, pointTime: '2026-01-05 12:00' } }, ['报价', '创建日期:2026-01-05']],
-    ['a design opened without its status is "设计"', { infoDataType: '2' }, { project: { stage: 2, pointTime: '2026-01-06' } }, ['设计', '交付日期:2026-01-06']],
-    ['a paused design', { infoDataType: '2', status: '1' }, { project: { stage: 5, pointTime: '2026-01-07 01:00' } }, ['设计暂停', '退单日期:2026-01-07']],
-    ['a measured site shows the punch day', { infoDataType: '1' }, { fieldwork: { stage: 3, punchTime: '2026-01-08 10:00', expectMeasureTime: '2026-01-01 10:00' } }, ['测量', '打卡日期:2026-01-08']],
+    [
+      'a cancelled project is "退单" while the date follows its stage',
+      { infoDataType: '4', isChargeback: '1', status: '-1' },
+      { construct: { stage: 1, expectEnterTime: '2026-04-02 08:00' } },
+      ['退单', '预计入场日期:2026-04-02'],
+    ],
+    [
+      'a status counts only for design and construction',
+      { infoDataType: '3', status: '-1' },
+      { build: { stage: 1, pointTime: '2026-01-05 12:00' } },
+      ['报价', '创建日期:2026-01-05'],
+    ],
+    [
+      'a design opened without its status is "设计"',
+      { infoDataType: '2' },
+      { project: { stage: 2, pointTime: '2026-01-06' } },
+      ['设计', '交付日期:2026-01-06'],
+    ],
+    [
+      'a paused design',
+      { infoDataType: '2', status: '1' },
+      { project: { stage: 5, pointTime: '2026-01-07 01:00' } },
+      ['设计暂停', '退单日期:2026-01-07'],
+    ],
+    [
+      'a measured site shows the punch day',
+      { infoDataType: '1' },
+      { fieldwork: { stage: 3, punchTime: '2026-01-08 10:00', expectMeasureTime: '2026-01-01 10:00' } },
+      ['测量', '打卡日期:2026-01-08'],
+    ],
     ['a stage without its record shows the last label and no date', { infoDataType: '1' }, {}, ['测量', '预计测量实际:']],
     ['a completed project', { infoDataType: '5' }, { constructFinish: { pointTime: '2026-06-01 18:00' } }, ['竣工', '已竣工:2026-06-01']],
     ['a stage that is not a whole number has no name', { infoDataType: '2.5' }, {}, ['', '']],

@@ -13,7 +13,21 @@ const ROUTE = 'pagesC/smartBudget/detail'
 const QUERY = { provinceCode: '320000', cityCode: '320100', area: '120' }
 
 const item = (id: string, over: Record<string, unknown> = {}) =>
-  toMatchCase({ id, coverUrl: '', provinceName: '江苏省', cityName: '南京市', apartmentType: 2, area: 120, title: `标题${id}`, blurb: '', avatar: '', createName: '陈设计', isSupport: false, likeCount: 3, ...over })
+  toMatchCase({
+    id,
+    coverUrl: '',
+    provinceName: '江苏省',
+    cityName: '南京市',
+    apartmentType: 2,
+    area: 120,
+    title: `标题${id}`,
+    blurb: '',
+    avatar: '',
+    createName: '陈设计',
+    isSupport: false,
+    likeCount: 3,
+    ...over,
+  })
 
 async function open(query: Record<string, string> = QUERY) {
   const mounted = mountPage(BudgetResult, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -24,7 +38,10 @@ async function open(query: Record<string, string> = QUERY) {
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const cards = (wrapper: Wrapper) => wrapper.findAll('.case-card')
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -47,7 +64,12 @@ describe('the smart budget result', () => {
     ['a municipality shows its province', { provinceName: '天津市', cityName: '天津市' }, '天津市 | 长条型 | 120㎡', '标题c001'],
     ['no place: no line', { provinceName: '江苏省', cityName: '' }, '', '标题c001'],
     ['an unknown shape', { apartmentType: 9 }, '南京市 |  | 120㎡', '标题c001'],
-    ['no title: the blurb without tags and spaces', { title: '', blurb: '<p>小院&nbsp;新&NBSP;景<br/></p>' }, '南京市 | 长条型 | 120㎡', '小院新景'],
+    [
+      'no title: the blurb without tags and spaces',
+      { title: '', blurb: '<p>小院&nbsp;新&NBSP;景<br/></p>' },
+      '南京市 | 长条型 | 120㎡',
+      '小院新景',
+    ],
   ])('a card with %s', async (_, over, facts, caption) => {
     vi.mocked(selectMatchCase).mockResolvedValue({ code: 200, data: [item('c001', over)] })
     const { wrapper } = await open()

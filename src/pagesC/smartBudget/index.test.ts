@@ -14,7 +14,10 @@ vi.mock('@/core/api/dataApi', () => ({ getSmartPriceInfo: vi.fn(), punterAdd: vi
 vi.mock('@/core/api/regionApi', () => ({ provinceAndCity: vi.fn() }))
 
 const ROUTE = 'pagesC/smartBudget/index'
-const CITY_TREE = REGION_TREE.map(({ children, ...province }) => ({ ...province, children: (children ?? []).map(({ name, code }) => ({ name, code })) }))
+const CITY_TREE = REGION_TREE.map(({ children, ...province }) => ({
+  ...province,
+  children: (children ?? []).map(({ name, code }) => ({ name, code })),
+}))
 
 async function open(query: Record<string, string> = {}) {
   const mounted = mountPage(SmartBudget, { route: ROUTE, query, mount: { global: { plugins: [installKit] } } })
@@ -25,7 +28,10 @@ async function open(query: Record<string, string> = {}) {
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const price = (wrapper: Wrapper) => Number(wrapper.find('[data-test="price"]').text())
 
 async function fill(wrapper: Wrapper, city: string[] | undefined, area: string) {
@@ -126,7 +132,13 @@ describe('the smart budget form', () => {
     await submit(wrapper)
     await submit(wrapper)
     expect(punterAdd).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(punterAdd).mock.calls[0]![0]).toEqual({ phone: '13912345678', source: 1, module: 1100, site: 1101, content: '所在城市：江苏省南京市,花园面积：120' })
+    expect(vi.mocked(punterAdd).mock.calls[0]![0]).toEqual({
+      phone: '13912345678',
+      source: 1,
+      module: 1100,
+      site: 1101,
+      content: '所在城市：江苏省南京市,花园面积：120',
+    })
     answer({ code: 200, data: null })
     await flushPromises()
     expect(toasts()).toEqual(['预约成功'])
@@ -163,7 +175,10 @@ describe('the smart budget form', () => {
 
   it('answers the share request with its own card, and goes home from a share card', async () => {
     const { wrapper, page } = await open({ isShare: 'true' })
-    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '极速获取 透明报价', path: '/pagesC/smartBudget/index?isShare=true' })
+    expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({
+      title: '极速获取 透明报价',
+      path: '/pagesC/smartBudget/index?isShare=true',
+    })
     await wrapper.find('.van-nav-bar__left').trigger('click')
     expect(testPlatform().router.calls).toEqual([{ op: 'switchTab', url: '/pages/discover/discover' }])
   })

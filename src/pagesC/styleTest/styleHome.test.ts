@@ -11,7 +11,10 @@ async function open() {
   return mounted
 }
 
-const redirects = () => testPlatform().router.calls.filter((call) => call.op === 'redirectTo').map((call) => call.url)
+const redirects = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'redirectTo')
+    .map((call) => call.url)
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -21,10 +21,34 @@ vi.mock('@/core/api/dataApi', () => ({
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn() }))
 
 const DICTIONARY = ['新中式', '现代', '中式', '禅意', '田园', '欧式', '民宿'].map((value, i) => ({ key: String(i + 1), value }))
-const designer = (over: Record<string, unknown> = {}) => ({ id: 'd1', avatar: '', name: '林设计', timeOfEntry: 8, minPrice: 200, maxPrice: 200, styles: [1], labels: ['耐心'], ...over })
+const designer = (over: Record<string, unknown> = {}) => ({
+  id: 'd1',
+  avatar: '',
+  name: '林设计',
+  timeOfEntry: 8,
+  minPrice: 200,
+  maxPrice: 200,
+  styles: [1],
+  labels: ['耐心'],
+  ...over,
+})
 const trial = (styleType: unknown, designers: Record<string, unknown>[] = [designer()]) => toStyleTrial({ styleType, designers })
 const caseItem = (id: string, over: Record<string, unknown> = {}) =>
-  toSettledCase({ id, coverUrl: '', caseImageRatio: 1, caseCategory: 1, videoRatio: 1, city: '南京市', apartmentType: 3, area: 90, projectName: `项目${id}`, settledDesignerName: '林设计', isSupport: false, likeCount: 2, ...over })
+  toSettledCase({
+    id,
+    coverUrl: '',
+    caseImageRatio: 1,
+    caseCategory: 1,
+    videoRatio: 1,
+    city: '南京市',
+    apartmentType: 3,
+    area: 90,
+    projectName: `项目${id}`,
+    settledDesignerName: '林设计',
+    isSupport: false,
+    likeCount: 2,
+    ...over,
+  })
 
 async function open(query: Record<string, string> = { likeId: 't1', nolikeId: 't2' }) {
   const mounted = mountPage(StyleResult, { route: 'pagesC/styleTest/styleResult', query, mount: { global: { plugins: [installKit] } } })
@@ -43,9 +67,16 @@ async function opened(query?: Record<string, string>) {
 }
 
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const text = (wrapper: Wrapper, test: string) => wrapper.find(`[data-test="${test}"]`).text()
-const likeOf = (wrapper: Wrapper, id: string) => wrapper.findAll('.case-card').find((card) => card.text().includes(`项目${id}`))!.find('[data-test="like"]')
+const likeOf = (wrapper: Wrapper, id: string) =>
+  wrapper
+    .findAll('.case-card')
+    .find((card) => card.text().includes(`项目${id}`))!
+    .find('[data-test="like"]')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -81,12 +112,23 @@ describe('where the style result comes from', () => {
     }
   })
 
-  it('asks for the style\'s cases 300 ms after the result, with every other filter empty', async () => {
+  it("asks for the style's cases 300 ms after the result, with every other filter empty", async () => {
     await open()
     await vi.advanceTimersByTimeAsync(299)
     expect(settledCaseList).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(settledCaseList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, apartmentType: '', areaStart: '', areaEnd: '', style: 1, caseType: '', functionTypes: [], enterpriseId: '', settledDesignerId: '' })
+    expect(settledCaseList).toHaveBeenCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      apartmentType: '',
+      areaStart: '',
+      areaEnd: '',
+      style: 1,
+      caseType: '',
+      functionTypes: [],
+      enterpriseId: '',
+      settledDesignerId: '',
+    })
   })
 
   it('says "获取失败" for a 500 and leaves name, designers and cases empty; a pull asks for nothing', async () => {
@@ -187,7 +229,7 @@ describe('the style result', () => {
     expect(testPlatform().storage.get('caseUpdates')).toBeUndefined()
   })
 
-  it('books a business consultant with the style name as the lead\'s text', async () => {
+  it("books a business consultant with the style name as the lead's text", async () => {
     const { wrapper, shell } = await opened()
     await wrapper.find('[data-test="contact"]').trigger('click')
     await vi.dynamicImportSettled()
@@ -195,7 +237,15 @@ describe('the style result', () => {
     expect(shell.text()).toContain('预约咨询')
     await shell.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(punterAdd).toHaveBeenCalledWith({ phone: '13912345678', source: 1, module: 1900, site: 1901, businessId: '', businessDesc: '', content: '新中式风格' })
+    expect(punterAdd).toHaveBeenCalledWith({
+      phone: '13912345678',
+      source: 1,
+      module: 1900,
+      site: 1901,
+      businessId: '',
+      businessDesc: '',
+      content: '新中式风格',
+    })
   })
 
   it('turns its bar white past 50 px and shares at most once in 2000 ms', async () => {
@@ -211,20 +261,25 @@ describe('the style result', () => {
     await wrapper.find('[data-test="share"]').trigger('click')
     await wrapper.find('[data-test="share"]').trigger('click')
     await flushPromises()
-    expect(testPlatform().share.webCards).toEqual([expect.objectContaining({ title: '花园服务就上禾境花园APP', href: expect.stringMatching(/\/hj-share$/) })])
+    expect(testPlatform().share.webCards).toEqual([
+      expect.objectContaining({ title: '花园服务就上禾境花园APP', href: expect.stringMatching(/\/hj-share$/) }),
+    ])
     await vi.advanceTimersByTimeAsync(2000)
     await wrapper.find('[data-test="share"]').trigger('click')
     expect(testPlatform().share.webCards).toHaveLength(2)
   })
 
   it.each<[string, (mounted: Awaited<ReturnType<typeof open>>) => unknown]>([
-    ['the bar\'s back arrow', ({ wrapper }) => wrapper.find('.van-nav-bar__left').trigger('click')],
+    ["the bar's back arrow", ({ wrapper }) => wrapper.find('.van-nav-bar__left').trigger('click')],
     ['the system back', ({ page }) => expect(page.backPress({ from: 'backbutton' })).toBe(true)],
     ['any unload', ({ page }) => page.unload()],
   ])('%s ends on the home tab', async (_, leave) => {
     const mounted = await opened()
     await leave(mounted)
-    expect(testPlatform().router.calls.filter((call) => call.op === 'switchTab')[0]).toEqual({ op: 'switchTab', url: '/pages/discover/discover' })
+    expect(testPlatform().router.calls.filter((call) => call.op === 'switchTab')[0]).toEqual({
+      op: 'switchTab',
+      url: '/pages/discover/discover',
+    })
   })
 
   it('"对结果有疑问，再测一次 >" opens the swipe page on top', async () => {

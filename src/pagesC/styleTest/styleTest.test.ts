@@ -21,7 +21,10 @@ type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 
 const stack = (wrapper: Wrapper) => wrapper.find('[data-test="stack"]')
 const shown = (wrapper: Wrapper) => wrapper.findAll('[data-test="card"]').map((card) => card.find('img').attributes('src'))
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const popupShown = (wrapper: Wrapper) => wrapper.find('.confirm-back').exists() && wrapper.find('.confirm-back').isVisible()
 
 async function drag(wrapper: Wrapper, distance: number, release = true) {
@@ -47,7 +50,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('the card stack', () => {
   it.each([
-    [0, 120, false, { zIndex: 100, transform: 'translateX(120px) rotate(6deg)', opacity: 1, transition: 'transform 0.3s ease, opacity 0.3s ease' }],
+    [
+      0,
+      120,
+      false,
+      { zIndex: 100, transform: 'translateX(120px) rotate(6deg)', opacity: 1, transition: 'transform 0.3s ease, opacity 0.3s ease' },
+    ],
     [1, 120, true, { zIndex: 99, transform: 'scale(0.95) translateY(-15px)', opacity: 0.8, transition: 'none' }],
     [2, 0, false, { zIndex: 98, transform: 'scale(0.9) translateY(-30px)', opacity: 0.6 }],
   ])('draws the card at depth %i', (depth, moveX, moving, style) => {
@@ -169,7 +177,7 @@ describe('leaving the test', () => {
     ['a page below, a card decided', {}, true, [{ op: 'navigateBack', delta: 1 }], false],
     ['from a share card, nothing decided', { isShare: 'true' }, false, [{ op: 'switchTab', url: '/pages/discover/discover' }], false],
     ['from a share card, a card decided', { isShare: 'true' }, true, [], true],
-  ])('the bar\'s back arrow with %s', async (_, query, decide, calls, popup) => {
+  ])("the bar's back arrow with %s", async (_, query, decide, calls, popup) => {
     const { wrapper } = await open(query)
     if (decide) await tap(wrapper, 'dislike')
     await wrapper.find('.van-nav-bar__left').trigger('click')

@@ -83,7 +83,10 @@ export function useSmartBudget() {
     if (!isValidArea(area.value)) return toast('请输入大于0的面积')
     isAdd.value = false
     const { module, site } = LEAD.smartBudgetQuotation
-    const lead = buildPunter({ phone: storage.get('phoneNumber') ?? '', module, site }, { sender: 'smartBudget', city: address1.value, area: area.value })
+    const lead = buildPunter(
+      { phone: storage.get('phoneNumber') ?? '', module, site },
+      { sender: 'smartBudget', city: address1.value, area: area.value },
+    )
     const outcome = await settle(punterAdd(lead), { toast500: '获取报价失败' })
     if (!isOpen()) return
     if (outcome.ok) {

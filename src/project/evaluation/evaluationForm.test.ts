@@ -7,7 +7,9 @@ describe('the evaluation form', () => {
   it('holds the six presets with their lengths, preset 3 with its ASCII comma', () => {
     expect(PRESET_TEXTS.map((text) => Array.from(text).length)).toEqual([18, 25, 39, 29, 35, 25])
     expect(preset3).toContain('契合,设计')
-    expect(SERVICE_TAGS.map((tag) => `${tag.id}${tag.label}`).join(' ')).toBe('1方案新颖 2服务耐心 3给图准时 4沟通顺畅 5专业高效 6超越期待 7快速响应 8严谨负责')
+    expect(SERVICE_TAGS.map((tag) => `${tag.id}${tag.label}`).join(' ')).toBe(
+      '1方案新颖 2服务耐心 3给图准时 4沟通顺畅 5专业高效 6超越期待 7快速响应 8严谨负责',
+    )
   })
 
   it.each([
@@ -27,7 +29,13 @@ describe('the evaluation form', () => {
     ['deleting one character empties the field', preset0, preset0, preset0.slice(0, -1), ''],
     ['a replacement of the same length empties the field', preset0, preset0, `${preset0.slice(0, -1)}！`, ''],
     ['typing only characters of the preset empties the field', preset0, preset0, `${preset0}设计`, ''],
-    ['a paste over the whole preset keeps the pasted text', preset0, preset0, '花园很漂亮施工也快速干净整洁让人非常放心真的满意', '花园很漂亮施工也快速干净整洁让人非常放心真的满意'],
+    [
+      'a paste over the whole preset keeps the pasted text',
+      preset0,
+      preset0,
+      '花园很漂亮施工也快速干净整洁让人非常放心真的满意',
+      '花园很漂亮施工也快速干净整洁让人非常放心真的满意',
+    ],
     ['an edit of a text that is no longer the preset is taken as it is', preset0, '满意', '满意了', '满意了'],
   ])('%s', (_, preset, before, next, after) => {
     expect(editedText(preset, before, next)).toBe(after)

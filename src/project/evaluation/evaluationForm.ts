@@ -13,10 +13,14 @@ export const PRESET_TEXTS = [
 
 export const MAX_EVALUATION_LENGTH = 200
 
-export const SERVICE_TAGS: readonly { id: ServiceTagCode; label: string }[] = ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((id) => ({ id, label: serviceTagText(id) }))
+export const SERVICE_TAGS: readonly { id: ServiceTagCode; label: string }[] = ([1, 2, 3, 4, 5, 6, 7, 8] as const).map((id) => ({
+  id,
+  label: serviceTagText(id),
+}))
 
 /** A preset index, each of the six equally likely for `random` in [0, 1). */
-export const presetIndex = (random: number = Math.random()): number => Math.min(PRESET_TEXTS.length - 1, Math.floor(random * PRESET_TEXTS.length))
+export const presetIndex = (random: number = Math.random()): number =>
+  Math.min(PRESET_TEXTS.length - 1, Math.floor(random * PRESET_TEXTS.length))
 
 const chars = (value: string) => Array.from(value)
 

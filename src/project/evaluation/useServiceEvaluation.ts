@@ -118,7 +118,14 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
     if (serviceTag.length === 0) return toast('请选择服务标签')
     saving.value = true
     const outcome = await settle(
-      saveEvaluate({ content: evaluation.value, designerId, plan: rate.value as StarCount, projectId, serviceTag, isAnonymous: isAnonymous.value }),
+      saveEvaluate({
+        content: evaluation.value,
+        designerId,
+        plan: rate.value as StarCount,
+        projectId,
+        serviceTag,
+        isAnonymous: isAnonymous.value,
+      }),
       { toast500: '提交评价失败' },
     )
     if (!pageOpen()) return

@@ -5,7 +5,12 @@ import { bandOf, BUDGET_BANDS, buildConsultationContent, getApartmentName, getBu
 
 describe('the lead text of garden matching', () => {
   it('describes every answer, in order, joined with full-width commas', () => {
-    const text = buildConsultationContent('江苏省南京市', { area: '120', apartmentType: 3 }, { demandList: ['0', '3'], minBudget: 60000, maxBudget: 100000, style: 2 }, STYLE_FALLBACK)
+    const text = buildConsultationContent(
+      '江苏省南京市',
+      { area: '120', apartmentType: 3 },
+      { demandList: ['0', '3'], minBudget: 60000, maxBudget: 100000, style: 2 },
+      STYLE_FALLBACK,
+    )
     expect(text).toBe('地址：江苏省南京市，面积：120㎡，户型：L型，诉求：方案设计、植物养护，预算：60000-100000元，风格：现代')
   })
 

@@ -11,7 +11,16 @@ import { errorText, log } from '@/platform/log'
 import { share } from '@/platform/share'
 import { ui } from '@/platform/ui'
 import { MATCHING_SHARE, WHITE_BAR_SCROLL } from './matchingSettings'
-import { emptyForm, type DataSubmit, type MatchedResult, type MatchingForm, type StepIndex, type StepOneHandle, type StepThreeHandle, type StepTwoHandle } from './steps'
+import {
+  emptyForm,
+  type DataSubmit,
+  type MatchedResult,
+  type MatchingForm,
+  type StepIndex,
+  type StepOneHandle,
+  type StepThreeHandle,
+  type StepTwoHandle,
+} from './steps'
 
 export interface MatchingSteps {
   one: Readonly<Ref<StepOneHandle | null>>
@@ -107,7 +116,11 @@ export function useMatchingPage(steps: MatchingSteps) {
   function tapHeader(index: StepIndex): void {
     if (currentIndex.value === 0 && index === 1) {
       const one = steps.one.value
-      if (one) formData.value = { ...formData.value, step1: { provinceCode: one.provinceCode, cityCode: one.cityCode, area: one.area, apartmentType: one.apartmentType } }
+      if (one)
+        formData.value = {
+          ...formData.value,
+          step1: { provinceCode: one.provinceCode, cityCode: one.cityCode, area: one.area, apartmentType: one.apartmentType },
+        }
       const { provinceCode, cityCode, area, apartmentType } = formData.value.step1
       if (!provinceCode || !cityCode || !area || apartmentType === '' || apartmentType === undefined) {
         ui.toast({ title: '请先完成第一步的基础信息', icon: 'none', duration: 2000 })
@@ -116,7 +129,11 @@ export function useMatchingPage(steps: MatchingSteps) {
       currentIndex.value = 1
     } else if (currentIndex.value === 1 && index === 0) {
       const two = steps.two.value
-      if (two) formData.value = { ...formData.value, step2: { demandList: [...two.demandList], minBudget: two.minBudget, maxBudget: two.maxBudget, style: two.style } }
+      if (two)
+        formData.value = {
+          ...formData.value,
+          step2: { demandList: [...two.demandList], minBudget: two.minBudget, maxBudget: two.maxBudget, style: two.style },
+        }
       currentIndex.value = 0
     }
   }

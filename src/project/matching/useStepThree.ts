@@ -83,7 +83,9 @@ export function useStepThree() {
   }
 
   async function getColl(item: GardeningCase): Promise<void> {
-    const outcome = await settle(caseLikeOrCollection({ status: item.isSupport ? 1 : 0, type: 0, settledCaseId: item.id }), { toast500: '操作失败' })
+    const outcome = await settle(caseLikeOrCollection({ status: item.isSupport ? 1 : 0, type: 0, settledCaseId: item.id }), {
+      toast500: '操作失败',
+    })
     if (outcome.ok) await getGardenDetail()
   }
 
@@ -111,5 +113,18 @@ export function useStepThree() {
     void router.navigateTo(MATERIALS_ROUTE)
   }
 
-  return { formData, casedList, companyInfo, onOpen, setDataDirectly, getColl, goDesign, goAppointment, openFirm, openCase: goDetail.case, openAllCases, openMaterials }
+  return {
+    formData,
+    casedList,
+    companyInfo,
+    onOpen,
+    setDataDirectly,
+    getColl,
+    goDesign,
+    goAppointment,
+    openFirm,
+    openCase: goDetail.case,
+    openAllCases,
+    openMaterials,
+  }
 }

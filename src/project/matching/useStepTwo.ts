@@ -50,7 +50,9 @@ export function useStepTwo(parentMethods: () => ParentMethods, submit: (data: St
     style.value = style.value === option.value ? '' : option.value
   }
 
-  const validateData = computed(() => demandList.value.length > 0 && (isSet(minBudget.value) || isSet(maxBudget.value)) && isSet(style.value))
+  const validateData = computed(
+    () => demandList.value.length > 0 && (isSet(minBudget.value) || isSet(maxBudget.value)) && isSet(style.value),
+  )
 
   function setFormData(form: MatchingForm): void {
     step1 = form.step1
@@ -67,7 +69,12 @@ export function useStepTwo(parentMethods: () => ParentMethods, submit: (data: St
 
   function submitData(): void {
     if (!validateData.value) return
-    const data: StepTwoData = { demandList: [...demandList.value], minBudget: minBudget.value, maxBudget: maxBudget.value, style: style.value }
+    const data: StepTwoData = {
+      demandList: [...demandList.value],
+      minBudget: minBudget.value,
+      maxBudget: maxBudget.value,
+      style: style.value,
+    }
     const answers = step1
     const names = styleMap.value
     submit(data)
@@ -75,5 +82,19 @@ export function useStepTwo(parentMethods: () => ParentMethods, submit: (data: St
     void postMatchingLead(answers, data, names)
   }
 
-  return { demandList, BudgetType, minBudget, maxBudget, style, styleList, styleMap, validateData, chooseFuntion, chooseMark, chooseStyle, setFormData, submitData }
+  return {
+    demandList,
+    BudgetType,
+    minBudget,
+    maxBudget,
+    style,
+    styleList,
+    styleMap,
+    validateData,
+    chooseFuntion,
+    chooseMark,
+    chooseStyle,
+    setFormData,
+    submitData,
+  }
 }

@@ -36,12 +36,27 @@ describe('plan helpers', () => {
   })
 
   it('draws only files of a known kind with an address, in list order', () => {
-    const files = [toDesignFile({ fileType: '3', url: 'v' }), toDesignFile({ fileType: 6, url: 'x' }), toDesignFile({ fileType: 1, url: null }), toDesignFile({ fileType: 5, url: 'd' })]
+    const files = [
+      toDesignFile({ fileType: '3', url: 'v' }),
+      toDesignFile({ fileType: 6, url: 'x' }),
+      toDesignFile({ fileType: 1, url: null }),
+      toDesignFile({ fileType: 5, url: 'd' }),
+    ]
     expect(shownFiles(files).map((file) => file.url)).toEqual(['v', 'd'])
   })
 
   it('reads ids given as numbers and keeps missing numbers absent', () => {
-    expect(toConstructionLog({ id: 7, constructId: 8, projectNo: null })).toEqual({ id: '7', constructId: '8', projectId: '', projectNo: '', address: '' })
-    expect(toDesignProject({ projectId: 3, type: '2', evaluateStatus: null })).toMatchObject({ projectId: '3', type: 2, evaluateStatus: undefined })
+    expect(toConstructionLog({ id: 7, constructId: 8, projectNo: null })).toEqual({
+      id: '7',
+      constructId: '8',
+      projectId: '',
+      projectNo: '',
+      address: '',
+    })
+    expect(toDesignProject({ projectId: 3, type: '2', evaluateStatus: null })).toMatchObject({
+      projectId: '3',
+      type: 2,
+      evaluateStatus: undefined,
+    })
   })
 })

@@ -33,7 +33,8 @@ export function fileServiceOf(value: number | string | undefined): FileService |
 export const FILE_REQUESTS = { 1: getDesignFileByProjectId, 2: getProjectFileByProjectId } as const
 
 /** The files the tab draws: a known kind with an address, in list order. */
-export const shownFiles = (list: readonly DesignFile[]) => list.filter((file) => file.url !== '' && file.fileType !== undefined && file.fileType in FILE_BANNERS)
+export const shownFiles = (list: readonly DesignFile[]) =>
+  list.filter((file) => file.url !== '' && file.fileType !== undefined && file.fileType in FILE_BANNERS)
 
 /** The evaluation button's label; `undefined` while the button is hidden (no project taken, or state 1). */
 export function evaluationLabel(status: number | undefined): string | undefined {

@@ -7,7 +7,8 @@ import { weekdayOf } from './planSettings'
 
 export type DatedLogEntry = ConstructionLogEntry & { week: string }
 
-export const withWeekdays = (entries: readonly ConstructionLogEntry[]): DatedLogEntry[] => entries.map((entry) => ({ ...entry, week: weekdayOf(entry.createTime) }))
+export const withWeekdays = (entries: readonly ConstructionLogEntry[]): DatedLogEntry[] =>
+  entries.map((entry) => ({ ...entry, week: weekdayOf(entry.createTime) }))
 
 /** The shown construction of a log and its entries; replies are applied as they arrive, the last one wins. */
 export function useLogEntries() {

@@ -6,7 +6,16 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { router } from '@/platform/router'
 import { openProjectDocument } from '../openDocument'
-import { evaluationLabel, FILE_REQUESTS, fileServiceOf, SERVICE_EVALUATION_ROUTE, shownFiles, VR_FILE, VR_ROUTE, type FileService } from './planSettings'
+import {
+  evaluationLabel,
+  FILE_REQUESTS,
+  fileServiceOf,
+  SERVICE_EVALUATION_ROUTE,
+  shownFiles,
+  VR_FILE,
+  VR_ROUTE,
+  type FileService,
+} from './planSettings'
 import type { DesignChoice } from './planTabs'
 
 export interface DesignTabValues {
@@ -14,7 +23,14 @@ export interface DesignTabValues {
   infoPlatform: string
 }
 
-const emptyProject = (): DesignChoice => ({ projectId: '', projectNo: '', address: '', designerId: '', type: undefined, evaluateStatus: undefined })
+const emptyProject = (): DesignChoice => ({
+  projectId: '',
+  projectNo: '',
+  address: '',
+  designerId: '',
+  type: undefined,
+  evaluateStatus: undefined,
+})
 
 /**
  * The design tab: the shown project and its delivered files. At creation the project named by the
@@ -78,7 +94,9 @@ export function useDesignFiles(values: () => DesignTabValues) {
   }
 
   function evaluate(): void {
-    void router.navigateTo(`${SERVICE_EVALUATION_ROUTE}?projectId=${encodeURIComponent(shown.projectId)}&designerId=${encodeURIComponent(shown.designerId)}`)
+    void router.navigateTo(
+      `${SERVICE_EVALUATION_ROUTE}?projectId=${encodeURIComponent(shown.projectId)}&designerId=${encodeURIComponent(shown.designerId)}`,
+    )
   }
 
   return { shown, fileList, files, urls, evaluation, projectId, start, designPlanShow, reload, getRefresh, open, evaluate }

@@ -9,7 +9,10 @@ const TAB_RELOAD_DELAY_MS = 300
  * What both plan tabs share: the first load once created, the list area drawn 100 ms after the tab
  * first is the current one, and the pull-down that reloads the shown project after 300 ms.
  */
-export function usePlanTab(props: Required<Pick<PlanTabProps, 'tabIndex' | 'currentIndex'>>, tab: { start(): Promise<void>; reload(): void }) {
+export function usePlanTab(
+  props: Required<Pick<PlanTabProps, 'tabIndex' | 'currentIndex'>>,
+  tab: { start(): Promise<void>; reload(): void },
+) {
   const isCurrentPage = ref(false)
   let drawTimer: ReturnType<typeof setTimeout> | undefined
   watch(

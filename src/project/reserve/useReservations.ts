@@ -54,7 +54,9 @@ export function useReservations() {
   onLoad(getList)
   onShareAppMessage(() => ({ ...DEFAULT_SHARE_MESSAGE }))
 
-  const cards = computed(() => list.value.map((item) => ({ ...item, state: item.isFinish === undefined ? undefined : RESERVE_STATES[item.isFinish] })))
+  const cards = computed(() =>
+    list.value.map((item) => ({ ...item, state: item.isFinish === undefined ? undefined : RESERVE_STATES[item.isFinish] })),
+  )
 
   return { cards, refreshing, refresh }
 }

@@ -14,7 +14,11 @@ const card = (title: string, imageUrl: string, path: string): MiniProgramCard =>
 
 /** The card that lets a friend see the owner's plans in the mini-program; it carries the owner's user id. */
 export const planSharingCard = (userId: string): MiniProgramCard =>
-  card('您的好友正在与您分享Ta的花园方案 点击立即查看', servicePictures.planShareCard, `/pagesC/mygrandPlan/list/list?isShare=true&userId=${encodeURIComponent(userId)}`)
+  card(
+    '您的好友正在与您分享Ta的花园方案 点击立即查看',
+    servicePictures.planShareCard,
+    `/pagesC/mygrandPlan/list/list?isShare=true&userId=${encodeURIComponent(userId)}`,
+  )
 
 /** The invitation to evaluate a project's design service in the mini-program. */
 export const evaluationInvitationCard = (projectId: string, designerId: string): MiniProgramCard =>

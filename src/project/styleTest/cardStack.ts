@@ -23,7 +23,8 @@ export function visibleCards<T>(cards: readonly T[], currentIndex: number): { ca
 
 /** How a card at `depth` is drawn while the top card is moved by `moveX`. */
 export function cardStyle(depth: number, moveX: number, isMoving: boolean): Record<string, string | number> {
-  const transform = depth === 0 ? `translateX(${moveX}px) rotate(${moveX / 20}deg)` : `scale(${1 - 0.05 * depth}) translateY(${-15 * depth}px)`
+  const transform =
+    depth === 0 ? `translateX(${moveX}px) rotate(${moveX / 20}deg)` : `scale(${1 - 0.05 * depth}) translateY(${-15 * depth}px)`
   return {
     zIndex: 100 - depth,
     transform,

@@ -5,7 +5,18 @@ import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/designers/pageBack'
 import { onBackPress, onLoad, usePageOpen } from '@/platform/lifecycle'
 import { HOME_URL, router } from '@/platform/router'
-import { FLY_MS, FLY_PX, LEAN_PX, STYLE_TEST_ROUTE, cardStyle, progressOf, styleResultUrl, verdictOf, visibleCards, type Verdict } from './cardStack'
+import {
+  FLY_MS,
+  FLY_PX,
+  LEAN_PX,
+  STYLE_TEST_ROUTE,
+  cardStyle,
+  progressOf,
+  styleResultUrl,
+  verdictOf,
+  visibleCards,
+  type Verdict,
+} from './cardStack'
 
 /** The popup that guards leaving the test: `open(1)` shows it. */
 export interface ConfirmBackHandle {
@@ -33,7 +44,12 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
   /** a button has thrown the top card and it is not decided yet */
   let flying: ReturnType<typeof setTimeout> | undefined
 
-  const cards = computed(() => visibleCards(cardList.value, currentIndex.value).map(({ card, depth }) => ({ card, style: cardStyle(depth, moveX.value, isMoving.value) })))
+  const cards = computed(() =>
+    visibleCards(cardList.value, currentIndex.value).map(({ card, depth }) => ({
+      card,
+      style: cardStyle(depth, moveX.value, isMoving.value),
+    })),
+  )
   const progress = computed(() => progressOf(currentIndex.value, cardList.value.length))
   const deciding = computed(() => currentIndex.value < cardList.value.length)
   const untouched = () => likeList.value.length === 0 && noLikeList.value.length === 0

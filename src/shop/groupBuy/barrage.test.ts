@@ -9,7 +9,14 @@ describe('the buyer barrage dealer', () => {
     [0, []],
     [1, [['n1']]],
     [2, [['n1'], ['n2']]],
-    [7, [['n1', 'n4', 'n7'], ['n2', 'n5'], ['n3', 'n6']]],
+    [
+      7,
+      [
+        ['n1', 'n4', 'n7'],
+        ['n2', 'n5'],
+        ['n3', 'n6'],
+      ],
+    ],
   ])('%i names on three tracks', (count, expected) => {
     expect(lists(createDealer(3).fill(names(count), () => 2))).toEqual(expected)
   })

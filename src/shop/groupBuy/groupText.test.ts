@@ -12,7 +12,11 @@ describe('group-buying texts', () => {
   })
 
   it('the invitation offers the join, the share messages of the other pages do not; the ids are encoded', () => {
-    expect(invitationPath({ teamCode: 'T 1&x', activityId: '7' })).toBe('/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=T%201%26x&activityId=7')
-    expect(invitationPath({ teamCode: '', activityId: '' }, false)).toBe('/pagesB/groupBuying/groupBuying?isShare=true&teamCode=&activityId=')
+    expect(invitationPath({ teamCode: 'T 1&x', activityId: '7' })).toBe(
+      '/pagesB/groupBuying/groupBuying?isShare=true&isJoin=true&teamCode=T%201%26x&activityId=7',
+    )
+    expect(invitationPath({ teamCode: '', activityId: '' }, false)).toBe(
+      '/pagesB/groupBuying/groupBuying?isShare=true&teamCode=&activityId=',
+    )
   })
 })

@@ -15,7 +15,8 @@ export interface TeamKeys {
 const keys = ({ teamCode, activityId }: TeamKeys) => `teamCode=${encodeURIComponent(teamCode)}&activityId=${encodeURIComponent(activityId)}`
 
 /** The invitation card's path, which offers the join; without the offer for the share messages of the finished-team and rules pages. */
-export const invitationPath = (team: TeamKeys, offerJoin = true) => `${GROUP_BUYING_ROUTE}?isShare=true${offerJoin ? '&isJoin=true' : ''}&${keys(team)}`
+export const invitationPath = (team: TeamKeys, offerJoin = true) =>
+  `${GROUP_BUYING_ROUTE}?isShare=true${offerJoin ? '&isJoin=true' : ''}&${keys(team)}`
 
 export const ruleUrl = (team: TeamKeys) => `/pagesB/groupBuying/rule?${keys(team)}`
 export const successUrl = (activityId: string) => `/pagesB/groupBuying/groupSuccess?activityId=${encodeURIComponent(activityId)}`

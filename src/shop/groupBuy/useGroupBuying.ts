@@ -85,7 +85,14 @@ export function useGroupBuying(popups: GroupBuyingPopups) {
 
   function invite(): void {
     share
-      .shareMiniProgram({ title: GROUP_SHARE_TITLE, imageUrl: groupBuyPictures.share, path: invitationPath(keys()), miniProgramId: shareConfig.miniProgramId, miniProgramType: 0, webUrl: shareConfig.webUrl })
+      .shareMiniProgram({
+        title: GROUP_SHARE_TITLE,
+        imageUrl: groupBuyPictures.share,
+        path: invitationPath(keys()),
+        miniProgramId: shareConfig.miniProgramId,
+        miniProgramType: 0,
+        webUrl: shareConfig.webUrl,
+      })
       .then(() => log.info('invitation shared'))
       .catch((error: unknown) => log.info('invitation not shared', errorText(error)))
   }

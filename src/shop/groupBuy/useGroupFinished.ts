@@ -21,7 +21,11 @@ export function useGroupFinished(popups: FinishedPopups) {
     void team.getTeam(activityId)
   })
 
-  onShareAppMessage(() => ({ title: GROUP_SHARE_TITLE, imageUrl: groupBuyPictures.share, path: invitationPath({ teamCode: team.teamCode.value, activityId }, false) }))
+  onShareAppMessage(() => ({
+    title: GROUP_SHARE_TITLE,
+    imageUrl: groupBuyPictures.share,
+    path: invitationPath({ teamCode: team.teamCode.value, activityId }, false),
+  }))
 
   function back(): void {
     const pages = router.getCurrentPages()

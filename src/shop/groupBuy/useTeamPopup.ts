@@ -25,7 +25,11 @@ export function useTeamPopup() {
   }
 
   /** Sends the request for the popup's team; answers that team after a success, nothing otherwise. */
-  async function act(request: (team: TeamKeys) => Promise<ApiResponse<unknown>>, failText: string, doneText: string): Promise<TeamKeys | undefined> {
+  async function act(
+    request: (team: TeamKeys) => Promise<ApiResponse<unknown>>,
+    failText: string,
+    doneText: string,
+  ): Promise<TeamKeys | undefined> {
     if (busy) return undefined
     busy = true
     const acted = team

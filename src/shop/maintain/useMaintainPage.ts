@@ -48,7 +48,11 @@ export function useMaintainPage() {
     void getProductList()
   })
 
-  onShareAppMessage(() => ({ title: MAINTAIN_SHARE_TITLE, imageUrl: maintainPictures.shareMessage, path: `/${MAINTAIN_ROUTE}?isShare=true` }))
+  onShareAppMessage(() => ({
+    title: MAINTAIN_SHARE_TITLE,
+    imageUrl: maintainPictures.shareMessage,
+    path: `/${MAINTAIN_ROUTE}?isShare=true`,
+  }))
 
   function leftCick(): void {
     backOrHome(isShare.value)

@@ -4,10 +4,13 @@ export const MATERIALS_ROUTE = '/pagesB/materials/materials'
 export const MATERIAL_DETAIL_ROUTE = '/pagesB/materials/materialsDetail'
 export const MATERIALS_SHARE_TITLE = '高性价比 品质保障'
 
-export const materialDetailUrl = (material: Pick<Material, 'id'>): string => `${MATERIAL_DETAIL_ROUTE}?materialId=${encodeURIComponent(material.id)}`
+export const materialDetailUrl = (material: Pick<Material, 'id'>): string =>
+  `${MATERIAL_DETAIL_ROUTE}?materialId=${encodeURIComponent(material.id)}`
 
 /** "￥" + price + "/" + unit; nothing for a material without a price. */
-export const materialPrice = (material: Pick<Material, 'price' | 'unit'>): string => (material.price === undefined ? '' : `￥${material.price}/${material.unit}`)
+export const materialPrice = (material: Pick<Material, 'price' | 'unit'>): string =>
+  material.price === undefined ? '' : `￥${material.price}/${material.unit}`
 
 /** The best-seller badge: "TOP" + rank on the list, "热销TOP" + rank on the detail page; none without a rank. */
-export const rankBadge = (material: Pick<Material, 'rank'>, prefix: 'TOP' | '热销TOP'): string => (material.rank === undefined ? '' : `${prefix}${material.rank}`)
+export const rankBadge = (material: Pick<Material, 'rank'>, prefix: 'TOP' | '热销TOP'): string =>
+  material.rank === undefined ? '' : `${prefix}${material.rank}`

@@ -5,8 +5,22 @@ import { merchantPlace } from './merchantText'
 
 describe('the shop records as the back-end may send them', () => {
   it('a merchant with numbers for texts, null lists and stray entries reads clean', () => {
-    const merchant = toMerchant({ id: 12, merchantsName: null, fileUrlList: null, phoneNumber: ' 02584610001 ', openTime: 8, rangeVOList: [null, 'x', { rangeName: '草坪', fileUrl: null }] })
-    expect(merchant).toMatchObject({ id: '12', merchantsName: '', fileUrlList: [], phoneNumber: '02584610001', openTime: '8', rangeVOList: [{ rangeName: '草坪', rangeDesc: '', fileUrl: '' }] })
+    const merchant = toMerchant({
+      id: 12,
+      merchantsName: null,
+      fileUrlList: null,
+      phoneNumber: ' 02584610001 ',
+      openTime: 8,
+      rangeVOList: [null, 'x', { rangeName: '草坪', fileUrl: null }],
+    })
+    expect(merchant).toMatchObject({
+      id: '12',
+      merchantsName: '',
+      fileUrlList: [],
+      phoneNumber: '02584610001',
+      openTime: '8',
+      rangeVOList: [{ rangeName: '草坪', rangeDesc: '', fileUrl: '' }],
+    })
   })
 
   it.each([

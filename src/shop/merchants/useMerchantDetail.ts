@@ -23,5 +23,10 @@ export function useMerchantDetail() {
 
   onPageScroll(({ scrollTop }) => (solidBar.value = scrollTop > BAR_SOLID_AFTER_PX))
 
-  return { merchant, pictures, barTone: computed<BarTone>(() => (solidBar.value ? 'solid' : 'clear')), back: () => void router.navigateBack() }
+  return {
+    merchant,
+    pictures,
+    barTone: computed<BarTone>(() => (solidBar.value ? 'solid' : 'clear')),
+    back: () => void router.navigateBack(),
+  }
 }

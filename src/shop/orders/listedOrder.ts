@@ -14,7 +14,9 @@ export const countsDown = (tab: OrderTabIndex) => tab === 0 || tab === 1
 
 /** A page of orders as it arrives: unpaid ones get their remaining time and a closed menu. */
 export function arrived(orders: readonly ShopOrder[], now: number = Date.now()): ListedOrder[] {
-  return orders.map((order) => (order.orderStatus === 1 ? { ...order, times: remainingPayMs(order.deadlineTime, now), show1: false } : { ...order }))
+  return orders.map((order) =>
+    order.orderStatus === 1 ? { ...order, times: remainingPayMs(order.deadlineTime, now), show1: false } : { ...order },
+  )
 }
 
 /** The state whose footer a card shows: its own in "全部", the tab's in every other tab. */

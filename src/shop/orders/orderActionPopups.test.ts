@@ -20,7 +20,8 @@ async function opened(component: typeof DeletedPopup | typeof EvaluatePopup | ty
   return wrapper as VueWrapper
 }
 
-const shown = (wrapper: VueWrapper) => wrapper.find('[data-test="order-sheet"]').exists() && wrapper.find('[data-test="order-sheet"]').isVisible()
+const shown = (wrapper: VueWrapper) =>
+  wrapper.find('[data-test="order-sheet"]').exists() && wrapper.find('[data-test="order-sheet"]').isVisible()
 const tap = async (wrapper: VueWrapper, test: string) => {
   await wrapper.find(`[data-test="${test}"]`).trigger('click')
   await flushPromises()
@@ -30,7 +31,10 @@ const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
 /** Gives stars to the rating rows by their index (0 专业性, 1 服务态度, 2 时效性). */
 async function rate(wrapper: VueWrapper, stars: Record<number, number>) {
   const rows = wrapper.findAll('[data-test="rating"]')
-  for (const [row, count] of Object.entries(stars)) await rows[Number(row)]!.findAll('.van-rate__item').at(count - 1)!.trigger('click')
+  for (const [row, count] of Object.entries(stars))
+    await rows[Number(row)]!.findAll('.van-rate__item')
+      .at(count - 1)!
+      .trigger('click')
 }
 
 beforeEach(() => {
@@ -153,7 +157,9 @@ describe('the refund popup', () => {
   it.each([ORDER, 1])('shows the same text and picture whatever it is opened with (%o)', async (value) => {
     const wrapper = await opened(RefundPopup, value)
     expect(shown(wrapper)).toBe(true)
-    expect(wrapper.text()).toContain('很抱歉，该服务暂不支持线上退款。如有退款需求，请添加企业客服微信，提供订单编号信息。客服核实后将为您进行退款。')
+    expect(wrapper.text()).toContain(
+      '很抱歉，该服务暂不支持线上退款。如有退款需求，请添加企业客服微信，提供订单编号信息。客服核实后将为您进行退款。',
+    )
     expect(wrapper.find('[data-test="refund-qr"]').attributes('src')).toBe(orderPictures.refundQr)
   })
 

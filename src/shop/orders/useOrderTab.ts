@@ -34,11 +34,14 @@ export function useOrderTab(tab: OrderTabIndex, events: OrderTabEvents) {
   const refresh = () => list.refreshPartial()
 
   function topBubble(): void {
-    if (list.items.value.some((order) => order.show1)) list.updateItems((orders) => orders.map((order) => (order.show1 ? { ...order, show1: false } : order)))
+    if (list.items.value.some((order) => order.show1))
+      list.updateItems((orders) => orders.map((order) => (order.show1 ? { ...order, show1: false } : order)))
   }
 
   function more(order: ListedOrder): void {
-    list.updateItems((orders) => orders.map((held) => (held.orderId === order.orderId ? { ...held, show1: true } : held.show1 ? { ...held, show1: false } : held)))
+    list.updateItems((orders) =>
+      orders.map((held) => (held.orderId === order.orderId ? { ...held, show1: true } : held.show1 ? { ...held, show1: false } : held)),
+    )
   }
 
   function open(order: ListedOrder): void {

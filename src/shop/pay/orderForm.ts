@@ -3,7 +3,16 @@ import type { CreateOrderRequest, PrepayRequest } from '@/core/api/records/order
 /** What the order confirmation page hands to the new-order payment popup; amounts in yuan. */
 export type OrderForm = Pick<
   CreateOrderRequest,
-  'totalPrice' | 'couponsPrice' | 'finalPrice' | 'province' | 'city' | 'region' | 'productId' | 'productCount' | 'productPrice' | 'couponsId'
+  | 'totalPrice'
+  | 'couponsPrice'
+  | 'finalPrice'
+  | 'province'
+  | 'city'
+  | 'region'
+  | 'productId'
+  | 'productCount'
+  | 'productPrice'
+  | 'couponsId'
 > & {
   /** carried into the redirects; empty when the purchase did not begin on the order list */
   isOrder: string

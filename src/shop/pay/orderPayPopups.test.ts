@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.mocked(prepay).mockResolvedValue({ code: 200, data: { body: ORDER_STRING } })
 })
 
-describe('the order list\'s payment popup', () => {
+describe("the order list's payment popup", () => {
   it('shows the amount with Alipay chosen, prepares the order and hands the string over; success closes it with "支付成功" and asks for the lists', async () => {
     const { wrapper, pay } = await listPopup()
     expect([wrapper.find('[data-test="pay-amount"]').text(), wrapper.find('[data-test="pay-way"]').text()]).toEqual(['￥599', '支付宝支付'])
@@ -71,7 +71,7 @@ describe('the order list\'s payment popup', () => {
   })
 })
 
-describe('the unpaid detail page\'s payment popup', () => {
+describe("the unpaid detail page's payment popup", () => {
   it('success closes it and tells the page, which shows the toast itself', async () => {
     const wrapper = mount(ChoosePays, { attachTo: document.body })
     ;(wrapper.vm as unknown as Opened).open({ orderNo: 'HJ7', finalPrice: 12.5 })

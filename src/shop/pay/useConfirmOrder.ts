@@ -97,7 +97,12 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   }
 
   function chooseCoupon(): void {
-    popups.discount.value?.open({ totalPrice: list.value.price, productCount: count.value, userCardId: userCardId.value, couponsPrice: couponsPrice.value })
+    popups.discount.value?.open({
+      totalPrice: list.value.price,
+      productCount: count.value,
+      userCardId: userCardId.value,
+      couponsPrice: couponsPrice.value,
+    })
   }
 
   function getDiscountShow(choice: CouponChoice): void {

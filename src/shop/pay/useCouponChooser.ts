@@ -48,7 +48,9 @@ export function toggleChoice(cards: readonly ChooserCard[], index: number): Choo
 /** The choice the rows hold, and the number of coupons it uses. */
 export function settledChoice(cards: readonly ChooserCard[]): { choice: CouponChoice; chooseDiscountNumber: 0 | 1 } {
   const chosen = cards.find((row) => row.isChoose)
-  return chosen ? { choice: { userCardId: chosen.card.userCardId, couponsPrice: chosen.card.price }, chooseDiscountNumber: 1 } : { choice: NO_COUPON, chooseDiscountNumber: 0 }
+  return chosen
+    ? { choice: { userCardId: chosen.card.userCardId, couponsPrice: chosen.card.price }, chooseDiscountNumber: 1 }
+    : { choice: NO_COUPON, chooseDiscountNumber: 0 }
 }
 
 /**
@@ -78,7 +80,9 @@ export function useCouponChooser() {
     current.value = 1
     choice.value = { userCardId: opening.userCardId, couponsPrice: opening.couponsPrice }
     const ask = ++asked
-    const outcome = await settle(orderCouponsList({ orderType: 1, totalPrice: opening.totalPrice, productCount: opening.productCount }), { toast500: '获取失败' })
+    const outcome = await settle(orderCouponsList({ orderType: 1, totalPrice: opening.totalPrice, productCount: opening.productCount }), {
+      toast500: '获取失败',
+    })
     if (ask !== asked || !outcome.ok || !outcome.data) return
     uselessList.value = outcome.data.uselessList
     const rows = markChosen(outcome.data.useList, choice.value.userCardId)

@@ -49,7 +49,10 @@ export function useNewOrderPayment() {
   }
 
   function postLead(): void {
-    const lead = buildPunter({ module: LEAD.paymentSheet.module, site: LEAD.paymentSheet.site, phone: storage.get('phoneNumber') ?? '' }, { sender: 'payment' })
+    const lead = buildPunter(
+      { module: LEAD.paymentSheet.module, site: LEAD.paymentSheet.site, phone: storage.get('phoneNumber') ?? '' },
+      { sender: 'payment' },
+    )
     // Sent and forgotten: neither its reply nor its failure concerns the purchase.
     void settle(punterAdd(lead))
   }

@@ -56,4 +56,3 @@ export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void;
 
   return { showPay, currentPay, finalPrice, orderNo, orderId, isPaying, open, close, goPay }
 }
-

@@ -15,12 +15,37 @@ vi.mock('@/core/request/http', async (importOriginal) => {
   const { requestConfig } = await import('@/core/request/requestConfig')
   const transport = scriptedTransport((request) => wire.script(request))
   wire.sent = transport.sent
-  return { ...actual, $http: actual.createHttpClient({ baseUrl: '', headers: {}, hooks: requestConfig(''), transport: transport.transport }) }
+  return {
+    ...actual,
+    $http: actual.createHttpClient({ baseUrl: '', headers: {}, hooks: requestConfig(''), transport: transport.transport }),
+  }
 })
 
 const CASES = [
-  { id: 'c1', caseImageRatio: '1', projectName: '小院', city: '南京市', apartmentTypeName: '方型', area: 80, settledDesignerId: 7, settledDesignerName: '王设计', isSupport: false, likeCount: '2' },
-  { id: 'c2', caseImageRatio: 2, projectName: '露台', city: '苏州市', apartmentTypeName: 'L型', area: 40, settledDesignerId: 8, settledDesignerName: '李设计', isSupport: true, likeCount: 5 },
+  {
+    id: 'c1',
+    caseImageRatio: '1',
+    projectName: '小院',
+    city: '南京市',
+    apartmentTypeName: '方型',
+    area: 80,
+    settledDesignerId: 7,
+    settledDesignerName: '王设计',
+    isSupport: false,
+    likeCount: '2',
+  },
+  {
+    id: 'c2',
+    caseImageRatio: 2,
+    projectName: '露台',
+    city: '苏州市',
+    apartmentTypeName: 'L型',
+    area: 40,
+    settledDesignerId: 8,
+    settledDesignerName: '李设计',
+    isSupport: true,
+    likeCount: 5,
+  },
 ]
 
 function backEnd(request: SentRequest) {
@@ -46,8 +71,20 @@ describe('the model list page', () => {
   it('asks page 1 with the whole query and lays its cards out in two columns', async () => {
     const { wrapper } = await open()
     expect(sentTo('/hx-data/app/settledCase/page')[0]?.body).toEqual({
-      pageNum: 1, pageSize: 10, apartmentType: '', areaStart: '', areaEnd: '', style: '', caseType: '', functionTypes: [], enterpriseId: '',
-      settledDesignerId: '', caseCategory: '1', recommendType: 0, positioningCityCode: '3201', randomNumber: 0,
+      pageNum: 1,
+      pageSize: 10,
+      apartmentType: '',
+      areaStart: '',
+      areaEnd: '',
+      style: '',
+      caseType: '',
+      functionTypes: [],
+      enterpriseId: '',
+      settledDesignerId: '',
+      caseCategory: '1',
+      recommendType: 0,
+      positioningCityCode: '3201',
+      randomNumber: 0,
     })
     const columns = wrapper.findAll('.paged-list__column').map((column) => column.findAll('.case-card__title').map((title) => title.text()))
     expect(columns).toEqual([['小院'], ['露台']])
@@ -70,7 +107,9 @@ describe('the model list page', () => {
     testPlatform().storage.set('SET_TOKEN', 'tok')
     await wrapper.find('[data-test="like"]').trigger('click')
     await flushPromises()
-    expect(sentTo('/hx-data/app/settledCase/caseLikeOrCollection').map((request) => request.body)).toEqual([{ status: 0, type: 0, settledCaseId: 'c1' }])
+    expect(sentTo('/hx-data/app/settledCase/caseLikeOrCollection').map((request) => request.body)).toEqual([
+      { status: 0, type: 0, settledCaseId: 'c1' },
+    ])
     expect(wrapper.find('.case-card__like').text()).toBe('3')
   })
 
@@ -92,7 +131,9 @@ describe('the model list page', () => {
   it('takes the newer caseUpdates entries when the page is shown again, and consumes the map', async () => {
     const { wrapper, page } = await open()
     page.hide()
-    testPlatform().storage.set('caseUpdates', { c1: { isSupport: true, supportCount: 12, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 } })
+    testPlatform().storage.set('caseUpdates', {
+      c1: { isSupport: true, supportCount: 12, isCollection: false, collectionCount: 0, updateTime: Date.now() + 1000 },
+    })
     page.show()
     await flushPromises()
     expect(wrapper.find('.case-card__like').text()).toBe('12')

@@ -3,7 +3,17 @@ import { toUserAddress } from './address'
 
 describe('an address as the back-end sends it', () => {
   it('reads ids and codes sent as numbers as texts, and absent texts as empty', () => {
-    expect(toUserAddress({ id: 17, contactName: '王先生', contactPhone: 13912345678, provinceCode: 320000, cityCode: '320100', regionCode: null, isDefault: 1 })).toEqual({
+    expect(
+      toUserAddress({
+        id: 17,
+        contactName: '王先生',
+        contactPhone: 13912345678,
+        provinceCode: 320000,
+        cityCode: '320100',
+        regionCode: null,
+        isDefault: 1,
+      }),
+    ).toEqual({
       id: '17',
       contactName: '王先生',
       contactPhone: '13912345678',

@@ -23,12 +23,36 @@ describe('the cover ratio', () => {
 
 describe('records as the back-end sends them', () => {
   it('a list case with numeric ids and text numbers reads as the app record', () => {
-    const item = toSettledCase({ id: 7, caseImageRatio: '1', caseCategory: '2', videoRatio: '1', likeCount: '3', isSupport: 1, area: '120', settledDesignerId: 12 })
-    expect(item).toMatchObject({ id: '7', caseImageRatio: 1, caseCategory: 2, videoRatio: 1, likeCount: 3, isSupport: true, area: 120, settledDesignerId: '12', coverUrl: '' })
+    const item = toSettledCase({
+      id: 7,
+      caseImageRatio: '1',
+      caseCategory: '2',
+      videoRatio: '1',
+      likeCount: '3',
+      isSupport: 1,
+      area: '120',
+      settledDesignerId: 12,
+    })
+    expect(item).toMatchObject({
+      id: '7',
+      caseImageRatio: 1,
+      caseCategory: 2,
+      videoRatio: 1,
+      likeCount: 3,
+      isSupport: true,
+      area: 120,
+      settledDesignerId: '12',
+      coverUrl: '',
+    })
   })
 
   it('a recommendation takes its like count from supportCount; an inspection copies its ratio for the waterfall', () => {
-    expect(toSettledCaseRecommendation({ id: 'r', caseId: 9, caseImageRatio: '1', supportCount: 7 })).toMatchObject({ caseId: '9', caseImageRatio: 1, likeCount: 7, supportCount: 7 })
+    expect(toSettledCaseRecommendation({ id: 'r', caseId: 9, caseImageRatio: '1', supportCount: 7 })).toMatchObject({
+      caseId: '9',
+      caseImageRatio: 1,
+      likeCount: 7,
+      supportCount: 7,
+    })
     expect(toSettledInspection({ id: 's', imageRatio: '2' })).toMatchObject({ imageRatio: 2, caseImageRatio: 2 })
   })
 
@@ -43,10 +67,15 @@ describe('records as the back-end sends them', () => {
     ['data a number', 3],
     ['a list that is not a list', { list: 'x', total: '2' }],
   ])('a page reply with %s reads as an empty page', (_, data) => {
-    expect(mapPage(toSettledCase)({ code: 200, data })).toEqual({ code: 200, data: { list: [], total: typeof data === 'object' && data && 'total' in data ? 2 : 0 } })
+    expect(mapPage(toSettledCase)({ code: 200, data })).toEqual({
+      code: 200,
+      data: { list: [], total: typeof data === 'object' && data && 'total' in data ? 2 : 0 },
+    })
   })
 
   it('drops entries of a page that are not records', () => {
-    expect(mapPage(toSettledCase)({ code: 200, data: { list: [null, 3, { id: 'c1' }], total: 3 } }).data.list.map((item) => item.id)).toEqual(['c1'])
+    expect(
+      mapPage(toSettledCase)({ code: 200, data: { list: [null, 3, { id: 'c1' }], total: 3 } }).data.list.map((item) => item.id),
+    ).toEqual(['c1'])
   })
 })

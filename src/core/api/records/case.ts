@@ -43,7 +43,11 @@ export function isTallCover(ratio: unknown): boolean {
 const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
 const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
 const optFlag = (value: unknown): boolean | undefined => (value === null || value === undefined ? undefined : flag(value))
-const pictures = (value: unknown): { url: string }[] => listOf(value, recordOf((item) => ({ url: text(item.url) })))
+const pictures = (value: unknown): { url: string }[] =>
+  listOf(
+    value,
+    recordOf((item) => ({ url: text(item.url) })),
+  )
 
 /** A case in its list form: the items of `settledCaseList` and of the similar-case list. */
 export interface SettledCase extends ListItemExtras {
@@ -199,7 +203,13 @@ export function toSettledCaseDetail(w: Record<string, unknown>): SettledCaseDeta
     ),
     teamList: listOf(
       w.teamList,
-      recordOf((m) => ({ userId: idText(m.userId), userType: num(m.userType), username: text(m.username), avatar: text(m.avatar), workTime: num(m.workTime) })),
+      recordOf((m) => ({
+        userId: idText(m.userId),
+        userType: num(m.userType),
+        username: text(m.username),
+        avatar: text(m.avatar),
+        workTime: num(m.workTime),
+      })),
     ),
     SettledDesignerId: idText(w.SettledDesignerId),
     caseNumber: num(w.caseNumber),
@@ -519,11 +529,8 @@ type OnlyKey<K extends LikeIdKey> = { [P in K]: string } & { [P in Exclude<LikeI
 
 /** The body of `caseLikeOrCollection`: exactly one of the three id keys. */
 export type LikeCollectRequest = { status: LikeStatus; type: LikeType } & (
-  | OnlyKey<'settledCaseId'>
-  | OnlyKey<'settledInspectionId'>
-  | OnlyKey<'settledWorksId'>
+  OnlyKey<'settledCaseId'> | OnlyKey<'settledInspectionId'> | OnlyKey<'settledWorksId'>
 )
-
 
 /** The like and collection counts of a user (the mine tab asks for the signed-in one). */
 export interface CollectLikeCountRequest {

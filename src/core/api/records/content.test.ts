@@ -18,12 +18,27 @@ describe('the content records', () => {
 
   it('a works record reads flags and counts as the back-end sends them, absent ones as unset and 0', () => {
     expect(toSettledWorks({ id: 12, isSupport: 1, supportCount: '7', isCollection: '0', picUrls: null, content: null })).toEqual({
-      id: '12', title: '', content: '', picUrls: [], coverUrl: '', isSupport: true, supportCount: 7, isCollection: false, collectionCount: 0,
+      id: '12',
+      title: '',
+      content: '',
+      picUrls: [],
+      coverUrl: '',
+      isSupport: true,
+      supportCount: 7,
+      isCollection: false,
+      collectionCount: 0,
     })
   })
 
   it('a search record keeps the case fields only where they are sent', () => {
-    expect(toWorksPathRecord({ id: 'w1', type: '2', caseType: '3', area: '80', province: null })).toMatchObject({ id: 'w1', type: 2, caseType: 3, area: 80, province: undefined, style: undefined })
+    expect(toWorksPathRecord({ id: 'w1', type: '2', caseType: '3', area: '80', province: null })).toMatchObject({
+      id: 'w1',
+      type: 2,
+      caseType: 3,
+      area: 80,
+      province: undefined,
+      style: undefined,
+    })
   })
 
   it.each<[string, unknown, unknown]>([

@@ -4,7 +4,20 @@ import { mapRecord } from './wire'
 
 describe('a coupon as the back-end sends it', () => {
   it('reads numeric keys as text and text numbers as numbers', () => {
-    expect(toUserCard({ id: 31, couponsId: 8, userCardId: 900, price: '200', useThreshold: '1000', useType: '1', buyCount: '2', isGet: '1', sharedCount: '3', validityPeriod: '30' })).toMatchObject({
+    expect(
+      toUserCard({
+        id: 31,
+        couponsId: 8,
+        userCardId: 900,
+        price: '200',
+        useThreshold: '1000',
+        useType: '1',
+        buyCount: '2',
+        isGet: '1',
+        sharedCount: '3',
+        validityPeriod: '30',
+      }),
+    ).toMatchObject({
       id: '31',
       couponsId: '8',
       userCardId: '900',
@@ -37,7 +50,11 @@ describe('a coupon as the back-end sends it', () => {
   })
 
   it('keeps the reasons that are texts, in their order', () => {
-    expect(toUserCard({ uselessReason: ['未满1000元', null, 3, { why: 'x' }, '已过期'] }).uselessReason).toEqual(['未满1000元', '3', '已过期'])
+    expect(toUserCard({ uselessReason: ['未满1000元', null, 3, { why: 'x' }, '已过期'] }).uselessReason).toEqual([
+      '未满1000元',
+      '3',
+      '已过期',
+    ])
   })
 })
 

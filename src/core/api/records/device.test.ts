@@ -27,11 +27,20 @@ describe('the control-box records', () => {
   })
 
   it('a garden without a device list has an empty one', () => {
-    expect(toGarden({ gardenId: 'g1', gardenName: '小院', gardenUserType: '1', deviceVOList: null })).toEqual({ gardenId: 'g1', gardenName: '小院', gardenUserType: 1, deviceVOList: [] })
+    expect(toGarden({ gardenId: 'g1', gardenName: '小院', gardenUserType: '1', deviceVOList: null })).toEqual({
+      gardenId: 'g1',
+      gardenName: '小院',
+      gardenUserType: 1,
+      deviceVOList: [],
+    })
   })
 
   it('a schedule keeps an absent status absent (it counts as on); an icon keeps only its picture texts', () => {
     expect(toLineSchedule({ scheduleId: 3, startTime: '08:00' }).status).toBeUndefined()
-    expect(toLineIconOption({ external: '/a.png', iconList: ['/on.png', 5, null], dictName: '灯' })).toEqual({ external: '/a.png', iconList: ['/on.png', '5'], dictName: '灯' })
+    expect(toLineIconOption({ external: '/a.png', iconList: ['/on.png', 5, null], dictName: '灯' })).toEqual({
+      external: '/a.png',
+      iconList: ['/on.png', '5'],
+      dictName: '灯',
+    })
   })
 })

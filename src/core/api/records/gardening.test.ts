@@ -3,7 +3,19 @@ import { toGardeningDetail, toGardeningDetailReply } from './gardening'
 
 describe('garden matching records', () => {
   it('reads saved answers as the back-end may send them', () => {
-    expect(toGardeningDetail({ id: 7, provinceCode: 320000, cityCode: '320100', area: 120, apartmentType: '3', demandList: ['0', 3, '9', null], minBudget: '1000000', maxBudget: '', style: null })).toEqual({
+    expect(
+      toGardeningDetail({
+        id: 7,
+        provinceCode: 320000,
+        cityCode: '320100',
+        area: 120,
+        apartmentType: '3',
+        demandList: ['0', 3, '9', null],
+        minBudget: '1000000',
+        maxBudget: '',
+        style: null,
+      }),
+    ).toEqual({
       id: '7',
       provinceCode: '320000',
       cityCode: '320100',

@@ -30,7 +30,11 @@ export interface Merchant {
   rangeVOList: MerchantRange[]
 }
 
-const toMerchantRange = (w: Record<string, unknown>): MerchantRange => ({ fileUrl: text(w.fileUrl), rangeName: text(w.rangeName), rangeDesc: text(w.rangeDesc) })
+const toMerchantRange = (w: Record<string, unknown>): MerchantRange => ({
+  fileUrl: text(w.fileUrl),
+  rangeName: text(w.rangeName),
+  rangeDesc: text(w.rangeDesc),
+})
 
 export function toMerchant(w: Record<string, unknown>): Merchant {
   return {
@@ -96,4 +100,8 @@ export interface MaterialHead {
   imgUrl: string
 }
 
-export const toMaterialHead = (w: Record<string, unknown>): MaterialHead => ({ name: text(w.name), contents: text(w.contents), imgUrl: text(w.imgUrl) })
+export const toMaterialHead = (w: Record<string, unknown>): MaterialHead => ({
+  name: text(w.name),
+  contents: text(w.contents),
+  imgUrl: text(w.imgUrl),
+})

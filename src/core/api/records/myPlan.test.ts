@@ -8,12 +8,19 @@ describe('the plan-service records', () => {
     ['0', 0, false],
     ['absent', undefined, false],
   ])('an owner check of %s reads as owner %s', (_, value, owner) => {
-    expect(toReviewsOwner({ checkReviewsOwner: value, phoneNumber: 13900000001 })).toEqual({ checkReviewsOwner: owner, phoneNumber: '13900000001' })
+    expect(toReviewsOwner({ checkReviewsOwner: value, phoneNumber: 13900000001 })).toEqual({
+      checkReviewsOwner: owner,
+      phoneNumber: '13900000001',
+    })
   })
 
   it.each<[string, Record<string, unknown>, ReturnType<typeof toSavedEvaluation>]>([
     ['a list of codes', { plan: 4, content: '好', serviceTag: [2, 5] }, { plan: 4, content: '好', serviceTag: [2, 5] }],
-    ['codes as texts, and codes outside 1 to 8 dropped', { plan: '5', content: null, serviceTag: ['1', '9', 'x', 8] }, { plan: 5, content: '', serviceTag: [1, 8] }],
+    [
+      'codes as texts, and codes outside 1 to 8 dropped',
+      { plan: '5', content: null, serviceTag: ['1', '9', 'x', 8] },
+      { plan: 5, content: '', serviceTag: [1, 8] },
+    ],
     ['a comma-joined text of codes', { plan: 3, serviceTag: '3,7' }, { plan: 3, content: '', serviceTag: [3, 7] }],
     ['a plan outside 1 to 5 lights nothing', { plan: 6, serviceTag: null }, { plan: undefined, content: '', serviceTag: [] }],
   ])('a saved evaluation with %s', (_, wire, saved) => {

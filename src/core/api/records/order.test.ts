@@ -13,14 +13,24 @@ describe('an order as the back-end sends it', () => {
       finalPrice: '569',
       productVOList: [{ productName: '花园养护', price: '599', productCount: '1', productImageUrl: null }],
     })
-    expect(order).toMatchObject({ orderId: '1024', orderNo: '20240501000001', orderStatus: 3, totalPrice: 599, couponsPrice: 30, finalPrice: 569 })
+    expect(order).toMatchObject({
+      orderId: '1024',
+      orderNo: '20240501000001',
+      orderStatus: 3,
+      totalPrice: 599,
+      couponsPrice: 30,
+      finalPrice: 569,
+    })
     expect(firstLine(order)).toEqual({ productName: '花园养护', price: 599, productCount: 1, productImageUrl: '' })
   })
 
   it.each<[string, Record<string, unknown>]>([
     ['nothing at all', {}],
     ['nulls everywhere', { orderId: null, orderStatus: null, finalPrice: null, productVOList: null, createTime: null }],
-    ['values of the wrong kind', { orderId: { id: 1 }, orderStatus: 'paid', finalPrice: 'free', productVOList: { productName: 'x' }, createTime: 20240501 }],
+    [
+      'values of the wrong kind',
+      { orderId: { id: 1 }, orderStatus: 'paid', finalPrice: 'free', productVOList: { productName: 'x' }, createTime: 20240501 },
+    ],
   ])('with %s reads as an empty order that no state matches', (_, wire) => {
     const order = toShopOrder(wire)
     expect(order).toMatchObject({ orderId: '', orderStatus: 0, finalPrice: 0, productVOList: [] })
@@ -35,7 +45,10 @@ describe('an order as the back-end sends it', () => {
   })
 
   it('a page of orders and one order come mapped through the replies', () => {
-    expect(mapPage(toShopOrder)({ code: 200, data: { list: [{ orderId: 'a', orderStatus: 1 }, 7], total: '1' } }).data).toMatchObject({ list: [{ orderId: 'a', orderStatus: 1 }], total: 1 })
+    expect(mapPage(toShopOrder)({ code: 200, data: { list: [{ orderId: 'a', orderStatus: 1 }, 7], total: '1' } }).data).toMatchObject({
+      list: [{ orderId: 'a', orderStatus: 1 }],
+      total: 1,
+    })
     expect(mapRecord(toShopOrder)({ code: 200, data: null }).data).toBeUndefined()
   })
 })
@@ -45,11 +58,19 @@ describe('the product, the quote and the recent buyers', () => {
     expect(mapList(toShopProduct)({ code: 200, data: [{ id: 'ab12', price: '599', productName: '花园养护' }] }).data).toEqual([
       { id: 'ab12', price: 599, productName: '花园养护', productDesc: '', productImageUrl: '' },
     ])
-    expect(toAutoCouponResult({ totalPrice: '1198', couponsPrice: null, finalPrice: 1198, userCardId: 77 })).toEqual({ totalPrice: 1198, couponsPrice: 0, finalPrice: 1198, userCardId: '77' })
+    expect(toAutoCouponResult({ totalPrice: '1198', couponsPrice: null, finalPrice: 1198, userCardId: 77 })).toEqual({
+      totalPrice: 1198,
+      couponsPrice: 0,
+      finalPrice: 1198,
+      userCardId: '77',
+    })
   })
 
   it('keeps empty avatars in their place so the default picture stands there', () => {
-    expect(toSuccessOrderStats({ successCount: '12', avatarList: ['a.png', '', null, { url: 'x' }, 'b.png'] })).toEqual({ successCount: 12, avatarList: ['a.png', '', '', '', 'b.png'] })
+    expect(toSuccessOrderStats({ successCount: '12', avatarList: ['a.png', '', null, { url: 'x' }, 'b.png'] })).toEqual({
+      successCount: 12,
+      avatarList: ['a.png', '', '', '', 'b.png'],
+    })
     expect(toSuccessOrderStats({ avatarList: 'a.png' })).toEqual({ successCount: 0, avatarList: [] })
   })
 })

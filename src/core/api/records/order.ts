@@ -45,7 +45,12 @@ export interface AutoCouponResult {
 }
 
 export function toAutoCouponResult(w: Record<string, unknown>): AutoCouponResult {
-  return { totalPrice: num(w.totalPrice), couponsPrice: num(w.couponsPrice), finalPrice: num(w.finalPrice), userCardId: idText(w.userCardId) }
+  return {
+    totalPrice: num(w.totalPrice),
+    couponsPrice: num(w.couponsPrice),
+    finalPrice: num(w.finalPrice),
+    userCardId: idText(w.userCardId),
+  }
 }
 
 /** One product line of an order. */
@@ -58,7 +63,12 @@ export interface ShopOrderLine {
 }
 
 export function toShopOrderLine(w: Record<string, unknown>): ShopOrderLine {
-  return { productImageUrl: text(w.productImageUrl), productName: text(w.productName), price: num(w.price), productCount: num(w.productCount) }
+  return {
+    productImageUrl: text(w.productImageUrl),
+    productName: text(w.productName),
+    price: num(w.price),
+    productCount: num(w.productCount),
+  }
 }
 
 /** An order of the signed-in user, as `myOrderList` and `orderInfo` send it. */
@@ -210,7 +220,11 @@ export const REVIEW_COMMENT_MAX = 160
  * The review of an order from its three ratings (专业性, 服务态度, 时效性) and the comment;
  * undefined while a rating is missing or the comment is longer than the box takes.
  */
-export function orderReview(orderId: string, ratings: readonly [ReviewStars, ReviewStars, ReviewStars], otherContent: string): OrderReview | undefined {
+export function orderReview(
+  orderId: string,
+  ratings: readonly [ReviewStars, ReviewStars, ReviewStars],
+  otherContent: string,
+): OrderReview | undefined {
   if (ratings.some((stars) => stars < 1 || stars > 5 || !Number.isInteger(stars))) return undefined
   if ([...otherContent].length > REVIEW_COMMENT_MAX) return undefined
   return { orderId, otherContent, scoreContent: ratings.join(',') }

@@ -114,7 +114,10 @@ export function toEnterpriseCard(w: Record<string, unknown>): EnterpriseCard {
     regionType: optNum(w.regionType),
     labels: texts(w.labels),
     pv: num(w.pv),
-    deviseCaseVOS: listOf(w.deviseCaseVOS, recordOf((c) => ({ coverUrl: text(c.coverUrl) }))),
+    deviseCaseVOS: listOf(
+      w.deviseCaseVOS,
+      recordOf((c) => ({ coverUrl: text(c.coverUrl) })),
+    ),
   }
 }
 
@@ -150,10 +153,15 @@ export interface TeamMember {
   name: string
 }
 
-const toTeamMember = (w: Record<string, unknown>): TeamMember => ({ avatar: text(w.avatar), timeOfEntry: optNum(w.timeOfEntry), name: text(w.name) })
+const toTeamMember = (w: Record<string, unknown>): TeamMember => ({
+  avatar: text(w.avatar),
+  timeOfEntry: optNum(w.timeOfEntry),
+  name: text(w.name),
+})
 
 /** A business flag as it came: the firm page tells the number 0 from the text "0". */
-const flagAsSent = (value: unknown): number | string | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined)
+const flagAsSent = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined
 
 /** A firm's page (`Enterprise`, profile form; `getSettledConEnt`). */
 export interface EnterpriseProfile {
@@ -199,7 +207,11 @@ export interface EnterpriseQualification {
   businessScope: string
 }
 
-const pictureUrls = (value: unknown) => listOf(value, recordOf((p) => ({ url: text(p.url) }))).filter((picture) => picture.url !== '')
+const pictureUrls = (value: unknown) =>
+  listOf(
+    value,
+    recordOf((p) => ({ url: text(p.url) })),
+  ).filter((picture) => picture.url !== '')
 
 export function toEnterpriseQualification(w: Record<string, unknown>): EnterpriseQualification {
   return {
@@ -209,7 +221,10 @@ export function toEnterpriseQualification(w: Record<string, unknown>): Enterpris
     scale: optNum(w.scale),
     businessTime: text(w.businessTime),
     intro: text(w.intro),
-    services: listOf(w.services, recordOf((s) => ({ serveTitle: text(s.serveTitle), serveContent: text(s.serveContent) }))),
+    services: listOf(
+      w.services,
+      recordOf((s) => ({ serveTitle: text(s.serveTitle), serveContent: text(s.serveContent) })),
+    ),
     certificateFiles: pictureUrls(w.certificateFiles),
     licenceFiles: pictureUrls(w.licenceFiles),
     corporation: text(w.corporation),
@@ -378,7 +393,8 @@ export interface DesignerInfoRequest {
 }
 
 /** A code of a list that may come as numbers or as numeric texts; other entries are dropped. */
-const codeOf = (value: unknown): number | undefined => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? num(value, Number.NaN) : undefined)
+const codeOf = (value: unknown): number | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? num(value, Number.NaN) : undefined
 const codes = (value: unknown): number[] => listOf(value, codeOf).filter((code) => !Number.isNaN(code))
 
 /** The one owner's evaluation on a card of the older designer list. */

@@ -13,7 +13,13 @@ export interface ConstructionLog {
 }
 
 export function toConstructionLog(w: Record<string, unknown>): ConstructionLog {
-  return { id: idText(w.id), constructId: idText(w.constructId), projectId: idText(w.projectId), projectNo: text(w.projectNo), address: text(w.address) }
+  return {
+    id: idText(w.id),
+    constructId: idText(w.constructId),
+    projectId: idText(w.projectId),
+    projectNo: text(w.projectNo),
+    address: text(w.address),
+  }
 }
 
 /** One dated entry of a construction log. */

@@ -3,10 +3,19 @@ import { toCooperationDetails, toPayDetails } from './project'
 
 describe('project records', () => {
   it('keeps a stage the reply carried apart from a missing one, and marks a record without values empty', () => {
-    const details = toCooperationDetails({ project: {}, construct: { constructId: null, stage: null }, build: { stage: '2', quoteFeignVOList: [{ quoteId: 7, price: 10.5 }, 'x'] }, fieldwork: null })
+    const details = toCooperationDetails({
+      project: {},
+      construct: { constructId: null, stage: null },
+      build: { stage: '2', quoteFeignVOList: [{ quoteId: 7, price: 10.5 }, 'x'] },
+      fieldwork: null,
+    })
     expect(details.project).toMatchObject({ empty: true, projectId: '' })
     expect(details.construct).toMatchObject({ empty: true, payFeignVOList: undefined })
-    expect(details.build).toMatchObject({ empty: false, stage: 2, quoteFeignVOList: [{ quoteId: '7', price: '10.5', createTime: '', username: '' }] })
+    expect(details.build).toMatchObject({
+      empty: false,
+      stage: 2,
+      quoteFeignVOList: [{ quoteId: '7', price: '10.5', createTime: '', username: '' }],
+    })
     expect(details.fieldwork).toBeUndefined()
     expect(details.constructFinish).toBeUndefined()
   })

@@ -282,8 +282,15 @@ export function toCooperationDetails(w: Record<string, unknown>): CooperationDet
       punchTime: text(s.punchTime),
       designer: contactOf(s.designer),
     })),
-    project: stageOf<DesignStage>(w.project, (s) => ({ projectId: idText(s.projectId), stage: optNum(s.stage), designer: contactOf(s.designer) })),
-    build: stageOf<BuildStage>(w.build, (s) => ({ stage: optNum(s.stage), quoteFeignVOList: listOf(s.quoteFeignVOList, recordOf(toQuoteSummary)) })),
+    project: stageOf<DesignStage>(w.project, (s) => ({
+      projectId: idText(s.projectId),
+      stage: optNum(s.stage),
+      designer: contactOf(s.designer),
+    })),
+    build: stageOf<BuildStage>(w.build, (s) => ({
+      stage: optNum(s.stage),
+      quoteFeignVOList: listOf(s.quoteFeignVOList, recordOf(toQuoteSummary)),
+    })),
     construct: stageOf<ConstructStage>(w.construct, (s) => ({
       constructId: idText(s.constructId),
       stage: optNum(s.stage),
@@ -358,10 +365,18 @@ export function toPayDetails(w: Record<string, unknown>): PayDetails {
   const construct = w.constructPay
   return {
     projectPay: isRecord(design)
-      ? { ...toPaymentBlock(design), projectId: idText(design.projectId), totalPricePending: typeof design.totalPricePending === 'number' ? design.totalPricePending : undefined }
+      ? {
+          ...toPaymentBlock(design),
+          projectId: idText(design.projectId),
+          totalPricePending: typeof design.totalPricePending === 'number' ? design.totalPricePending : undefined,
+        }
       : undefined,
     constructPay: isRecord(construct)
-      ? { ...toPaymentBlock(construct), constructId: idText(construct.constructId), addVOList: listOf(construct.addVOList, recordOf(toPaymentBlock)) }
+      ? {
+          ...toPaymentBlock(construct),
+          constructId: idText(construct.constructId),
+          addVOList: listOf(construct.addVOList, recordOf(toPaymentBlock)),
+        }
       : undefined,
   }
 }
@@ -446,7 +461,10 @@ export function toBuildQuote(w: Record<string, unknown>): BuildQuote {
     totalPrice: text(w.totalPrice),
     buildPrice: text(w.buildPrice),
     taxPrice: text(w.taxPrice),
-    regionList: listOf(w.regionList, recordOf((r) => ({ id: idText(r.id), regionName: text(r.regionName), price: text(r.price) }))),
+    regionList: listOf(
+      w.regionList,
+      recordOf((r) => ({ id: idText(r.id), regionName: text(r.regionName), price: text(r.price) })),
+    ),
     pages: { list: listOf(pages.list, recordOf(toQuoteItem)) },
   }
 }

@@ -23,7 +23,8 @@ export interface SearchLog {
   videoRatio?: number
 }
 
-const kindOf = (value: unknown): SearchHitType | null => (value === null || value === undefined || value === '' ? null : num(value, Number.NaN))
+const kindOf = (value: unknown): SearchHitType | null =>
+  value === null || value === undefined || value === '' ? null : num(value, Number.NaN)
 
 export function toSearchResult(w: Record<string, unknown>): SearchResult {
   return { id: idText(w.id), content: text(w.content), type: kindOf(w.type) }

@@ -4,7 +4,9 @@ import { mapList } from './wire'
 
 describe('group buying as the back-end sends it', () => {
   it('a team with text numbers, a numeric code and members with odd fields', () => {
-    expect(toGroupPurchaseTeam({ teamCode: 4021, isOver: '0', list: [{ avatar: null, nickName: '小李', phoneNumber: 13912345678 }, 'x'] })).toEqual({
+    expect(
+      toGroupPurchaseTeam({ teamCode: 4021, isOver: '0', list: [{ avatar: null, nickName: '小李', phoneNumber: 13912345678 }, 'x'] }),
+    ).toEqual({
       teamCode: '4021',
       isOver: 0,
       list: [{ avatar: '', nickName: '小李', phoneNumber: '13912345678' }],
@@ -27,7 +29,12 @@ describe('group buying as the back-end sends it', () => {
   })
 
   it('activities and the success summary', () => {
-    expect(mapList(toGroupPurchaseActivity)({ code: 200, data: [{ id: 3, endTime: '2030-01-01 00:00:00' }, null] }).data).toEqual([{ id: '3', endTime: '2030-01-01 00:00:00', activityRule: '' }])
-    expect(toGroupSuccessSummary({ successCount: '9', nickNameList: ['甲', null, '乙'] })).toEqual({ successCount: 9, nickNameList: ['甲', '乙'] })
+    expect(mapList(toGroupPurchaseActivity)({ code: 200, data: [{ id: 3, endTime: '2030-01-01 00:00:00' }, null] }).data).toEqual([
+      { id: '3', endTime: '2030-01-01 00:00:00', activityRule: '' },
+    ])
+    expect(toGroupSuccessSummary({ successCount: '9', nickNameList: ['甲', null, '乙'] })).toEqual({
+      successCount: 9,
+      nickNameList: ['甲', '乙'],
+    })
   })
 })

@@ -23,7 +23,8 @@ export function text(value: unknown): string {
 export const idText = text
 
 /** A number field that may be absent: missing, null or "" stay absent; anything else reads as `num`. */
-export const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+export const optNum = (value: unknown): number | undefined =>
+  value === null || value === undefined || value === '' ? undefined : num(value)
 
 /** A number field: numeric text counts; anything else is `fallback`. */
 export function num(value: unknown, fallback = 0): number {
@@ -63,7 +64,10 @@ export function recordOf<T>(map: (wire: Record<string, unknown>) => T): (item: u
 
 /** The reply with its `data` mapped when it is a record; `undefined` data otherwise. */
 export function mapRecord<T>(map: (wire: Record<string, unknown>) => T) {
-  return (reply: ApiResponse<unknown>): ApiResponse<T | undefined> => ({ ...reply, data: isRecord(reply.data) ? map(reply.data) : undefined })
+  return (reply: ApiResponse<unknown>): ApiResponse<T | undefined> => ({
+    ...reply,
+    data: isRecord(reply.data) ? map(reply.data) : undefined,
+  })
 }
 
 /** The reply with a `data` list mapped; anything but a list is an empty one. */

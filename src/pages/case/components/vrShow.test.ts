@@ -9,7 +9,10 @@ import VrShow from './vrShow.vue'
 const T = 1700000000000
 
 async function open(url?: string) {
-  const mounted = mountPage(VrShow, { route: 'pages/case/components/vrShow', query: url === undefined ? {} : { url: encodeURIComponent(url) } })
+  const mounted = mountPage(VrShow, {
+    route: 'pages/case/components/vrShow',
+    query: url === undefined ? {} : { url: encodeURIComponent(url) },
+  })
   await flushPromises()
   return mounted
 }

@@ -6,11 +6,26 @@ import { mountPage } from '@/test/page'
 import ElectricBox4 from './ElectricBox4.vue'
 
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
-vi.mock('@/core/api/projectApi', () => ({ projectPhoneList: vi.fn(), getDesignFileByProjectId: vi.fn(), getProjectFileByProjectId: vi.fn() }))
+vi.mock('@/core/api/projectApi', () => ({
+  projectPhoneList: vi.fn(),
+  getDesignFileByProjectId: vi.fn(),
+  getProjectFileByProjectId: vi.fn(),
+}))
 
 const construction = (n: number) => ({ id: `log${n}`, constructId: `k${n}`, projectId: `d${n}`, projectNo: `NO-${n}`, address: `地址${n}` })
-const project = (n: number, type: number) => ({ projectId: `d${n}`, projectNo: `P-${n}`, address: `花园${n}`, type, evaluateStatus: 2, designerId: `u${n}` })
-const entries = { projectNo: '', address: '', detailVOList: [{ todayContent: '浇水', tomorrowContent: '修剪', content: '', fileUrlList: [], createTime: '2026-03-04 09:00' }] }
+const project = (n: number, type: number) => ({
+  projectId: `d${n}`,
+  projectNo: `P-${n}`,
+  address: `花园${n}`,
+  type,
+  evaluateStatus: 2,
+  designerId: `u${n}`,
+})
+const entries = {
+  projectNo: '',
+  address: '',
+  detailVOList: [{ todayContent: '浇水', tomorrowContent: '修剪', content: '', fileUrlList: [], createTime: '2026-03-04 09:00' }],
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -18,8 +33,14 @@ beforeEach(() => {
   vi.mocked(constructionLogList).mockResolvedValue({ code: 200, data: [construction(1), construction(2)] })
   vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: entries })
   vi.mocked(projectPhoneList).mockResolvedValue({ code: 200, data: [project(1, 2), project(2, 1)] })
-  vi.mocked(getDesignFileByProjectId).mockResolvedValue({ code: 200, data: [{ fileType: 1, typeName: '平面图', url: 'https://files.example.com/a.pdf' }] })
-  vi.mocked(getProjectFileByProjectId).mockResolvedValue({ code: 200, data: [{ fileType: 2, typeName: '效果图', url: 'https://files.example.com/b.pdf' }] })
+  vi.mocked(getDesignFileByProjectId).mockResolvedValue({
+    code: 200,
+    data: [{ fileType: 1, typeName: '平面图', url: 'https://files.example.com/a.pdf' }],
+  })
+  vi.mocked(getProjectFileByProjectId).mockResolvedValue({
+    code: 200,
+    data: [{ fileType: 2, typeName: '效果图', url: 'https://files.example.com/b.pdf' }],
+  })
 })
 
 afterEach(() => vi.useRealTimers())

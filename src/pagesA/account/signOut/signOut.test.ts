@@ -14,8 +14,16 @@ function open() {
 type Wrapper = ReturnType<typeof open>['wrapper']
 
 const chosen = (wrapper: Wrapper) =>
-  wrapper.findAll('[data-test="reason"]').filter((row) => row.find('img').attributes('src')?.endsWith('/choose.svg')).map((row) => row.text())
-const tapReason = (wrapper: Wrapper, text: string) => wrapper.findAll('[data-test="reason"]').find((row) => row.text() === text)!.find('[data-test="radio"]').trigger('click')
+  wrapper
+    .findAll('[data-test="reason"]')
+    .filter((row) => row.find('img').attributes('src')?.endsWith('/choose.svg'))
+    .map((row) => row.text())
+const tapReason = (wrapper: Wrapper, text: string) =>
+  wrapper
+    .findAll('[data-test="reason"]')
+    .find((row) => row.text() === text)!
+    .find('[data-test="radio"]')
+    .trigger('click')
 const popup = (wrapper: Wrapper) => wrapper.findComponent({ name: 'CancelAccount' })
 const popupShown = (wrapper: Wrapper) => !(popup(wrapper).find('.cancel-account').attributes('style') ?? '').includes('display: none')
 const openedWith = (wrapper: Wrapper) => (popup(wrapper).vm as unknown as { choice: unknown }).choice
@@ -29,7 +37,12 @@ afterEach(() => vi.useRealTimers())
 describe('the cancellation page', () => {
   it('opens with "本机号码不再使用" chosen and no text area', () => {
     const { wrapper } = open()
-    expect(wrapper.findAll('[data-test="reason"]').map((row) => row.text())).toEqual(['本机号码不再使用', '有其他账号', '对产品体验及服务不满意', '其他原因'])
+    expect(wrapper.findAll('[data-test="reason"]').map((row) => row.text())).toEqual([
+      '本机号码不再使用',
+      '有其他账号',
+      '对产品体验及服务不满意',
+      '其他原因',
+    ])
     expect(chosen(wrapper)).toEqual(['本机号码不再使用'])
     expect(wrapper.find('[data-test="reason-text"]').exists()).toBe(false)
   })

@@ -7,9 +7,22 @@ import { testPlatform } from '@/test/platform'
 import AddGarden from './addGarden.vue'
 import Garden from './garden.vue'
 
-vi.mock('@/core/api/gardenApi', () => ({ myGardens: vi.fn(), switchGarden: vi.fn(), saveGarden: vi.fn(), disbandGarden: vi.fn(), quitGarden: vi.fn() }))
+vi.mock('@/core/api/gardenApi', () => ({
+  myGardens: vi.fn(),
+  switchGarden: vi.fn(),
+  saveGarden: vi.fn(),
+  disbandGarden: vi.fn(),
+  quitGarden: vi.fn(),
+}))
 
-const summary = (gardenId: string, gardenUserType = 1, extra: Partial<GardenSummary> = {}): GardenSummary => ({ gardenId, gardenName: `花园${gardenId}`, gardenUserType, deviceCount: 2, memberCount: 3, ...extra })
+const summary = (gardenId: string, gardenUserType = 1, extra: Partial<GardenSummary> = {}): GardenSummary => ({
+  gardenId,
+  gardenName: `花园${gardenId}`,
+  gardenUserType,
+  deviceCount: 2,
+  memberCount: 3,
+  ...extra,
+})
 const reply = (data: GardenList) => ({ code: 200, data })
 const ok = { code: 200, data: null }
 const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
@@ -25,7 +38,10 @@ const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-test="other-garden"
 const button = (wrapper: VueWrapper) => wrapper.find('[data-test="bottom-button"]')
 const chosen = (wrapper: VueWrapper) => rows(wrapper).map((row) => row.find('[data-test="radio"]').classes().includes('is-chosen'))
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -33,8 +49,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the garden management page', () => {
-  it('shows the current garden with its counts, and the others in the reply\'s order', async () => {
-    const { wrapper } = await open({ currentGarden: summary('1', 1, { deviceCount: 4, memberCount: 1 }), otherGardenList: [summary('2', 3), summary('3', 1)] })
+  it("shows the current garden with its counts, and the others in the reply's order", async () => {
+    const { wrapper } = await open({
+      currentGarden: summary('1', 1, { deviceCount: 4, memberCount: 1 }),
+      otherGardenList: [summary('2', 3), summary('3', 1)],
+    })
     const card = wrapper.find('[data-test="current-garden"]')
     expect(card.text()).toContain('花园1')
     expect(card.text()).toContain('我管理的')
@@ -135,7 +154,7 @@ describe('the garden management page', () => {
     expect(wrapper.find('.garden-confirm').isVisible()).toBe(true)
   })
 
-  it('opens the current garden\'s detail and the add-garden page, and loads again on every show', async () => {
+  it("opens the current garden's detail and the add-garden page, and loads again on every show", async () => {
     const { wrapper, page } = await open({ currentGarden: summary('g 1'), otherGardenList: [] })
     await wrapper.find('[data-test="current-garden"]').trigger('click')
     await button(wrapper).trigger('click')
@@ -146,7 +165,7 @@ describe('the garden management page', () => {
     expect(myGardens).toHaveBeenCalledTimes(2)
   })
 
-  it('offers the app\'s share message', async () => {
+  it("offers the app's share message", async () => {
     const { page } = await open({ currentGarden: null, otherGardenList: [] })
     expect(page.shareAppMessage({ from: 'menu' })).toMatchObject({ title: '花园生活 就上禾境', path: '/pages/discover/discover' })
   })

@@ -9,7 +9,10 @@ import EquipDetail from './equipDetail.vue'
 vi.mock('@/core/api/deviceBindApi', () => ({ findDeviceInfo: vi.fn(), unBindDevice: vi.fn(), updateDevice: vi.fn() }))
 
 const QUERY = { gardenId: 'g1', gardenName: encodeURIComponent('南院'), deviceName: encodeURIComponent('前院 #1'), deviceCode: 'K7-1' }
-const found = (deviceType?: number) => ({ code: 200, data: { deviceId: 7, deviceCode: 'K7-1', deviceName: '', gardenLineList: [], deviceType } })
+const found = (deviceType?: number) => ({
+  code: 200,
+  data: { deviceId: 7, deviceCode: 'K7-1', deviceName: '', gardenLineList: [], deviceType },
+})
 const ok = { code: 200, data: null }
 const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 
@@ -36,7 +39,7 @@ describe('the bound-device detail page', () => {
     ['the electric box', 1, '禾境智能电箱(OMA)'],
     ['another type', 2, ''],
     ['no type', undefined, ''],
-  ])('shows the device\'s rows, with %s labelled %j', async (_, type, label) => {
+  ])("shows the device's rows, with %s labelled %j", async (_, type, label) => {
     vi.mocked(findDeviceInfo).mockResolvedValue(found(type))
     const { wrapper } = openDetail()
     expect(row(wrapper, 'type').text()).toBe('设备类型')
@@ -68,7 +71,10 @@ describe('the bound-device detail page', () => {
     const { wrapper, page } = openDetail()
     await flushPromises()
     await row(wrapper, 'name').trigger('click')
-    expect(testPlatform().router.calls[0]).toEqual({ op: 'navigateTo', url: '/pagesA/gardenManagement/member/editEquipName?deviceName=%E5%89%8D%E9%99%A2%20%231&gardenId=g1&deviceId=7' })
+    expect(testPlatform().router.calls[0]).toEqual({
+      op: 'navigateTo',
+      url: '/pagesA/gardenManagement/member/editEquipName?deviceName=%E5%89%8D%E9%99%A2%20%231&gardenId=g1&deviceId=7',
+    })
     ;(page.methods().getDetail1 as (name: string) => void)('车库')
     await flushPromises()
     expect(row(wrapper, 'name').text()).toContain('车库')

@@ -22,8 +22,20 @@ vi.mock('@/core/api/gardenApi', () => ({
 
 /** the stored user id: text, while the back-end sends the ids as numbers */
 const ME = '1'
-const member = (userId: string | number, gardenUserType: number, extra: Partial<GardenMember> = {}): GardenMember => ({ userId, nickName: `用户${userId}`, phone: `1390000000${userId}`, avatar: '', gardenUserType, ...extra })
-const device = (deviceId: number): GardenDevice => ({ deviceId, deviceCode: `K7-${deviceId}`, deviceName: `电箱${deviceId}`, gardenLineList: [] })
+const member = (userId: string | number, gardenUserType: number, extra: Partial<GardenMember> = {}): GardenMember => ({
+  userId,
+  nickName: `用户${userId}`,
+  phone: `1390000000${userId}`,
+  avatar: '',
+  gardenUserType,
+  ...extra,
+})
+const device = (deviceId: number): GardenDevice => ({
+  deviceId,
+  deviceCode: `K7-${deviceId}`,
+  deviceName: `电箱${deviceId}`,
+  gardenLineList: [],
+})
 const detail = (viewerRole: number, users: GardenMember[], devices: GardenDevice[] = [device(1)]): GardenDetail => ({
   gardenInfo: { gardenId: 'g1', gardenName: '南院', gardenUserType: viewerRole, deviceCount: devices.length, memberCount: users.length },
   bindDeviceList: devices,
@@ -47,7 +59,10 @@ async function open(data: GardenDetail, storage: { isEdit?: boolean } = {}) {
 
 const has = (wrapper: VueWrapper, test: string) => wrapper.find(`[data-test="${test}"]`).exists()
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
-const navigated = () => testPlatform().router.calls.filter((call) => call.op === 'navigateTo').map((call) => call.url)
+const navigated = () =>
+  testPlatform()
+    .router.calls.filter((call) => call.op === 'navigateTo')
+    .map((call) => call.url)
 const tab = (wrapper: VueWrapper, index: number) => wrapper.findAll('[data-test="tab"]')[index]!.trigger('click')
 
 beforeEach(() => {
@@ -64,7 +79,10 @@ describe('the garden detail page', () => {
     expect(wrapper.find('[data-test="device-count"]').text()).toBe('2台设备')
     expect(wrapper.find('[data-test="member-count"]').text()).toBe('2位成员')
     expect(wrapper.findAll('[data-test="role"]').map((role) => role.text())).toEqual(['管理员', '成员'])
-    expect(wrapper.findAll('[data-test="member"] img').map((img) => img.attributes('src'))).toEqual(['https://pic.test/a.png', '/static/logo3.png'])
+    expect(wrapper.findAll('[data-test="member"] img').map((img) => img.attributes('src'))).toEqual([
+      'https://pic.test/a.png',
+      '/static/logo3.png',
+    ])
     expect(wrapper.findAll('[data-test="device"]').map((row) => row.text())).toEqual(['电箱1K7-1电箱', '电箱2K7-2电箱'])
   })
 
@@ -87,7 +105,7 @@ describe('the garden detail page', () => {
     expect(has(wrapper, 'rename')).toBe(false)
   })
 
-  it('opens the member sheet for a member\'s row only, and hands the garden over from it', async () => {
+  it("opens the member sheet for a member's row only, and hands the garden over from it", async () => {
     const { wrapper } = await open(CREATOR_VIEW)
     const rows = wrapper.findAll('[data-test="member"]')
     await rows[0]!.trigger('click')
@@ -186,7 +204,7 @@ describe('the garden detail page', () => {
     expect(testPlatform().router.calls.filter((call) => call.op === 'navigateBack')).toHaveLength(1)
   })
 
-  it('opens the rename and add-member pages, and a device\'s detail for every user', async () => {
+  it("opens the rename and add-member pages, and a device's detail for every user", async () => {
     const { wrapper } = await open(detail(1, [member(1, 1)], [{ ...device(1), deviceName: '前院 #1' }]))
     await wrapper.find('[data-test="rename"]').trigger('click')
     await wrapper.find('[data-test="add-member"]').trigger('click')
@@ -199,7 +217,12 @@ describe('the garden detail page', () => {
   })
 
   it.each<[string, string | ScanFailure, string[], string[]]>([
-    ['a scanned code opens the binding page', 'K7 9', [], ['/pagesA/gardenManagement/member/addEquipDetail?deviceCode=K7%209&gardenId=g1&gardenName=%E5%8D%97%E9%99%A2']],
+    [
+      'a scanned code opens the binding page',
+      'K7 9',
+      [],
+      ['/pagesA/gardenManagement/member/addEquipDetail?deviceCode=K7%209&gardenId=g1&gardenName=%E5%8D%97%E9%99%A2'],
+    ],
     ['a cancelled scan shows nothing', new ScanFailure(true), [], []],
     ['a failed scan says "扫描失败"', new ScanFailure(false), ['扫描失败'], []],
   ])('adds a device: %s', async (_, outcome, shown, urls) => {

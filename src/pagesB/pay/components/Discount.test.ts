@@ -13,11 +13,36 @@ const USABLE = [
   { userCardId: 'uc120', price: 120, useThreshold: 200, useType: 2, buyCount: 2, expirationDate: '2026-01-31' },
 ]
 const USELESS = [
-  { userCardId: 'uc1000', price: 1000, useThreshold: 0, useType: 2, buyCount: 1, expirationDate: '2026-03-31', uselessReason: ['仅限花园设计服务使用', '订单金额未满1000元', '优惠券已过期'] },
-  { userCardId: 'uc200', price: 200, useThreshold: 1000, useType: 1, buyCount: 1, expirationDate: '2026-03-31', uselessReason: ['订单金额未满1000元'] },
+  {
+    userCardId: 'uc1000',
+    price: 1000,
+    useThreshold: 0,
+    useType: 2,
+    buyCount: 1,
+    expirationDate: '2026-03-31',
+    uselessReason: ['仅限花园设计服务使用', '订单金额未满1000元', '优惠券已过期'],
+  },
+  {
+    userCardId: 'uc200',
+    price: 200,
+    useThreshold: 1000,
+    useType: 1,
+    buyCount: 1,
+    expirationDate: '2026-03-31',
+    uselessReason: ['订单金额未满1000元'],
+  },
 ]
-const reply = (useList: object[] = USABLE, uselessList: object[] = USELESS) => ({ code: 200, data: toOrderCoupons({ useList, uselessList }) })
-const opening = (choice: Partial<ChooserOpening> = {}): ChooserOpening => ({ totalPrice: 599, productCount: 1, userCardId: 'uc30', couponsPrice: 30, ...choice })
+const reply = (useList: object[] = USABLE, uselessList: object[] = USELESS) => ({
+  code: 200,
+  data: toOrderCoupons({ useList, uselessList }),
+})
+const opening = (choice: Partial<ChooserOpening> = {}): ChooserOpening => ({
+  totalPrice: 599,
+  productCount: 1,
+  userCardId: 'uc30',
+  couponsPrice: 30,
+  ...choice,
+})
 
 async function opened(choice: Partial<ChooserOpening> = {}) {
   const wrapper = mount(Discount, { attachTo: document.body })
@@ -41,19 +66,25 @@ beforeEach(() => {
 })
 
 describe('the coupon chooser', () => {
-  it('opens on the usable tab with the page\'s coupon chosen, and asks with the amount and count it was given', async () => {
+  it("opens on the usable tab with the page's coupon chosen, and asks with the amount and count it was given", async () => {
     const { find, chosen, footer, cards } = await opened()
     expect(vi.mocked(orderCouponsList).mock.calls).toEqual([[{ orderType: 1, totalPrice: 599, productCount: 1 }]])
     expect([find('tab-usable').text(), find('tab-useless').text()]).toEqual(['可用优惠券(2)', '不可用优惠券(2)'])
     expect(chosen()).toEqual([true, false])
     expect(footer()).toEqual(['已使用 1 张优惠券', '共省￥30'])
-    expect(cards().map((card) => [card.find('[data-test="visits"]').text(), card.find('[data-test="threshold"]').text(), card.find('[data-test="validity"]').text()])).toEqual([
+    expect(
+      cards().map((card) => [
+        card.find('[data-test="visits"]').text(),
+        card.find('[data-test="threshold"]').text(),
+        card.find('[data-test="validity"]').text(),
+      ]),
+    ).toEqual([
       ['花园保洁 （1次）', '无门槛', '有效期至2025-12-31'],
       ['植物养护 （2次）', '200', '有效期至2026-01-31'],
     ])
   })
 
-  it('the page\'s coupon, found usable, keeps the saving the page gave, not the card\'s value', async () => {
+  it("the page's coupon, found usable, keeps the saving the page gave, not the card's value", async () => {
     const { chosen, footer, confirm } = await opened({ couponsPrice: 25 })
     expect(chosen()).toEqual([true, false])
     expect(footer()).toEqual(['已使用 1 张优惠券', '共省￥25'])
@@ -70,9 +101,15 @@ describe('the coupon chooser', () => {
   it('a tap moves the choice, a tap on the chosen one takes it back', async () => {
     const { cards, chosen, footer, confirm } = await opened()
     await cards()[1]!.trigger('click')
-    expect([chosen(), footer()]).toEqual([[false, true], ['已使用 1 张优惠券', '共省￥120']])
+    expect([chosen(), footer()]).toEqual([
+      [false, true],
+      ['已使用 1 张优惠券', '共省￥120'],
+    ])
     await cards()[1]!.trigger('click')
-    expect([chosen(), footer()]).toEqual([[false, false], ['已使用 0 张优惠券', '共省￥0']])
+    expect([chosen(), footer()]).toEqual([
+      [false, false],
+      ['已使用 0 张优惠券', '共省￥0'],
+    ])
     await cards()[0]!.trigger('click')
     expect(await confirm()).toEqual({ userCardId: 'uc30', couponsPrice: 30 })
   })
@@ -91,7 +128,12 @@ describe('the coupon chooser', () => {
     expect(sections).toHaveLength(2)
     await sections[0]!.find('.van-collapse-item__title').trigger('click')
     await flushPromises()
-    const shown = (at: number) => wrapper.findAll('[data-test="reasons"]')[at]!.findAll('[data-test="reason"]').filter((line) => line.isVisible()).map((line) => line.text())
+    const shown = (at: number) =>
+      wrapper
+        .findAll('[data-test="reasons"]')
+        [at]!.findAll('[data-test="reason"]')
+        .filter((line) => line.isVisible())
+        .map((line) => line.text())
     expect(shown(0)).toEqual(['1、仅限花园设计服务使用', '2、订单金额未满1000元', '3、优惠券已过期'])
     expect(shown(1)).toEqual([])
     await wrapper.findAll('[data-test="coupon"]')[0]!.trigger('click')

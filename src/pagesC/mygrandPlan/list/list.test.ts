@@ -8,11 +8,35 @@ import { testPlatform } from '@/test/platform'
 import list from './list.vue'
 
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
-vi.mock('@/core/api/projectApi', () => ({ projectPhoneList: vi.fn(), getDesignFileByProjectId: vi.fn(), getProjectFileByProjectId: vi.fn() }))
+vi.mock('@/core/api/projectApi', () => ({
+  projectPhoneList: vi.fn(),
+  getDesignFileByProjectId: vi.fn(),
+  getProjectFileByProjectId: vi.fn(),
+}))
 
-const construction = (n: number, constructId = `k${n}`): ConstructionLog => ({ id: `log${n}`, constructId, projectId: `d${n}`, projectNo: `NO-${n}`, address: `地址${n}` })
-const project = (n: number, extra: Partial<DesignProject> = {}): DesignProject => ({ projectId: `d${n}`, projectNo: `P-${n}`, address: `花园${n}`, type: 1, evaluateStatus: 2, designerId: `u${n}`, ...extra })
-const entry = (createTime: string, tomorrowContent = '') => ({ todayContent: `完成 ${createTime}`, tomorrowContent, content: '', fileUrlList: ['https://files.example.com/a.png', 'https://files.example.com/b.png'], createTime })
+const construction = (n: number, constructId = `k${n}`): ConstructionLog => ({
+  id: `log${n}`,
+  constructId,
+  projectId: `d${n}`,
+  projectNo: `NO-${n}`,
+  address: `地址${n}`,
+})
+const project = (n: number, extra: Partial<DesignProject> = {}): DesignProject => ({
+  projectId: `d${n}`,
+  projectNo: `P-${n}`,
+  address: `花园${n}`,
+  type: 1,
+  evaluateStatus: 2,
+  designerId: `u${n}`,
+  ...extra,
+})
+const entry = (createTime: string, tomorrowContent = '') => ({
+  todayContent: `完成 ${createTime}`,
+  tomorrowContent,
+  content: '',
+  fileUrlList: ['https://files.example.com/a.png', 'https://files.example.com/b.png'],
+  createTime,
+})
 const file = (fileType: number, url: string, typeName = `文件${fileType}`): DesignFile => ({ fileType, typeName, url })
 
 const LOGS = [construction(1), construction(2)]
@@ -24,7 +48,10 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(constructionLogList).mockResolvedValue({ code: 200, data: LOGS })
   vi.mocked(detailInfo).mockImplementation(({ constructionId }) =>
-    Promise.resolve({ code: 200, data: { projectNo: 'reply', address: 'reply', detailVOList: [entry(`2026-03-0${String(constructionId).slice(-1)} 10:00`)] } }),
+    Promise.resolve({
+      code: 200,
+      data: { projectNo: 'reply', address: 'reply', detailVOList: [entry(`2026-03-0${String(constructionId).slice(-1)} 10:00`)] },
+    }),
   )
   vi.mocked(projectPhoneList).mockResolvedValue({ code: 200, data: PROJECTS })
   vi.mocked(getDesignFileByProjectId).mockResolvedValue({ code: 200, data: [file(1, 'https://files.example.com/plan.pdf?uploadName=x')] })
@@ -48,13 +75,16 @@ describe('the my-plan page', () => {
   it.each([
     ['0', 0, detailInfo, getDesignFileByProjectId],
     ['1', 1, getDesignFileByProjectId, detailInfo],
-  ] as const)('opened with currentTab %s highlights that tab and the first show refreshes only it', async (currentTab, index, refreshed, untouched) => {
-    const { wrapper } = await open({ currentTab })
-    expect(wrapper.findAll('[data-test="plan-tab"]').map((t) => t.classes('is-current'))).toEqual([index === 0, index === 1])
-    // each tab loads once when created; the current one a second time after the show's refresh
-    expect(refreshed).toHaveBeenCalledTimes(2)
-    expect(untouched).toHaveBeenCalledTimes(1)
-  })
+  ] as const)(
+    'opened with currentTab %s highlights that tab and the first show refreshes only it',
+    async (currentTab, index, refreshed, untouched) => {
+      const { wrapper } = await open({ currentTab })
+      expect(wrapper.findAll('[data-test="plan-tab"]').map((t) => t.classes('is-current'))).toEqual([index === 0, index === 1])
+      // each tab loads once when created; the current one a second time after the show's refresh
+      expect(refreshed).toHaveBeenCalledTimes(2)
+      expect(untouched).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it('a tab tap refreshes the new tab once; a tap on the current one does nothing', async () => {
     const { wrapper } = await open()
@@ -107,12 +137,19 @@ describe('the log tab', () => {
     expect(logTab(wrapper).find('[data-test="week"]').text()).toMatch(/^星期/)
     expect(logTab(wrapper).find('[data-test="tomorrow"]').exists()).toBe(false)
     await logTab(wrapper).findAll('[data-test="log-photo"]')[1]!.trigger('click')
-    expect(testPlatform().imagePreview.previews.at(-1)).toMatchObject({ urls: ['https://files.example.com/a.png', 'https://files.example.com/b.png'], current: 1 })
+    expect(testPlatform().imagePreview.previews.at(-1)).toMatchObject({
+      urls: ['https://files.example.com/a.png', 'https://files.example.com/b.png'],
+      current: 1,
+    })
   })
 
   it.each([
     ['a constructId that matches nothing', () => undefined, 'k9'],
-    ['a construction without entries', () => vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: { projectNo: '', address: '', detailVOList: [] } }), ''],
+    [
+      'a construction without entries',
+      () => vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: { projectNo: '', address: '', detailVOList: [] } }),
+      '',
+    ],
     ['a refused construction list', () => vi.mocked(constructionLogList).mockResolvedValue({ code: 411, data: [], msg: '' }), ''],
   ])('%s shows "暂无数据" without header or switch icon', async (_, arrange, constructId) => {
     arrange()
@@ -204,7 +241,14 @@ describe('the design tab', () => {
   })
 
   it('a document is downloaded from before "?upload" and opened with its menu; a VR file opens the VR page with its whole address', async () => {
-    vi.mocked(getDesignFileByProjectId).mockResolvedValue({ code: 200, data: [file(1, 'https://files.example.com/plan.pdf?uploadName=x'), file(3, 'https://vr.example.com/p?a=1&b=2'), file(9, 'https://files.example.com/x')] })
+    vi.mocked(getDesignFileByProjectId).mockResolvedValue({
+      code: 200,
+      data: [
+        file(1, 'https://files.example.com/plan.pdf?uploadName=x'),
+        file(3, 'https://vr.example.com/p?a=1&b=2'),
+        file(9, 'https://files.example.com/x'),
+      ],
+    })
     const { wrapper } = await open({ currentTab: '1' })
     const views = designTab(wrapper).findAll('[data-test="view-file"]')
     expect(views).toHaveLength(2)

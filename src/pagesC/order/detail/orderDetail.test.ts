@@ -17,7 +17,14 @@ import PaySuccessDetail from './paySuccessDetail.vue'
 import ReceiveGoodsDetail from './receiveGoodsDetail.vue'
 import WaitReceivingDetail from './waitReceivingDetail.vue'
 
-vi.mock('@/core/api/orderApi', () => ({ cancelOrder: vi.fn(), confirmOrder: vi.fn(), deleteOrder: vi.fn(), getSuccessOrder: vi.fn(), orderInfo: vi.fn(), reviewOrder: vi.fn() }))
+vi.mock('@/core/api/orderApi', () => ({
+  cancelOrder: vi.fn(),
+  confirmOrder: vi.fn(),
+  deleteOrder: vi.fn(),
+  getSuccessOrder: vi.fn(),
+  orderInfo: vi.fn(),
+  reviewOrder: vi.fn(),
+}))
 vi.mock('@/core/api/payApi', () => ({ prepay: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn(() => Promise.resolve({ code: 200, data: { phone: '', qrcode: '' } })) }))
 
@@ -59,7 +66,8 @@ function order(orderStatus: number, extra: Record<string, unknown> = {}) {
 }
 
 const rejected = (statusCode: number) => () => Promise.reject({ statusCode, errMsg: 'request:fail' })
-const replyWith = (orderStatus: number, extra: Record<string, unknown> = {}) => vi.mocked(orderInfo).mockResolvedValue({ code: 200, data: order(orderStatus, extra) })
+const replyWith = (orderStatus: number, extra: Record<string, unknown> = {}) =>
+  vi.mocked(orderInfo).mockResolvedValue({ code: 200, data: order(orderStatus, extra) })
 
 async function open(name: PageName, query: PageQuery = { orderId: 'o7' }) {
   const route = `pagesC/order/detail/${name}`
@@ -81,7 +89,10 @@ const routerCalls = (op?: string) => testPlatform().router.calls.filter((call) =
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(getSuccessOrder).mockResolvedValue({ code: 200, data: toSuccessOrderStats({ successCount: 1286, avatarList: ['https://p.example.com/a.png', ''] }) })
+  vi.mocked(getSuccessOrder).mockResolvedValue({
+    code: 200,
+    data: toSuccessOrderStats({ successCount: 1286, avatarList: ['https://p.example.com/a.png', ''] }),
+  })
   vi.mocked(cancelOrder).mockResolvedValue({ code: 200, data: null })
   vi.mocked(confirmOrder).mockResolvedValue({ code: 200, data: null })
   vi.mocked(deleteOrder).mockResolvedValue({ code: 200, data: null })
@@ -95,35 +106,71 @@ afterEach(() => {
 describe('the order detail pages: the screen', () => {
   it.each([
     ['dueDetail', 1, '等待您付款', '剩余', ['action-cancelOrder', '取消订单'], ['action-pay', '立即支付'], true],
-    ['noShipmentDetail', 2, '待发货', '正在为您分配养护员，请注意接听来电。', ['action-refund', '申请退款'], ['action-again', '再来一单'], true],
-    ['receiveGoodsDetail', 3, '待收货', '正在为您分配养护员，请耐心等待上门服务。', ['action-refund', '申请退款'], ['action-confirm', '确认收货'], true],
-    ['waitReceivingDetail', 4, '待评价', '我们将真诚的聆听您的建议或意见', ['action-refund', '申请退款'], ['action-evaluate', '立即评价'], false],
-    ['paySuccessDetail', 5, '交易完成', '本次服务已完成，期待您的再次光临', ['action-delete', '删除订单'], ['action-again', '再来一单'], true],
-    ['canceledDetail', 6, '订单已取消', '很遗憾未能为您提供服务，期待您再次光临禾境', ['action-delete', '删除订单'], ['action-again', '再来一单'], true],
-  ] as const)('%s: title, line, the first product line, the order card and its actions', async (name, status, title, line, [secondary, secondaryText], [primary, primaryText], buyers) => {
-    replyWith(status)
-    const page = await open(name)
-    expect(page.text('detail-title')).toBe(title)
-    expect(page.text('detail-line').startsWith(line)).toBe(true)
-    expect([page.text('product-name'), page.text('product-price'), page.text('product-count')]).toEqual(['花园养护', '¥599', 'x2'])
-    expect(page.find('product').text()).toContain('1次 /4小时')
-    expect(['order-no', 'create-time', 'pay-type', 'status-desc', 'address', 'total-price', 'coupons-price', 'final-price'].map(page.text)).toEqual([
-      'HJ20240501000007',
-      '2024-05-01 10:00:00',
-      '支付宝',
-      '状态文字',
-      '江苏省南京市建邺区',
-      '¥1198',
-      '减 ¥ 30',
-      '￥1168',
-    ])
-    expect(page.text(secondary)).toBe(secondaryText)
-    expect(page.text(primary).startsWith(primaryText)).toBe(true)
-    expect(page.find('recent-buyers').exists()).toBe(buyers)
-    expect(getSuccessOrder).toHaveBeenCalledTimes(buyers ? 1 : 0)
-    if (buyers) expect(page.text('buyer-count')).toBe('1286+ 人刚刚下单')
-    expect(orderInfo).toHaveBeenCalledWith({ orderId: 'o7' })
-  })
+    [
+      'noShipmentDetail',
+      2,
+      '待发货',
+      '正在为您分配养护员，请注意接听来电。',
+      ['action-refund', '申请退款'],
+      ['action-again', '再来一单'],
+      true,
+    ],
+    [
+      'receiveGoodsDetail',
+      3,
+      '待收货',
+      '正在为您分配养护员，请耐心等待上门服务。',
+      ['action-refund', '申请退款'],
+      ['action-confirm', '确认收货'],
+      true,
+    ],
+    [
+      'waitReceivingDetail',
+      4,
+      '待评价',
+      '我们将真诚的聆听您的建议或意见',
+      ['action-refund', '申请退款'],
+      ['action-evaluate', '立即评价'],
+      false,
+    ],
+    [
+      'paySuccessDetail',
+      5,
+      '交易完成',
+      '本次服务已完成，期待您的再次光临',
+      ['action-delete', '删除订单'],
+      ['action-again', '再来一单'],
+      true,
+    ],
+    [
+      'canceledDetail',
+      6,
+      '订单已取消',
+      '很遗憾未能为您提供服务，期待您再次光临禾境',
+      ['action-delete', '删除订单'],
+      ['action-again', '再来一单'],
+      true,
+    ],
+  ] as const)(
+    '%s: title, line, the first product line, the order card and its actions',
+    async (name, status, title, line, [secondary, secondaryText], [primary, primaryText], buyers) => {
+      replyWith(status)
+      const page = await open(name)
+      expect(page.text('detail-title')).toBe(title)
+      expect(page.text('detail-line').startsWith(line)).toBe(true)
+      expect([page.text('product-name'), page.text('product-price'), page.text('product-count')]).toEqual(['花园养护', '¥599', 'x2'])
+      expect(page.find('product').text()).toContain('1次 /4小时')
+      expect(
+        ['order-no', 'create-time', 'pay-type', 'status-desc', 'address', 'total-price', 'coupons-price', 'final-price'].map(page.text),
+      ).toEqual(['HJ20240501000007', '2024-05-01 10:00:00', '支付宝', '状态文字', '江苏省南京市建邺区', '¥1198', '减 ¥ 30', '￥1168'])
+      expect(page.text(secondary)).toBe(secondaryText)
+      expect(page.text(primary).startsWith(primaryText)).toBe(true)
+      expect(page.find('recent-buyers').exists()).toBe(buyers)
+      expect(getSuccessOrder).toHaveBeenCalledTimes(buyers ? 1 : 0)
+      if (buyers) expect(page.text('buyer-count')).toBe('1286+ 人刚刚下单')
+      expect(orderInfo).toHaveBeenCalledWith({ orderId: 'o7' })
+    },
+  )
 
   it.each([
     [6, '订单已取消'],
@@ -200,7 +247,7 @@ describe('the unpaid page', () => {
     expect(routerCalls()).toEqual([])
   })
 
-  it('an older show\'s late reply does not overwrite the latest', async () => {
+  it("an older show's late reply does not overwrite the latest", async () => {
     const answers: ((value: Awaited<ReturnType<typeof orderInfo>>) => void)[] = []
     vi.mocked(orderInfo).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     const page = await open('dueDetail')
@@ -226,7 +273,10 @@ describe('the unpaid page', () => {
 
   it.each([
     ['found paid on show', async () => undefined],
-    ['the popup reporting payment', async (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findComponent({ name: 'choosePays' }).vm.$emit('orderGo')],
+    [
+      'the popup reporting payment',
+      async (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findComponent({ name: 'choosePays' }).vm.$emit('orderGo'),
+    ],
   ])('%s: "支付成功" once, the dispatch page 1000 ms later without isOrder, refreshList set', async (_, report) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     replyWith(1)
@@ -280,7 +330,9 @@ describe('the unpaid page', () => {
     const page = await open('dueDetail', { orderId: 'o7', isOrder: '1' })
     testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })
     await page.tap('action-cancelOrder')
-    expect(testPlatform().ui.modals.map((m) => [m.title, m.content, m.confirmText, m.cancelText])).toEqual([['提示', '是否确定取消订单？', '确认', '取消']])
+    expect(testPlatform().ui.modals.map((m) => [m.title, m.content, m.confirmText, m.cancelText])).toEqual([
+      ['提示', '是否确定取消订单？', '确认', '取消'],
+    ])
     expect(cancelOrder).not.toHaveBeenCalled()
     testPlatform().ui.answerModal = () => ({ confirm: true, cancel: false })
     await page.tap('action-cancelOrder')

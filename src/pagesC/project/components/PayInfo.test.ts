@@ -11,7 +11,15 @@ vi.mock('@/core/api/dataApi', () => ({ selectQLPayDetails: vi.fn(), selectHVPayD
 const reply = (wire: Record<string, unknown>) => ({ code: 200, data: toPayDetails(wire) })
 const pay = (payType: number, payDesc: string, price: number | string) => ({ payType, payDesc, payTime: '2026-01-02 10:00:00', price })
 
-const DESIGN = { projectId: 'd1', paymentStatus: 1, totalPrice: 8000, receivePrice: 3000, remainingPrice: 5000, totalPricePending: 1, payListVOList: [pay(1, '设计首款', 3000), pay(2, '退', 500), pay(3, '设计补款', 20)] }
+const DESIGN = {
+  projectId: 'd1',
+  paymentStatus: 1,
+  totalPrice: 8000,
+  receivePrice: 3000,
+  remainingPrice: 5000,
+  totalPricePending: 1,
+  payListVOList: [pay(1, '设计首款', 3000), pay(2, '退', 500), pay(3, '设计补款', 20)],
+}
 const CONSTRUCT = {
   constructId: 'c1',
   paymentStatus: 2,
@@ -26,7 +34,9 @@ const CONSTRUCT = {
 async function open(platform: string, ids: { projectId?: string; constructId?: string } = { projectId: 'd1' }) {
   const projectId = ref(ids.projectId ?? '')
   const constructId = ref(ids.constructId ?? '')
-  const Host = defineComponent({ setup: () => () => h(PayInfo, { infoPlatform: platform, projectId: projectId.value, constructId: constructId.value }) })
+  const Host = defineComponent({
+    setup: () => () => h(PayInfo, { infoPlatform: platform, projectId: projectId.value, constructId: constructId.value }),
+  })
   const mounted = mountPage(Host)
   await flushPromises()
   return { ...mounted, tab: mounted.shell.findComponent(PayInfo), projectId, constructId }
@@ -57,15 +67,29 @@ describe('the payments tab', () => {
         block: 'pay-design',
         badge: '未结清',
         totals: ['8000设计总价(元)', '3000已付金额(元)', '5000剩余金额(元)'],
-        lines: ['设计首款付款时间:2026-01-0210:00:00￥3000', '退款付款时间:2026-01-0210:00:00-￥500', '设计补款付款时间:2026-01-0210:00:00￥20'],
+        lines: [
+          '设计首款付款时间:2026-01-0210:00:00￥3000',
+          '退款付款时间:2026-01-0210:00:00-￥500',
+          '设计补款付款时间:2026-01-0210:00:00￥20',
+        ],
       },
       {
         block: 'pay-construct',
         badge: '已结清',
         totals: ['120000.50合同总价(元)', '120000.5已付金额(元)', '0剩余金额(元)'],
-        lines: ['工程首款付款时间:2026-01-0210:00:00￥60000', '减项减免补款付款时间:2026-01-0210:00:00-￥100', '减项退款付款时间:2026-01-0210:00:00-￥200', '退款付款时间:2026-01-0210:00:00-￥300'],
+        lines: [
+          '工程首款付款时间:2026-01-0210:00:00￥60000',
+          '减项减免补款付款时间:2026-01-0210:00:00-￥100',
+          '减项退款付款时间:2026-01-0210:00:00-￥200',
+          '退款付款时间:2026-01-0210:00:00-￥300',
+        ],
       },
-      { block: 'pay-addition', badge: '未结清', totals: ['900增项总价(元)', '0已付金额(元)', '900剩余金额(元)'], lines: ['增项补款付款时间:2026-01-0210:00:00￥50'] },
+      {
+        block: 'pay-addition',
+        badge: '未结清',
+        totals: ['900增项总价(元)', '0已付金额(元)', '900剩余金额(元)'],
+        lines: ['增项补款付款时间:2026-01-0210:00:00￥50'],
+      },
     ])
   })
 
@@ -93,7 +117,12 @@ describe('the payments tab', () => {
   })
 
   it.each<[string, Record<string, unknown>, string[], boolean]>([
-    ['add-ons show without a construction id', { constructPay: { ...CONSTRUCT, constructId: '', addVOList: [CONSTRUCT.addVOList[0], CONSTRUCT.addVOList[0]] } }, ['pay-addition', 'pay-addition'], false],
+    [
+      'add-ons show without a construction id',
+      { constructPay: { ...CONSTRUCT, constructId: '', addVOList: [CONSTRUCT.addVOList[0], CONSTRUCT.addVOList[0]] } },
+      ['pay-addition', 'pay-addition'],
+      false,
+    ],
     ['neither record shows "暂无"', {}, [], true],
     ['an empty design record shows neither a block nor "暂无"', { projectPay: {} }, [], false],
   ])('%s', async (_, wire, shown, empty) => {

@@ -15,9 +15,19 @@ const reply = (wire: Record<string, unknown>) => ({ code: 200, data: toCooperati
 
 const FULL = {
   consult: { pointTime: '2026-01-01 09:00', advisor: person('顾问小周', '13800000001') },
-  fieldwork: { pointTime: '2026-01-03 09:00', stage: 3, punchTime: '2026-01-03 10:00', expectMeasureTime: '2026-01-02 10:00', designer: person('王设计') },
+  fieldwork: {
+    pointTime: '2026-01-03 09:00',
+    stage: 3,
+    punchTime: '2026-01-03 10:00',
+    expectMeasureTime: '2026-01-02 10:00',
+    designer: person('王设计'),
+  },
   project: { projectId: 'd 1', pointTime: '2026-01-10 09:00', stage: 2, designer: person('王设计') },
-  build: { pointTime: '2026-02-01 09:00', stage: 1, quoteFeignVOList: [{ quoteId: 'q1', createTime: '2026-02-01 11:00', username: '李报价', price: 128000.5 }] },
+  build: {
+    pointTime: '2026-02-01 09:00',
+    stage: 1,
+    quoteFeignVOList: [{ quoteId: 'q1', createTime: '2026-02-01 11:00', username: '李报价', price: 128000.5 }],
+  },
   construct: {
     constructId: 'c&1',
     pointTime: '2026-02-10 09:00',
@@ -26,7 +36,11 @@ const FULL = {
     expectFinishTime: '2026-05-01 18:00',
     manager: person('刘经理', '13800000002'),
     supervisorList: [person('陈负责人', '13800000003')],
-    contractPictureUrlList: ['https://files.example.com/contract-1.png', 'https://files.example.com/contract.PDF?uploadName=contract.pdf', 'https://files.example.com/contract.pdf.png'],
+    contractPictureUrlList: [
+      'https://files.example.com/contract-1.png',
+      'https://files.example.com/contract.PDF?uploadName=contract.pdf',
+      'https://files.example.com/contract.pdf.png',
+    ],
     payFeignVOList: [
       { createTime: '2026-03-01 10:00', type: 1, pictureUrlList: ['https://files.example.com/v1.png', 'https://files.example.com/v2.png'] },
       { createTime: '2026-03-05 10:00', type: 2, pictureUrlList: [] },
@@ -50,7 +64,11 @@ const look = (wrapper: Wrapper, key: string) => {
   const row = stage(wrapper, key)
   const marker = ['done', 'doing', 'dot'].find((kind) => row.find(`[data-test="marker-${kind}"]`).exists()) ?? 'none'
   const badge = row.find('[data-test="badge"]')
-  return { marker, badge: badge.exists() ? `${badge.text()}${badge.classes('is-filled') ? '' : ' (grey)'}` : '', reached: row.find('[data-test="title"]').classes('is-reached') }
+  return {
+    marker,
+    badge: badge.exists() ? `${badge.text()}${badge.classes('is-filled') ? '' : ' (grey)'}` : '',
+    reached: row.find('[data-test="title"]').classes('is-reached'),
+  }
 }
 
 beforeEach(() => {
@@ -85,8 +103,20 @@ describe('the progress tab', () => {
   })
 
   it.each<[string, Record<string, unknown>, { marker: string; badge: string; reached: boolean }, string[], string[]]>([
-    ['a terminated design', { stage: 4, pointTime: '2026-01-10 09:00' }, { marker: 'dot', badge: '已终止 (grey)', reached: false }, ['未签约设计', '看看案例'], ['付款信息']],
-    ['a cancelled design keeps its dated line, designer and buttons', { stage: 3, pointTime: '2026-01-10 09:00', designer: person('王设计') }, { marker: 'dot', badge: '已退单 (grey)', reached: false }, ['2026-01-10 退单', '王设计', '付款信息', '查看方案'], ['未签约设计']],
+    [
+      'a terminated design',
+      { stage: 4, pointTime: '2026-01-10 09:00' },
+      { marker: 'dot', badge: '已终止 (grey)', reached: false },
+      ['未签约设计', '看看案例'],
+      ['付款信息'],
+    ],
+    [
+      'a cancelled design keeps its dated line, designer and buttons',
+      { stage: 3, pointTime: '2026-01-10 09:00', designer: person('王设计') },
+      { marker: 'dot', badge: '已退单 (grey)', reached: false },
+      ['2026-01-10 退单', '王设计', '付款信息', '查看方案'],
+      ['未签约设计'],
+    ],
     ['a paused design', { stage: 5 }, { marker: 'dot', badge: '已暂停 (grey)', reached: false }, ['未签约设计'], []],
   ])('%s', async (_, project, shown, texts, absent) => {
     const { wrapper } = await open({ project })
@@ -97,10 +127,16 @@ describe('the progress tab', () => {
 
   it('a confirmed quotation hides the promise text and every card reads "报价已确认"', async () => {
     const promise = '再次感谢您的信任'
-    const quotes = [{ quoteId: 'q1', createTime: '2026-02-01 11:00', username: '李报价', price: 100 }, { quoteId: 'q2', createTime: '2026-02-02', username: '赵报价', price: '200.50' }]
+    const quotes = [
+      { quoteId: 'q1', createTime: '2026-02-01 11:00', username: '李报价', price: 100 },
+      { quoteId: 'q2', createTime: '2026-02-02', username: '赵报价', price: '200.50' },
+    ]
     const { wrapper } = await open({ build: { stage: 2, quoteFeignVOList: quotes } })
     const cards = stage(wrapper, 'build').findAll('[data-test="quote"]')
-    expect(cards.map((card) => card.text().replace(/\s+/g, ''))).toEqual(['2026-02-01报价已确认查看报价报价人：李报价金额：100', '2026-02-02报价已确认查看报价报价人：赵报价金额：200.50'])
+    expect(cards.map((card) => card.text().replace(/\s+/g, ''))).toEqual([
+      '2026-02-01报价已确认查看报价报价人：李报价金额：100',
+      '2026-02-02报价已确认查看报价报价人：赵报价金额：200.50',
+    ])
     expect(stage(wrapper, 'build').text()).not.toContain(promise)
     const { wrapper: open1 } = await open({ build: { stage: 1, quoteFeignVOList: quotes } })
     expect(stage(open1, 'build').text()).toContain(promise)
@@ -111,7 +147,10 @@ describe('the progress tab', () => {
     const construct = stage(wrapper, 'construct')
     expect(construct.findAll('[data-test="contract-pdf"]')).toHaveLength(1)
     expect(construct.findAll('[data-test="contract-picture"]')).toHaveLength(2)
-    expect(construct.findAll('[data-test="change-order"]').map((order) => order.find('p').text())).toEqual(['2026-03-01-新增增项', '2026-03-05-新增减项'])
+    expect(construct.findAll('[data-test="change-order"]').map((order) => order.find('p').text())).toEqual([
+      '2026-03-01-新增增项',
+      '2026-03-05-新增减项',
+    ])
     expect(construct.text()).toContain('如有投诉请拨打平台投诉电话：400-000-0000')
     await construct.findAll('[data-test="contract-picture"]')[1]?.trigger('click')
     await construct.findAll('[data-test="change-order"]')[0]?.findAll('[data-test="picture"]')[1]?.trigger('click')
@@ -174,8 +213,21 @@ describe('the progress tab', () => {
     await stage(wrapper, 'construct').find('[data-test="logs"]').trigger('click')
     await stage(wrapper, 'build').find('[data-test="quote-open"]').trigger('click')
     const opened = testPlatform().router.calls.map((call) => parseUrl(call.url ?? ''))
-    expect(opened.map((o) => o.route)).toEqual(['pagesC/project/projectDetail', 'pagesC/mygrandPlan/list/list', 'pagesC/mygrandPlan/list/list', 'pagesC/project/components/quotation'])
-    expect(opened[0]?.query).toEqual({ current: '1', projectId: 'd%201', constructId: 'c%261', infoId: 'p1', infoDataType: '4', infoPlatform: '2', address: encodeURIComponent('湖南路8号#3&东') })
+    expect(opened.map((o) => o.route)).toEqual([
+      'pagesC/project/projectDetail',
+      'pagesC/mygrandPlan/list/list',
+      'pagesC/mygrandPlan/list/list',
+      'pagesC/project/components/quotation',
+    ])
+    expect(opened[0]?.query).toEqual({
+      current: '1',
+      projectId: 'd%201',
+      constructId: 'c%261',
+      infoId: 'p1',
+      infoDataType: '4',
+      infoPlatform: '2',
+      address: encodeURIComponent('湖南路8号#3&东'),
+    })
     expect(opened[1]?.query).toEqual({ currentTab: '1', projectIdNew: 'd%201', infoPlatform: '2', constructId: 'c%261' })
     expect(opened[2]?.query).toEqual({ currentTab: '0', projectIdNew: 'd%201', constructId: 'c%261', infoPlatform: '2' })
     expect(opened[3]?.query).toEqual({ id: 'p1', buildId: 'q1', infoPlatform: '2' })

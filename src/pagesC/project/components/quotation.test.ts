@@ -62,7 +62,9 @@ async function open(query: Record<string, string> = { buildId: 'q%201', infoPlat
 
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const regionTexts = (wrapper: Wrapper) =>
-  wrapper.findAll('[data-test="region"]').map((region) => [region.find('[data-test="region-head"]').text().replace(/\s+/g, ''), region.findAll('[data-test="item"]').length])
+  wrapper
+    .findAll('[data-test="region"]')
+    .map((region) => [region.find('[data-test="region-head"]').text().replace(/\s+/g, ''), region.findAll('[data-test="item"]').length])
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -116,7 +118,10 @@ describe('the quotation page', () => {
     const breakdowns = () => wrapper.findAll('[data-test="breakdown-lines"]')
     await wrapper.findAll('[data-test="breakdown"]')[0]?.trigger('click')
     await wrapper.findAll('[data-test="breakdown"]')[1]?.trigger('click')
-    expect(breakdowns().map((b) => b.text().replace(/\s+/g, ''))).toEqual(['主材单价80元损耗5%辅材单价20元人工/机械费20元', '主材单价80元损耗5%辅材单价20元人工/机械费20元'])
+    expect(breakdowns().map((b) => b.text().replace(/\s+/g, ''))).toEqual([
+      '主材单价80元损耗5%辅材单价20元人工/机械费20元',
+      '主材单价80元损耗5%辅材单价20元人工/机械费20元',
+    ])
     await wrapper.findAll('[data-test="breakdown"]')[0]?.trigger('click')
     expect(breakdowns()).toHaveLength(1)
     await wrapper.findAll('[data-test="region-head"]')[1]?.trigger('click')
