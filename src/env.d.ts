@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_URL?: string
   /** the browser build's stand-in payment cashier */
   readonly VITE_PAY_CASHIER_URL?: string
+  /** the firm's app id on WeChat's open platform */
+  readonly VITE_WECHAT_APP_ID?: string
+  /** the universal link registered with that app, for iOS */
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   /** "off": no analytics event is sent */
   readonly VITE_STATISTICS?: string
 }

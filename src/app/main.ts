@@ -16,6 +16,7 @@ import { createDevicePermissionExplainer, setPermissionExplainerService } from '
 import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
 import { createPayment, setPaymentService } from '@/platform/payment'
+import { createDeviceShare, setShareService } from '@/platform/share'
 import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
@@ -47,6 +48,7 @@ setPermissionExplainerService(createDevicePermissionExplainer())
 setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
 setClipboardService(createDeviceClipboard())
 setPaymentService(createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout }))
+setShareService(createDeviceShare({ appId: appConfig.wechatAppId, universalLink: appConfig.wechatUniversalLink }))
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core'
+import { errorText, log } from './log'
 import { serviceSlot } from './serviceSlot'
 
 /** One haptic feedback. */
@@ -28,6 +30,30 @@ export function createWebHaptics(
   }
 }
 
+export type HapticsPlugin = Pick<typeof import('@capacitor/haptics'), 'Haptics' | 'ImpactStyle'>
+
+// Loaded on the first feedback, so that the start-up code carries none of it.
+const loadHaptics = (): Promise<HapticsPlugin> => import('@capacitor/haptics')
+
+/** Over the Haptics plugin: the vibrator on Android, the feedback generators on iOS. */
+export function createNativeHaptics(load: () => Promise<HapticsPlugin> = loadHaptics): HapticsService {
+  const fire = ({ Haptics, ImpactStyle }: HapticsPlugin, kind: HapticKind): Promise<void> => {
+    if (kind === 'short') return Haptics.vibrate({ duration: VIBRATION_MS.short })
+    return Haptics.impact({ style: kind === 'heavy' ? ImpactStyle.Heavy : ImpactStyle.Medium })
+  }
+  return {
+    feedback(kind) {
+      load()
+        .then((plugin) => fire(plugin, kind))
+        .catch((error: unknown) => log.info('no haptic feedback', kind, errorText(error)))
+    },
+  }
+}
+
+export function createDeviceHaptics(): HapticsService {
+  return Capacitor.isNativePlatform() ? createNativeHaptics() : createWebHaptics()
+}
+
 export interface TestHaptics extends HapticsService {
   fired: HapticKind[]
 }
@@ -40,7 +66,7 @@ export function createTestHaptics(): TestHaptics {
   return haptics
 }
 
-const slot = serviceSlot<HapticsService>('haptics', createWebHaptics)
+const slot = serviceSlot<HapticsService>('haptics', createDeviceHaptics)
 
 export const haptics = slot.facade
 export const setHapticsService = slot.install

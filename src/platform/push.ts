@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
 import { LocalNotifications } from '@capacitor/local-notifications'
+import type { BadgePlugin } from '@capawesome/capacitor-badge'
 import { serviceSlot } from './serviceSlot'
 import { PLATFORM_PREFIX } from './storage'
 
@@ -27,6 +28,7 @@ export interface PushService {
   /** Message events for as long as the app runs; returns the unsubscribe function. */
   onMessage(listener: (message: PushMessage) => void): () => void
   notify(notice: LocalNotice): Promise<void>
+  /** The number on the app's icon, 0 none; rejects when the phone refuses it. */
   setBadge(count: number): Promise<void>
 }
 
@@ -52,8 +54,13 @@ async function granted(
   return answer === 'granted'
 }
 
-/** Push through the phone's push service and its notification centre. */
-export function createNativePush(title: string): PushService {
+export type IconBadge = Pick<BadgePlugin, 'set'>
+
+// Loaded on the first badge change, so that the start-up code carries none of it.
+const loadBadge = (): Promise<IconBadge> => import('@capawesome/capacitor-badge').then((m) => m.Badge)
+
+/** Push through the phone's push service and its notification centre; the icon's badge through the Badge plugin. */
+export function createNativePush(title: string, badge: () => Promise<IconBadge> = loadBadge): PushService {
   let nextNoticeId = 1
   return {
     async clientId() {
@@ -98,8 +105,9 @@ export function createNativePush(title: string): PushService {
       }
       await LocalNotifications.schedule({ notifications: [{ id: nextNoticeId++, title, body: content, extra: payload }] })
     },
-    // No installed plugin sets the icon's badge number; the phone's own clears it with the notifications.
-    setBadge: () => Promise.resolve(),
+    async setBadge(count) {
+      await (await badge()).set({ count })
+    },
   }
 }
 

@@ -19,6 +19,10 @@ export const appConfig = {
   analyticsUrl: import.meta.env.VITE_ANALYTICS_URL || `${apiBase}/analytics`,
   /** Where the browser build's stand-in payment cashier takes an order string (`VITE_PAY_CASHIER_URL`). */
   payCashierUrl: import.meta.env.VITE_PAY_CASHIER_URL || `${apiBase}/pay/cashier`,
+  /** The firm's app id on WeChat's open platform (`VITE_WECHAT_APP_ID`); empty: no share reaches WeChat. */
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  /** The universal link registered with that app for iOS (`VITE_WECHAT_UNIVERSAL_LINK`). */
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   /** Analytics reporting is on unless the build's `VITE_STATISTICS` is "off". */
   statistics: import.meta.env.VITE_STATISTICS !== 'off',
 } as const
