@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core'
-import { createDeviceShare, createWeChatShare, type MiniProgramCard, type ShareService, type WebPageCard, type WeChatBridge } from './share'
+import { CapacitorWechat } from '@capgo/capacitor-wechat'
+import { createDeviceShare, type MiniProgramCard, type ShareService, type WebPageCard } from './share'
+import { createWeChatShare, type WeChatBridge } from './wechatShare'
+
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: { initialize: vi.fn(), share: vi.fn() } }))
 
 const APP = { appId: 'wx0123456789abcdef', universalLink: 'https://www.hejing.example/wechat/' }
 
@@ -93,6 +97,18 @@ describe('sharing to WeChat on the phone', () => {
     await service.shareMiniProgram(CARD)
     expect(wechat.initialize).toHaveBeenCalledTimes(2)
     expect(wechat.share).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the share of the phone build', () => {
+  it('with the app id, hands the cards to the WeChat plugin', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.mocked(CapacitorWechat.initialize).mockResolvedValue()
+    vi.mocked(CapacitorWechat.share).mockResolvedValue()
+    const service = createDeviceShare(APP)
+    for (const [, send] of shares) await send(service)
+    expect(vi.mocked(CapacitorWechat.initialize).mock.calls).toEqual([[APP]])
+    expect(vi.mocked(CapacitorWechat.share).mock.calls.map(([options]) => options.type)).toEqual(['miniprogram', 'link'])
   })
 })
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import type { CapacitorWechatPlugin, WechatShareOptions } from '@capgo/capacitor-wechat'
+import { loadOnce } from './loadOnce'
 import { serviceSlot } from './serviceSlot'
 
 /** A card in a WeChat chat that opens a page of the firm's mini-program. */
@@ -45,47 +45,15 @@ export interface WeChatApp {
   universalLink: string
 }
 
-export type WeChatBridge = Pick<CapacitorWechatPlugin, 'initialize' | 'share'>
-
-// Loaded on the first share, so that the start-up code carries none of it.
-const loadWeChat = (): Promise<WeChatBridge> => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat)
-
-/** A chat of the user's choice. */
-const CHAT_SCENE = 0
-
-/** Over the WeChat plugin, registered with the firm's app on the first share. */
-export function createWeChatShare(app: WeChatApp, load: () => Promise<WeChatBridge> = loadWeChat): ShareService {
-  let ready: Promise<WeChatBridge> | undefined
-  const bridge = (): Promise<WeChatBridge> => {
-    ready ??= load().then(async (wechat) => {
-      await wechat.initialize({ appId: app.appId, ...(app.universalLink ? { universalLink: app.universalLink } : {}) })
-      return wechat
-    })
-    // A failed start is tried again by the next share.
-    ready.catch(() => (ready = undefined))
-    return ready
-  }
-  const send = async (options: WechatShareOptions) => (await bridge()).share(options)
-  return {
-    shareMiniProgram: (card) =>
-      send({
-        scene: CHAT_SCENE,
-        type: 'miniprogram',
-        title: card.title,
-        imageUrl: card.imageUrl,
-        miniProgramUsername: card.miniProgramId,
-        miniProgramPath: card.path,
-        miniProgramType: card.miniProgramType,
-        miniProgramWebPageUrl: card.webUrl,
-      }),
-    shareWebPage: (card) =>
-      send({ scene: CHAT_SCENE, type: 'link', title: card.title, description: card.summary, link: card.href, thumbUrl: card.imageUrl }),
-  }
-}
-
 /** WeChat on the phone when the build names the firm's app; no WeChat otherwise. */
 export function createDeviceShare(app: WeChatApp): ShareService {
-  return Capacitor.isNativePlatform() && app.appId ? createWeChatShare(app) : createNoWeChatShare()
+  if (!Capacitor.isNativePlatform() || !app.appId) return createNoWeChatShare()
+  // The WeChat share comes with its plugin on the first share, so that the start-up code carries none of it.
+  const wechat = loadOnce(() => import('./wechatShare').then((m) => m.createWeChatShare(app)))
+  return {
+    shareMiniProgram: async (card) => (await wechat()).shareMiniProgram(card),
+    shareWebPage: async (card) => (await wechat()).shareWebPage(card),
+  }
 }
 
 export interface TestShare extends ShareService {
