@@ -16,6 +16,7 @@ import { createDevicePermissionExplainer, setPermissionExplainerService } from '
 import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
 import { createPayment, setPaymentService } from '@/platform/payment'
+import { createWebFiles, setFilesService } from '@/platform/files'
 import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
@@ -47,6 +48,7 @@ setPermissionExplainerService(createDevicePermissionExplainer())
 setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
 setClipboardService(createDeviceClipboard())
 setPaymentService(createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout }))
+setFilesService(createWebFiles({ timeoutMs: appConfig.networkTimeout }))
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

@@ -262,6 +262,17 @@ describe('the design tab', () => {
     expect(platform.router.calls.at(-1)?.url).toBe(`/pagesC/mygrandPlan/vr?url=${encodeURIComponent('https://vr.example.com/p?a=1&b=2')}`)
   })
 
+  it('a document whose download fails hides the veil and says so', async () => {
+    const { wrapper } = await open({ currentTab: '1' })
+    const platform = testPlatform()
+    platform.files.downloadFailure = { errMsg: 'downloadFile:fail timeout' }
+    await designTab(wrapper).find('[data-test="view-file"]').trigger('click')
+    await flushPromises()
+    expect(platform.documents.opened).toEqual([])
+    expect(platform.ui.loadingShown).toBe(false)
+    expect(platform.ui.toasts.at(-1)).toMatchObject({ title: '文件加载失败，请稍后重试', icon: 'none' })
+  })
+
   it('the evaluation bar and the back-to-top button are drawn outside the swiper, each only while its tab is shown', async () => {
     const { wrapper } = await open({ currentTab: '1' })
     const outside = (selector: string) => {
