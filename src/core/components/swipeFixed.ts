@@ -4,7 +4,8 @@ import { computed, inject, provide, useTemplateRef, type ComputedRef, type Injec
  * A swipe moves its pages with a transform, and a transformed box becomes the frame of every fixed
  * element inside it: a bar fixed to the bottom stays at the bottom of the swipe and a corner button
  * lands beside the page. Such elements are drawn in a layer of the host outside the swipe, and only
- * while the page they belong to is the one shown.
+ * while the page they belong to is the one shown. A host with a bar of its own at the screen's
+ * bottom sets `--swipe-fixed-bottom` to its height, which bottom bars keep clear of.
  */
 const SWIPE_FIXED_LAYER: InjectionKey<Readonly<Ref<HTMLElement | null>>> = Symbol('swipe fixed layer')
 const SWIPE_PAGE_SHOWN: InjectionKey<ComputedRef<boolean>> = Symbol('swipe page shown')
