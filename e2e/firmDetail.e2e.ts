@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { rendersChinese, useApp } from './harness.ts'
-import { expectMeasurementLead, readFirmHeader, readFirmTabs, readLaterFirmTabs, readRatingPopup, sentCount as sent } from './firmPages.ts'
+import {
+  emptyPictureSize,
+  expectMeasurementLead,
+  readFirmHeader,
+  readFirmTabs,
+  readLaterFirmTabs,
+  readRatingPopup,
+  sentCount as sent,
+} from './firmPages.ts'
 import { returningUser, signedInUser } from './users.ts'
 
 const PHONE = '13912345672'
@@ -73,6 +81,8 @@ describe('the design firm pages', () => {
     expect(await readFirmTabs(detail)).toEqual(['案例', '评价'])
     await detail.locator('[data-test="detail-tab"]', { hasText: '评价' }).click()
     await detail.locator('[data-tab="1"] .van-empty').waitFor()
+    // the empty-list picture: 268 × 250 layout units of a 390 px screen
+    expect(await emptyPictureSize(detail.locator('[data-tab="1"]'))).toEqual([139, 130])
     expect(sent(app, 'POST /hx-data/app/settledInspection/appPageList')).toBe(0)
 
     await detail.locator('[data-test="quotation"]').click()

@@ -83,3 +83,10 @@ export async function expectMeasurementLead(
   expect(String(body.content)).toMatch(/^所在城市：/)
   expect(sentCount(app, 'POST /ql-crm/app/punter/add -> 200')).toBe(1)
 }
+
+/** The drawn size of the empty-list picture in `list`, in whole px. */
+export async function emptyPictureSize(list: Locator): Promise<number[]> {
+  const drawn = await list.locator('.van-empty__image').boundingBox()
+  if (!drawn) throw new Error('no empty-list picture is drawn')
+  return [Math.round(drawn.width), Math.round(drawn.height)]
+}

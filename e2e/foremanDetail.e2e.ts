@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dialled, recordDialling } from './dialler.ts'
 import { rendersChinese, useApp, type AppHandle } from './harness.ts'
+import { emptyPictureSize } from './firmPages.ts'
 import { signedInUser } from './users.ts'
 
 const PHONE = '13912345673'
@@ -81,6 +82,8 @@ describe('the foreman page', () => {
     expect(await detail.locator('[data-test="firm"]').count()).toBe(0)
     await detail.locator('[data-test="tabs-cell"][data-measured="true"]').waitFor()
     await detail.locator('[data-tab="1"] .van-empty').waitFor()
+    // the empty-list picture: 268 × 250 layout units of a 390 px screen
+    expect(await emptyPictureSize(detail.locator('[data-tab="1"]'))).toEqual([139, 130])
     await detail.locator('[data-test="back"]').click()
     await frame(app.page, 'pages/discover/discover').waitFor({ state: 'visible' })
 

@@ -11,6 +11,23 @@ const VR = 'pagesC/mygrandPlan/vr'
 const LOGS = 'pagesB/logs/logs'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+const SCREEN = { width: 390, height: 844 }
+
+/** A construction log long enough to scroll, from the stand-in's own entries. */
+async function longLogs(page: Page): Promise<void> {
+  await page.route('**/hx-data/construction/detailInfo*', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: { detailVOList: unknown[] } }
+    const entries = reply.data.detailVOList
+    reply.data.detailVOList = Array.from({ length: 8 }, (_, at) => entries[at % entries.length])
+    await route.fulfill({ json: reply })
+  })
+}
+
+async function box(page: Page, selector: string) {
+  const found = await page.locator(`.page-frame:visible ${selector}`).boundingBox()
+  if (!found) throw new Error(`${selector} is not drawn`)
+  return found
+}
 
 describe('the my-plan pages', () => {
   const app = useApp()
@@ -63,7 +80,7 @@ describe('the my-plan pages', () => {
     const design = plan.locator('[data-test="design-tab"]')
     await expect.poll(() => design.locator('[data-test="design-file"]').count()).toBe(3)
     expect(await design.locator('[data-test="project-no"]').innerText()).toBe('项目编号：HJ-2026-0001')
-    expect(await design.locator('[data-test="evaluation"]').innerText()).toBe('去评价')
+    expect(await plan.locator('[data-test="evaluation"]').innerText()).toBe('去评价')
 
     const opened = page.context().waitForEvent('page')
     await design.locator('[data-test="view-file"]').first().click()
@@ -87,7 +104,7 @@ describe('the my-plan pages', () => {
     await expect.poll(() => design.locator('[data-test="project-no"]').innerText()).toBe('项目编号：HJ-2026-0002')
     expect(await design.locator('[data-test="design-file"]').allInnerTexts()).toEqual(['植物配置表\n查看', 'VR全景\n查看'])
     expect(app.errors).toEqual([])
-    await design.locator('[data-test="evaluation"]').click()
+    await plan.locator('[data-test="evaluation"]').click()
     await expect.poll(() => decodeURIComponent(page.url())).toContain('pagesC/mygrandPlan/serviceEvaluation?projectId=d002&designerId=u102')
   })
 
@@ -103,6 +120,57 @@ describe('the my-plan pages', () => {
     await logs.locator('[data-test="picker-confirm"]').click()
     await expect.poll(() => logs.locator('[data-test="project-no"]').innerText()).toBe('项目编号：HJ-2026-0001')
     expect(await logs.locator('[data-test="no-data"]').innerText()).toContain('暂无数据')
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    [
+      'the my-plan page',
+      async (page: Page) => {
+        await page.locator('.page-frame:visible [data-test="entry-2"]').click()
+        await frame(page, PLAN).waitFor({ state: 'visible' })
+      },
+      0,
+    ],
+    [
+      'the garden tab of a customer with a plan',
+      async (page: Page) => {
+        // a customer with a plan and no control box yet
+        await page.route('**/hx-data/construction/checkExistPlan*', (route) =>
+          route.fulfill({ json: { code: 200, data: true, msg: '操作成功' } }),
+        )
+        await page.route('**/hx-device/garden/currGarden*', async (route) => {
+          const reply = (await (await route.fetch()).json()) as { data: { deviceVOList: unknown[] } }
+          reply.data.deviceVOList = []
+          await route.fulfill({ json: reply })
+        })
+        await page.locator('.page-frame:visible .tab-bar__item', { hasText: '花园' }).click()
+        await frame(page, 'pages/electricBox/index').locator('[data-test="plan-design"]').waitFor()
+        await page.locator('.page-frame:visible [data-test="plan-tab"]').nth(1).click()
+      },
+      70,
+    ],
+  ] as const)('%s keeps the evaluation bar at the bottom and the back-to-top button on the screen', async (_, reach, tabBar) => {
+    const { page } = app
+    await signedInUser(app, PHONE)
+    await longLogs(page)
+    await app.openPage(MINE)
+    await reach(page)
+    await expect.poll(() => page.locator('.page-frame:visible [data-test="evaluation"]').count()).toBe(1)
+    const bar = await box(page, '[data-test="evaluation-bar"]')
+    expect([bar.x, bar.width, Math.round(bar.y + bar.height)]).toEqual([0, SCREEN.width, SCREEN.height - tabBar])
+
+    await page.locator('.page-frame:visible [data-test="plan-tab"]').nth(0).click()
+    await expect.poll(() => page.locator('.page-frame:visible [data-test="evaluation-bar"]').count()).toBe(0)
+    await page.evaluate(() => window.scrollTo(0, 400))
+    const top = page.locator('.page-frame:visible [data-test="back-top"].van-back-top--active')
+    await top.waitFor()
+    const button = await box(page, '[data-test="back-top"]')
+    expect(button.x).toBeGreaterThan(SCREEN.width / 2)
+    expect(button.x + button.width).toBeLessThanOrEqual(SCREEN.width)
+    expect(button.y + button.height).toBeLessThanOrEqual(SCREEN.height - tabBar)
+    await top.click()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     expect(app.errors).toEqual([])
   })
 })

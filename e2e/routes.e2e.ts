@@ -9,6 +9,14 @@ async function shownRoute(page: Page, route: string): Promise<void> {
   expect(await page.locator('.page-frame:visible').count()).toBe(1)
 }
 
+/** The current item's icon and name, as drawn. */
+async function pillBoxes(page: Page) {
+  const pill = page.locator('.page-frame:visible .tab-bar__pill')
+  const [icon, name] = await Promise.all([pill.locator('img').boundingBox(), pill.locator('span').boundingBox()])
+  if (!icon || !name) throw new Error('the current tab item is not drawn')
+  return { icon, name }
+}
+
 async function tabTexts(page: Page): Promise<string[]> {
   return page.locator('.page-frame:visible .tab-bar .tab-bar__item').allInnerTexts()
 }
@@ -49,6 +57,10 @@ describe('tabs and the page stack in the browser', () => {
       await shownRoute(page, route)
       expect(await tabTexts(page)).toEqual(['首页', '服务', '花园', '我的'])
       expect(await page.locator('.page-frame:visible .tab-bar__pill').innerText()).toBe(text)
+      // The current item's icon stands above its name, both centred on the item.
+      const { icon, name } = await pillBoxes(page)
+      expect(icon.y + icon.height).toBeLessThanOrEqual(name.y + 1)
+      expect(Math.abs(icon.x + icon.width / 2 - (name.x + name.width / 2))).toBeLessThan(2)
     }
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/discover/discover')
     expect(app.errors).toEqual([])

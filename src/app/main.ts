@@ -17,6 +17,7 @@ import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
 import { createPayment, setPaymentService } from '@/platform/payment'
 import { createDeviceShare, setShareService } from '@/platform/share'
+import { createWebFiles, setFilesService } from '@/platform/files'
 import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
@@ -49,6 +50,7 @@ setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: 
 setClipboardService(createDeviceClipboard())
 setPaymentService(createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout }))
 setShareService(createDeviceShare({ appId: appConfig.wechatAppId, universalLink: appConfig.wechatUniversalLink }))
+setFilesService(createWebFiles({ timeoutMs: appConfig.networkTimeout }))
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

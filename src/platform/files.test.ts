@@ -47,6 +47,30 @@ describe('the browser files service', () => {
     })
   })
 
+  it('gives up a download that has not finished within its time-out, and keeps none shorter', async () => {
+    vi.useFakeTimers()
+    try {
+      const stalled = vi.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise<Response>((_, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      )
+      vi.stubGlobal('fetch', stalled)
+      const download = createWebFiles({ timeoutMs: 60_000 }).downloadFile('https://files.example.com/plan.pdf')
+      const outcome = download.then(
+        () => 'downloaded',
+        (error: unknown) => error,
+      )
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(stalled.mock.calls[0]?.[1]?.signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await outcome).toEqual({ errMsg: 'downloadFile:fail timeout' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('saves a downloaded picture as a browser download under its own name', async () => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }))))
     const clicked: { href: string; download: string }[] = []

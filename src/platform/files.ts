@@ -56,19 +56,36 @@ function fileNameOf(url: string): string {
   return /^[\w.-]+\.(png|jpe?g|gif|webp)$/i.test(last) ? last : 'picture.png'
 }
 
+export interface WebFilesOptions {
+  /** A download that has not finished after this many ms fails with "downloadFile:fail timeout". */
+  timeoutMs?: number
+}
+
 /** The browser build: the album is the browser's downloads, and no permission is ever withheld. */
-export function createWebFiles(): FilesService {
+export function createWebFiles(options: WebFilesOptions = {}): FilesService {
   const names = new Map<string, string>()
   return {
     async downloadFile(url) {
       if (!isFetchableAddress(url, window.location.href)) throw failure('downloadFile:fail invalid url')
+      const abort = new AbortController()
+      let timedOut = false
+      const timer =
+        options.timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true
+              abort.abort()
+            }, options.timeoutMs)
       let response: Response
       let blob: Blob
       try {
-        response = await fetch(url.trim())
+        response = await fetch(url.trim(), { signal: abort.signal })
         blob = await response.blob()
       } catch (error) {
+        if (timedOut) throw failure('downloadFile:fail timeout')
         throw failure(`downloadFile:fail ${error instanceof Error ? error.message : ''}`.trim())
+      } finally {
+        clearTimeout(timer)
       }
       if (!response.ok) throw failure(`downloadFile:fail ${response.status}`)
       const tempFilePath = URL.createObjectURL(blob)

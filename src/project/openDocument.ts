@@ -4,9 +4,12 @@ import { errorText, log } from '@/platform/log'
 import { ui } from '@/platform/ui'
 import { documentAddress } from './progressStages'
 
+export const DOCUMENT_NOT_LOADED = '文件加载失败，请稍后重试'
+
 /**
  * Downloads a project document and opens it in the phone's viewer with its share and save menu.
- * The loading veil goes once the viewer opens, and also when the download or the viewer fails.
+ * The loading veil goes once the viewer opens, and also when the download or the viewer fails; a
+ * download that fails (the files service gives up after the app's network time-out) says so.
  */
 export async function openProjectDocument(address: string): Promise<void> {
   ui.showLoading({ title: '加载中...' })
@@ -16,6 +19,7 @@ export async function openProjectDocument(address: string): Promise<void> {
   } catch (error) {
     log.info('project document not downloaded', errorText(error))
     ui.hideLoading()
+    ui.toast({ title: DOCUMENT_NOT_LOADED, icon: 'none', duration: 1500 })
     return
   }
   try {

@@ -16,17 +16,20 @@ export function useNickNamePage() {
   const userId = ref('')
   /** the button's guard, from the tap until the reply */
   const saving = ref(false)
+  /** A change sends the avatar and id along, so nothing is sent before the profile has arrived. */
+  const loaded = ref(false)
   const pageOpen = usePageOpen()
 
   onLoad(async () => {
     const outcome = await settle(findUserInfo(), { toast500: '获取信息失败' })
     if (!outcome.ok || !outcome.data || !pageOpen()) return
     ;({ nickName: nickName.value, avatar: avatar.value, phoneNumber: phoneNumber.value, userId: userId.value } = outcome.data)
+    loaded.value = true
   })
 
   /** Saves the nickname as typed, also when empty; on success stores it and goes back. */
   async function save(): Promise<void> {
-    if (saving.value) return
+    if (saving.value || !loaded.value) return
     saving.value = true
     const typed = nickName.value
     const outcome = await settle(updateUser({ avatar: avatar.value, nickName: typed, userId: userId.value }), { toast500: '修改失败' })
@@ -38,5 +41,5 @@ export function useNickNamePage() {
     if (pageOpen()) await router.navigateBack()
   }
 
-  return { nickName, saving, save }
+  return { nickName, loaded, saving, save }
 }

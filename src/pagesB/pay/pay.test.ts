@@ -156,6 +156,29 @@ describe('the order confirmation page: loading', () => {
     expect(vi.mocked(createOrder).mock.calls[0]?.[0]).toMatchObject({ province: '320000', city: '320100', region: '' })
   })
 
+  it('a region picked while the saved addresses are on their way is kept when they arrive', async () => {
+    const late = deferred<Awaited<ReturnType<typeof addressList>>>()
+    vi.mocked(addressList).mockReturnValue(late.promise)
+    const { wrapper, text, tap } = await open()
+    const province = REGIONS[0]!
+    const city = province.children![0]!
+    wrapper.findComponent(RegionPicker).vm.$emit('confirm', { codes: [province.code, city.code], nodes: [province, city] })
+    await flushPromises()
+    late.resolve({ code: 200, data: [SAVED] })
+    await flushPromises()
+    expect(text('address')).toBe('江苏省南京市')
+    expect(wrapper.findComponent(RegionPicker).props('modelValue')).toEqual(['320000', '320100'])
+    await tap('bar-button')
+    await tap('pay-now')
+    expect(vi.mocked(createOrder).mock.calls[0]?.[0]).toMatchObject({ province: '320000', city: '320100', region: '' })
+  })
+
+  it('titles the region picker " 省市区 ", blanks included', async () => {
+    const { wrapper, tap } = await open()
+    await tap('address-row')
+    expect(wrapper.find('.van-picker__title').element.textContent).toBe(' 省市区 ')
+  })
+
   it('without the region tree the saved addresses are not asked for, and submitting stops at "请选择地址"', async () => {
     vi.mocked(provinceAndCityAndRegion).mockImplementation(rejected(500))
     const { text, tap, toasts } = await open()

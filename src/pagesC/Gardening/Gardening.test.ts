@@ -425,6 +425,18 @@ describe('the page', () => {
     expect(lastToast()).toMatchObject({ title: '获取失败', icon: 'none', duration: 1000 })
   })
 
+  it('after a failed first load the city picker asks for its tree once and step 1 can be completed', async () => {
+    vi.mocked(gardeningDetail).mockImplementation(() => rejected(500))
+    const at = await open()
+    expect(provinceAndCity).not.toHaveBeenCalled()
+    await fillStepOne(at)
+    await at.tap('city')
+    expect(provinceAndCity).toHaveBeenCalledTimes(1)
+    expect(at.find('city').text()).toBe('江苏省南京市')
+    await at.tap('next')
+    expect(at.shown()).toBe(2)
+  })
+
   it('turns its bar white past 50, shares once per 2000 ms, and goes home from a share card', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {

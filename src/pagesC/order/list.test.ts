@@ -173,6 +173,24 @@ describe('the order list', () => {
     expect(navigated()).toEqual(['/pagesC/order/detail/canceledDetail?orderId=o1&isOrder=1'])
   })
 
+  it('an order lapsed under "全部" that "取消/退款" holds already stays one card there', async () => {
+    held = held.map((o) => (o.orderStatus === 1 ? { ...o, deadlineTime: '2026-05-01 12:00:03' } : o))
+    const unpaid = held.find((o) => o.orderStatus === 1)!
+    // The back-end cancelled the order before the count-down on the screen ended.
+    vi.mocked(myOrderList).mockImplementation(({ orderStatus }) => {
+      const shown = orderStatus.length === 0 ? held : held.filter((o) => (orderStatus as number[]).includes(o.orderStatus))
+      const list = (orderStatus as number[]).includes(6) ? [...shown, { ...unpaid, orderStatus: 6, orderStatusDesc: '已取消' }] : shown
+      return Promise.resolve({ code: 200, data: { list, total: list.length } })
+    })
+    const { wrapper } = await open({ currentIndex: '5' })
+    await tapTab(wrapper, 0)
+    expect(cards(wrapper, 5)).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(4000)
+    await flushPromises()
+    expect(texts(cards(wrapper, 0)[0]!, 'status')).toEqual(['已取消'])
+    expect(cards(wrapper, 5).map((card) => texts(card, 'status'))).toEqual([['已取消'], ['已退款'], ['已取消']])
+  })
+
   it('"取消支付" asks first; on "确认" it cancels, says so and reloads the current tab; a 500 says "取消支付失败" and reloads nothing', async () => {
     const { wrapper } = await open({ currentIndex: '1' })
     testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })

@@ -57,8 +57,10 @@ export function useStepOne(parentMethods: () => ParentMethods, submit: (data: St
     cityCode.value = choice.codes[1] ?? ''
   }
 
+  /** A page whose first load failed never ran `onOpen`: the picker asks for its tree itself. */
   function openPicker(): void {
     pickerShown.value = true
+    void getLimiteCitys()
   }
 
   function chooseApart(value: number): void {

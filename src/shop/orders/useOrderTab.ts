@@ -103,10 +103,18 @@ export function useOrderTab(tab: OrderTabIndex, events: OrderTabEvents) {
     events.refreshTime(cancelled)
   }
 
-  /** An order lapsed in "全部": "待付款" drops it, "取消/退款" adds it at the end. */
+  /**
+   * An order lapsed in "全部": "待付款" drops it, "取消/退款" adds it at the end, or, when its list
+   * holds it already (the back-end cancelled it first), takes the new copy in its place.
+   */
   function refreshTime(order: ListedOrder): void {
     if (tab === 1) list.updateItems((orders) => orders.filter((held) => held.orderId !== order.orderId))
-    else if (tab === 5) list.updateItems((orders) => [...orders, { ...order }])
+    else if (tab === 5)
+      list.updateItems((orders) =>
+        orders.some((held) => held.orderId === order.orderId)
+          ? orders.map((held) => (held.orderId === order.orderId ? { ...order } : held))
+          : [...orders, { ...order }],
+      )
   }
 
   return { list, refresh, topBubble, more, open, act, finish, refreshTime }

@@ -42,6 +42,8 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   const regionCode = ref('')
   const regions = useRegionTree()
   const showPicker = ref(false)
+  // A region the user picked is never replaced by a saved address that arrives after it.
+  let picked = false
 
   async function getAutoCoupons(asked: number = count.value): Promise<void> {
     const outcome = await settle(autoCoupons({ orderType: 1, productId: list.value.id, productCount: asked }), { toast500: '获取失败' })
@@ -69,7 +71,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
     if (!(await regions.loadRegions()) || !isOpen()) return
     const saved = await settle(addressList(), { toast500: '获取失败' })
     const first = saved.ok ? saved.data[0] : undefined
-    if (!first || !isOpen()) return
+    if (!first || !isOpen() || picked) return
     fillAddress([first.provinceCode, first.cityCode, first.regionCode], `${first.provinceName}${first.cityName}${first.regionName}`)
   }
 
@@ -114,6 +116,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   }
 
   function pickRegion(choice: RegionChoice): void {
+    picked = true
     regions.chooseRegion(choice)
     provinceCode.value = choice.codes[0] ?? ''
     cityCode.value = choice.codes[1] ?? ''

@@ -50,6 +50,20 @@ describe('the nickname page', () => {
     expect(backs()).toEqual([{ op: 'navigateBack', delta: 1 }])
   })
 
+  it.each<[string, () => void]>([
+    ['before the profile has arrived', () => vi.mocked(findUserInfo).mockReturnValue(new Promise(() => {}))],
+    ['after the profile failed to load', () => vi.mocked(findUserInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['after a reply with another code', () => vi.mocked(findUserInfo).mockResolvedValue({ code: 411, data: null } as never)],
+  ])('"确定" is grey and sends nothing %s', async (_, answer) => {
+    answer()
+    const { wrapper } = await open()
+    await input(wrapper).setValue('花园主人')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(updateUser).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test="submit"]').classes()).toContain('is-busy')
+  })
+
   it('a load failing with status 500 says "获取信息失败"', async () => {
     vi.mocked(findUserInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
     await open()

@@ -149,6 +149,22 @@ describe('the device rename page', () => {
     expect(updateDevice).not.toHaveBeenCalled()
   })
 
+  it('shows a longer incoming name whole and sends it unchanged; typing cannot lengthen it, only shorten it', async () => {
+    vi.mocked(updateDevice).mockResolvedValue(ok)
+    const long = '北院东侧一号控制箱十'
+    const { wrapper } = openRename(long)
+    await flushPromises()
+    const value = () => (input(wrapper).element as HTMLInputElement).value
+    expect(value()).toBe(long)
+    await input(wrapper).setValue(`${long}乙`)
+    expect(value()).toBe(long)
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(updateDevice).toHaveBeenLastCalledWith({ gardenId: 'g1', deviceId: '7', deviceName: long })
+    await input(wrapper).setValue(long.slice(0, 9))
+    expect(value()).toBe(long.slice(0, 9))
+  })
+
   it('renames, hands the name to the device detail 500 ms after "修改成功" and goes back', async () => {
     vi.mocked(updateDevice).mockResolvedValue(ok)
     const { wrapper, getDetail1 } = openRename()

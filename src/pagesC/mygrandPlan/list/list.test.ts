@@ -205,7 +205,7 @@ describe('the design tab', () => {
   it('without infoPlatform shows the first project from the service of its type', async () => {
     const { wrapper } = await open({ currentTab: '1' })
     expect(getDesignFileByProjectId).toHaveBeenCalledWith({ id: 'd1' })
-    expect(designTab(wrapper).find('[data-test="evaluation"]').text()).toBe('去评价')
+    expect(wrapper.find('[data-test="evaluation"]').text()).toBe('去评价')
   })
 
   it('a project picked in the picker owns the header, the button and the files, also when the page named another', async () => {
@@ -217,8 +217,8 @@ describe('the design tab', () => {
     await flushPromises()
     expect(getProjectFileByProjectId).toHaveBeenLastCalledWith({ id: 'd2' })
     expect(designTab(wrapper).find('[data-test="project-no"]').text()).toBe('项目编号：P-2')
-    expect(designTab(wrapper).find('[data-test="evaluation"]').text()).toBe('查看评价')
-    await designTab(wrapper).find('[data-test="evaluation"]').trigger('click')
+    expect(wrapper.find('[data-test="evaluation"]').text()).toBe('查看评价')
+    await wrapper.find('[data-test="evaluation"]').trigger('click')
     expect(testPlatform().router.calls.at(-1)?.url).toBe('/pagesC/mygrandPlan/serviceEvaluation?projectId=d2&designerId=u2')
     // a later refresh asks for the picked project from its service
     const tabs = wrapper.findAll('[data-test="plan-tab"]')
@@ -236,7 +236,7 @@ describe('the design tab', () => {
   ])('evaluateStatus %s gives the button %s', async (evaluateStatus, label) => {
     vi.mocked(projectPhoneList).mockResolvedValue({ code: 200, data: [project(1, { evaluateStatus })] })
     const { wrapper } = await open({ currentTab: '1' })
-    const button = designTab(wrapper).find('[data-test="evaluation"]')
+    const button = wrapper.find('[data-test="evaluation"]')
     expect(button.exists() ? button.text() : undefined).toBe(label)
   })
 
@@ -262,16 +262,39 @@ describe('the design tab', () => {
     expect(platform.router.calls.at(-1)?.url).toBe(`/pagesC/mygrandPlan/vr?url=${encodeURIComponent('https://vr.example.com/p?a=1&b=2')}`)
   })
 
+  it('a document whose download fails hides the veil and says so', async () => {
+    const { wrapper } = await open({ currentTab: '1' })
+    const platform = testPlatform()
+    platform.files.downloadFailure = { errMsg: 'downloadFile:fail timeout' }
+    await designTab(wrapper).find('[data-test="view-file"]').trigger('click')
+    await flushPromises()
+    expect(platform.documents.opened).toEqual([])
+    expect(platform.ui.loadingShown).toBe(false)
+    expect(platform.ui.toasts.at(-1)).toMatchObject({ title: '文件加载失败，请稍后重试', icon: 'none' })
+  })
+
+  it('the evaluation bar and the back-to-top button are drawn outside the swiper, each only while its tab is shown', async () => {
+    const { wrapper } = await open({ currentTab: '1' })
+    const outside = (selector: string) => {
+      const found = wrapper.find(selector)
+      return found.exists() ? found.element.closest('.van-swipe') === null : undefined
+    }
+    expect([outside('[data-test="evaluation-bar"]'), outside('[data-test="back-top"]')]).toEqual([true, undefined])
+    await wrapper.findAll('[data-test="plan-tab"]')[0]!.trigger('click')
+    await flushPromises()
+    expect([outside('[data-test="evaluation-bar"]'), outside('[data-test="back-top"]')]).toEqual([undefined, true])
+  })
+
   it('getRefresh takes up an evaluation saved meanwhile, and nothing without one', async () => {
     const { wrapper } = await open({ currentTab: '1' })
     const tab = wrapper.findComponent({ name: 'design' }).vm as unknown as { getRefresh(): void }
     tab.getRefresh()
     await flushPromises()
-    expect(designTab(wrapper).find('[data-test="evaluation"]').text()).toBe('去评价')
+    expect(wrapper.find('[data-test="evaluation"]').text()).toBe('去评价')
     testPlatform().storage.set('evaluateStatus', 3)
     tab.getRefresh()
     await flushPromises()
-    expect(designTab(wrapper).find('[data-test="evaluation"]').text()).toBe('查看评价')
+    expect(wrapper.find('[data-test="evaluation"]').text()).toBe('查看评价')
   })
 
   it('files without an address show the header and "暂无数据"; no project shows neither header nor button', async () => {
@@ -282,6 +305,6 @@ describe('the design tab', () => {
     vi.mocked(projectPhoneList).mockResolvedValue({ code: 200, data: [] })
     const other = await open({ currentTab: '1' })
     expect(designTab(other.wrapper).find('[data-test="project-no"]').exists()).toBe(false)
-    expect(designTab(other.wrapper).find('[data-test="evaluation"]').exists()).toBe(false)
+    expect(other.wrapper.find('[data-test="evaluation"]').exists()).toBe(false)
   })
 })

@@ -176,11 +176,12 @@ describe('the progress tab', () => {
     expect(ui.loadingShown).toBe(false)
     expect(testPlatform().log.lines.at(-1)).toContain('no viewer')
 
-    files.downloadFailure = { errMsg: 'downloadFile:fail' }
+    files.downloadFailure = { errMsg: 'downloadFile:fail timeout' }
     await stage(wrapper, 'construct').find('[data-test="contract-pdf"]').trigger('click')
     await flushPromises()
     expect(documents.opened).toHaveLength(1)
     expect(ui.loadingShown).toBe(false)
+    expect(ui.toasts.at(-1)).toMatchObject({ title: '文件加载失败，请稍后重试', icon: 'none' })
   })
 
   it('dials the person when signed in, and dials nothing for a missing number', async () => {
