@@ -145,5 +145,6 @@ describe('start-up', () => {
       expect(wrapper.text()).toContain(path === 'pages/login/iphoneLogin' ? '手机号登录' : path)
       wrapper.unmount()
     }
-  })
+    // ninety-odd app starts in one test: the default time limit is for one
+  }, 30_000)
 })
