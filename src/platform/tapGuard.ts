@@ -51,7 +51,7 @@ export function tapGuardBy<A extends unknown[]>(keyOf: (...args: A) => string, h
 
 /** `tapGuardBy` for a single button. */
 export function tapGuard<A extends unknown[]>(handler: (...args: A) => unknown): Tap<A> {
-  const guarded = tapGuardBy(() => '', handler)
+  const guarded = tapGuardBy<A>(() => '', handler)
   const busy = computed(() => guarded.isBusy(''))
   return Object.assign((...args: A) => guarded(...args), { busy, open: () => guarded.open('') })
 }
