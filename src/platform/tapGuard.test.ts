@@ -73,7 +73,10 @@ describe('tapGuard', () => {
 describe('tapGuardBy', () => {
   it('guards each key apart: a second tap on the same card waits, another card goes', async () => {
     const c = controlled()
-    const tap = tapGuardBy((id: string) => id, c.handler)
+    const tap = tapGuardBy(
+      (id: string) => id,
+      (id: string) => c.handler(id),
+    )
     const first = tap('c1')
     void tap('c1')
     void tap('c2')

@@ -20,18 +20,19 @@ export interface Tap<A extends unknown[]> {
 }
 
 /**
- * One run at a time per key of a tap's handler (a like per card, an action per order): a quick
+ * One run at a time per key of a tap's handler, the key read from its first argument (a like per
+ * card, an action per order): a quick
  * second tap while the first one's promise is unsettled does nothing. A handler that resolves to
  * `STAY_SHUT` keeps its key inert until `open(key)`; one that throws re-opens it and rethrows.
  */
-export function tapGuardBy<A extends unknown[]>(keyOf: (...args: A) => string, handler: (...args: A) => unknown): KeyedTap<A> {
+export function tapGuardBy<A extends unknown[]>(keyOf: (first: NoInfer<A>[0]) => string, handler: (...args: A) => unknown): KeyedTap<A> {
   const running = shallowRef<ReadonlySet<string>>(new Set())
   const shut = shallowRef<ReadonlySet<string>>(new Set())
   const without = (set: ReadonlySet<string>, key: string) => new Set([...set].filter((other) => other !== key))
   const isBusy = (key: string) => running.value.has(key) || shut.value.has(key)
 
   async function tap(...args: A): Promise<void> {
-    const key = keyOf(...args)
+    const key = keyOf(args[0])
     if (isBusy(key)) return
     running.value = new Set(running.value).add(key)
     try {
@@ -51,7 +52,7 @@ export function tapGuardBy<A extends unknown[]>(keyOf: (...args: A) => string, h
 
 /** `tapGuardBy` for a single button. */
 export function tapGuard<A extends unknown[]>(handler: (...args: A) => unknown): Tap<A> {
-  const guarded = tapGuardBy<A>(() => '', handler)
+  const guarded = tapGuardBy(() => '', handler)
   const busy = computed(() => guarded.isBusy(''))
   return Object.assign((...args: A) => guarded(...args), { busy, open: () => guarded.open('') })
 }
