@@ -46,6 +46,15 @@ describe('tapGuard', () => {
     expect(runs).toBe(2)
   })
 
+  it('passes the answer of a run on; an ignored tap answers undefined', async () => {
+    const c = controlled('done')
+    const tap = tapGuard(c.handler)
+    const first = tap()
+    expect(await tap()).toBeUndefined()
+    c.settle(0)
+    expect(await first).toBe('done')
+  })
+
   it('a run answering STAY_SHUT keeps the button inert until it is opened', async () => {
     const c = controlled(STAY_SHUT)
     const tap = tapGuard(c.handler)

@@ -4,6 +4,7 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 export const NICK_NAME_MAX_LENGTH = 10
@@ -14,8 +15,6 @@ export function useNickNamePage() {
   const avatar = ref('')
   const phoneNumber = ref('')
   const userId = ref('')
-  /** the button's guard, from the tap until the reply */
-  const saving = ref(false)
   const pageOpen = usePageOpen()
 
   onLoad(async () => {
@@ -25,18 +24,15 @@ export function useNickNamePage() {
   })
 
   /** Saves the nickname as typed, also when empty; on success stores it and goes back. */
-  async function save(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
+  const save = tapGuard(async () => {
     const typed = nickName.value
     const outcome = await settle(updateUser({ avatar: avatar.value, nickName: typed, userId: userId.value }), { toast500: '修改失败' })
-    saving.value = false
     if (!outcome.ok) return
     // The change is made whether or not the page is still open; only an open page goes back.
     storage.set('nickName', typed)
     ui.toast({ title: '修改成功', duration: 2000 })
     if (pageOpen()) await router.navigateBack()
-  }
+  })
 
-  return { nickName, saving, save }
+  return { nickName, saving: save.busy, save }
 }

@@ -14,7 +14,7 @@ import { detailRouteUrl, ORDER_AGAIN_URL, orderListUrl, type OrderAction, type O
 import { remainingPayMs } from '../payDeadline'
 import { useRecentBuyers } from '../useRecentBuyers'
 import { DETAIL_PAGES, detailActions, detailHeading, type DetailPageStatus } from './detailPages'
-import { orderToast } from './useActionButton'
+import { orderToast } from './orderToast'
 
 type Popup<T> = Readonly<Ref<T | null | undefined>>
 
