@@ -252,6 +252,22 @@ const ROWS: DoubleTapRow[] = [
   },
   ...(
     [
+      ['"立即领取" of a new-user offer', '13912345631', '[data-test="new-offer"] [data-test="button"]:text-is("立即领取")', 'getCoupons'],
+      ['the collect-all picture', '13912345632', '[data-test="collect-all"]', 'getAllNewPersonalityCoupons'],
+      ['"分享领券"', '13912345633', '[data-test="share-offer"] [data-test="button"]:text-is("分享领券")', 'sharedCoupons'],
+    ] as const
+  ).map(([name, phone, button, path]): DoubleTapRow => ({
+    name: `coupon centre, ${name}`,
+    route: 'pages/discover/discover',
+    async reach(at) {
+      await reopenSignedIn(at, phone, 'pagesB/coupon/coupon')
+      await onTop(at.page, button).first().waitFor({ timeout: 10_000 })
+    },
+    button: (page) => onTop(page, button).first(),
+    request: `POST /hx-data/coupons/${path}`,
+  })),
+  ...(
+    [
       [
         'order list, "确认收货" on a card',
         '13912345696',

@@ -109,13 +109,13 @@ describe('the phone consultation button', () => {
     expect(testPlatform().phone.dialled).toEqual(['400-820-1102'])
   })
 
-  it('two quick taps look up and dial twice', async () => {
+  it('a second tap while the first is under way neither looks up nor dials again', async () => {
     const { wrapper } = button()
     await wrapper.find('[data-test="contact-call"]').trigger('click')
     await wrapper.find('[data-test="contact-call"]').trigger('click')
     await flushPromises()
-    expect(lookup).toHaveBeenCalledTimes(2)
-    expect(testPlatform().phone.dialled).toEqual(['400-820-1102', '400-820-1102'])
+    expect(lookup).toHaveBeenCalledTimes(1)
+    expect(testPlatform().phone.dialled).toEqual(['400-820-1102'])
   })
 
   it('a failed dial is only logged', async () => {

@@ -1,8 +1,9 @@
-import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, type Ref } from 'vue'
 import { caseLikeOrCollection } from '@/core/api/dataApi'
 import type { LikeCollectRequest, LikeType } from '@/core/api/records/case'
 import { useLoginGate, type LoginTag } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
+import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
 
@@ -118,7 +119,6 @@ const defaultCountKey = (_item: unknown, type: LikeType): CountKey => (type === 
 export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>) {
   const { items, variant } = options
   const countKey = options.countKey ?? defaultCountKey
-  const pending = ref(new Set<string>())
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const gate = useLoginGate(options.tag ?? 'case')
   const generation = options.generation ?? (() => 0)
@@ -149,10 +149,9 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     timers.add(timer)
   }
 
-  async function likeCase(card: T, type: LikeType = 0): Promise<void> {
+  const likeCase = tapGuardBy(keyOf, async (card: T, type: LikeType = 0) => {
     if (variant.gated && !gate()) return
     const key = keyOf(card)
-    if (pending.value.has(key)) return
     const index = indexOf(key)
     const item = items.value[index]
     if (!item) return
@@ -164,14 +163,10 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     const newState = !card[field]
     if (variant.optimistic) write(index, item, { [field]: newState, [count]: (card[count] ?? 0) + (newState ? 1 : -1) })
 
-    pending.value = new Set(pending.value).add(key)
     const sentIn = generation()
     const request = sendLikeCollect(likeCollectRequest(target, key, newState, type))
     options.sent?.()
     const outcome = await request
-    const done = new Set(pending.value)
-    done.delete(key)
-    pending.value = done
 
     if (outcome === 'ok') {
       settleColumns()
@@ -185,9 +180,9 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
     const current = items.value[now]
     if (current) write(now, current, { [field]: !newState, [count]: (current[count] ?? 0) + (newState ? -1 : 1) })
     settleColumns()
-  }
+  })
 
-  const isPending = (item: LikeableItem) => pending.value.has(keyOf(item))
+  const isPending = (item: LikeableItem) => likeCase.isBusy(keyOf(item))
 
   if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
 
@@ -222,21 +217,18 @@ export interface DetailLikeOptions<D extends { id: string | number; isSupport: b
 
 /** The like and collect buttons of a detail page: the flag flips at once, the counts wait for the reload. */
 export function useDetailLike<D extends { id: string | number; isSupport: boolean; isCollection: boolean }>(options: DetailLikeOptions<D>) {
-  const pending = ref(false)
   const gate = useLoginGate(options.tag, options.smsTag)
   const variant = options.variant ?? DETAIL_LIKE_VARIANTS.caseDetail
 
-  async function toggle(type: LikeType): Promise<void> {
+  const toggle = tapGuard(async (type: LikeType) => {
     if (!gate()) return
     const record = options.record.value
-    if (!record || pending.value) return
+    if (!record) return
     const field = stateField(type)
     const before = record[field]
     options.record.value = { ...record, [field]: !before }
 
-    pending.value = true
     const outcome = await sendLikeCollect(likeCollectRequest(options.target, record.id, !before, type))
-    pending.value = false
 
     if (outcome === 'ok') {
       await nextTick()
@@ -246,9 +238,9 @@ export function useDetailLike<D extends { id: string | number; isSupport: boolea
     if (outcome === 'refused' || variant.toastOn === 'anyFailure') toast(DETAIL_FAILURE_TOAST)
     const current = options.record.value
     if (current && String(current.id) === String(record.id)) options.record.value = { ...current, [field]: before }
-  }
+  })
 
-  return { toggle, pending, like: () => toggle(0), collect: () => toggle(1) }
+  return { toggle, pending: toggle.busy, like: () => toggle(0), collect: () => toggle(1) }
 }
 
 /**

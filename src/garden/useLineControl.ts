@@ -6,6 +6,7 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { haptics } from '@/platform/haptics'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { lineDetailUrl, type LineHost } from './lineDetail'
@@ -32,7 +33,6 @@ function feedback(host: LineHost): void {
 export function useLineControl(host: LineHost) {
   const garden = ref<Garden>(emptyGarden())
   const current = ref(0)
-  const isOpen = ref(true)
   const labelTile = ref<number | null>(null)
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onScopeDispose(() => timers.forEach(clearTimeout))
@@ -57,15 +57,18 @@ export function useLineControl(host: LineHost) {
     if (shown.deviceStatus === 0) return toast('当前设备离线，请开启设备')
     const switchingOn = line.status === 0
     const word = switchingOn ? '开启' : '关闭'
-    if (!isOpen.value) return toast(`设备正在${word}中，请耐心等待~`)
+    if (command.busy.value) return toast(`设备正在${word}中，请耐心等待~`)
+    await command(shown, line, index, switchingOn, word)
+  }
+
+  // One command at a time for all lines.
+  const command = tapGuard(async (shown: GardenDevice, line: ShownLine, index: number, switchingOn: boolean, word: string) => {
     line.status1 = switchingOn ? 1 : 2
     if (labelTile.value === index) labelTile.value = null
-    isOpen.value = false
     const outcome = await settle(
       operate({ deviceCode: shown.deviceCode, deviceId: shown.deviceId, lineIds: [line.id], operateType: switchingOn ? 1 : 0 }),
       { toast500: `设备${word}失败` },
     )
-    isOpen.value = true
     if (!outcome.ok) {
       line.status1 = undefined
       return
@@ -79,7 +82,7 @@ export function useLineControl(host: LineHost) {
       line.status1 = undefined
     }, LABEL_MS)
     timers.add(timer)
-  }
+  })
 
   /** The label a tile shows: after a successful command, until its direction is cleared. */
   function labelOf(index: number): '已开启' | '已关闭' | undefined {
@@ -96,5 +99,5 @@ export function useLineControl(host: LineHost) {
     void router.navigateTo(lineDetailUrl(host, line, shown, garden.value))
   }
 
-  return { garden, current, device, lines, isOpen, show, chooseTab, toggle, labelOf, openLine }
+  return { garden, current, device, lines, isOpen: computed(() => !command.busy.value), show, chooseTab, toggle, labelOf, openLine }
 }

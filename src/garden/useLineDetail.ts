@@ -1,9 +1,10 @@
-import { getCurrentInstance, inject, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { computed, getCurrentInstance, inject, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
+import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { routeUrl } from './lineDetail'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
@@ -24,7 +25,6 @@ export function useLineDetail() {
   const lineIconName = ref<string | undefined>()
   // The chosen icon's switched-off picture: the line update has no field for it.
   let offIcon: string | undefined
-  const isAdd = ref(true)
   const rows = shallowRef<LineSchedule[]>([])
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onScopeDispose(() => timers.forEach(clearTimeout))
@@ -51,24 +51,27 @@ export function useLineDetail() {
     rows.value = rows.value.map((row) => (row.scheduleId === scheduleId ? { ...row, ...change } : row))
   }
 
-  async function toggleSchedule(row: LineSchedule): Promise<void> {
+  const scheduleKey = (row: LineSchedule) => String(row.scheduleId)
+
+  const toggleSchedule = tapGuardBy(scheduleKey, async (row: LineSchedule) => {
     const opt = row.status === 0 ? 1 : 0
     const outcome = await settle(scheduleOperate({ scheduleId: row.scheduleId, opt }), { toast500: opt === 1 ? '开启失败' : '关闭失败' })
     if (outcome.ok) replaceRow(row.scheduleId, { status: opt })
-  }
+  })
 
-  async function deleteSchedule(row: LineSchedule): Promise<boolean> {
+  /** Asks, then removes the schedule; `deleted` runs once it is gone. */
+  const deleteSchedule = tapGuardBy(scheduleKey, async (row: LineSchedule, deleted?: () => void) => {
     const answer = await ui.modal({ title: '提示', content: '是否确定要删除该条定时吗？', confirmText: '确认', cancelText: '取消' })
-    if (!answer.confirm) return false
+    if (!answer.confirm) return
     const outcome = await settle(removeSchedule(row.scheduleId))
     if (outcome.ok) {
       toast('删除成功')
       void getScheduleList()
-      return true
+      deleted?.()
+      return
     }
     if (!outcome.refused) toast('删除失败')
-    return false
-  }
+  })
 
   function addSchedule(): void {
     void router.navigateTo(timingUrl(ids))
@@ -97,10 +100,9 @@ export function useLineDetail() {
     lineIconName.value = typeof dictName === 'string' ? dictName : ''
   }
 
-  async function save(): Promise<void> {
-    if (!isAdd.value) return
+  // After a success, or a reply with another code, the button stays grey.
+  const save = tapGuard(async () => {
     if (name.value === '') return toast('请输入线路名称')
-    isAdd.value = false
     const outcome = await settle(
       updateLine({
         gardenId: ids.gardenId,
@@ -114,12 +116,11 @@ export function useLineDetail() {
       toast('编辑成功', 2000)
       const timer = setTimeout(() => void router.navigateBack(), BACK_AFTER_SAVE_MS)
       timers.add(timer)
-      return
+      return STAY_SHUT
     }
-    if (outcome.refused) return
-    isAdd.value = true
+    if (outcome.refused) return STAY_SHUT
     if (outcome.status === 500) toast('编辑失败', 2000)
-  }
+  })
 
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
   page?.expose('getScheduleList', () => getScheduleList())
@@ -130,7 +131,7 @@ export function useLineDetail() {
     gardenUserType,
     name,
     icon,
-    isAdd,
+    isAdd: computed(() => !save.busy.value),
     rows,
     isCreator,
     isScheduleOn,

@@ -1,4 +1,4 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { saveSchedule, updateSchedule } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { isRecord, text } from '@/core/api/records/wire'
@@ -6,6 +6,7 @@ import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { callPageMethod, decodeQueryValue, router } from '@/platform/router'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { chosenDays, cycleOf, endsNextDay, WEEKDAYS, type LineIds } from './schedules'
 
@@ -44,7 +45,6 @@ export function useScheduleForm(mode: ScheduleFormMode) {
   const isMorrow = ref(false)
   const chosen = ref<boolean[]>(WEEKDAYS.map(() => false))
   const picking = ref<TimeField | undefined>()
-  const isAdd = ref(true)
   let scheduleId: LineSchedule['scheduleId'] = ''
   const timers = new Set<ReturnType<typeof setTimeout>>()
   onScopeDispose(() => timers.forEach(clearTimeout))
@@ -78,13 +78,11 @@ export function useScheduleForm(mode: ScheduleFormMode) {
     chosen.value = chosen.value.map((isChosen, at) => (at === index ? !isChosen : isChosen))
   }
 
-  async function save(): Promise<void> {
-    if (!isAdd.value) return
+  const save = tapGuard(async () => {
     if (!times.startTime) return toast('请选择开始时间')
     if (!times.endTime) return toast('请选择结束时间')
     const cycle = cycleOf(chosen.value)
     if (!cycle) return toast('请选择重复周期')
-    isAdd.value = false
     const fields = {
       startTime: times.startTime,
       endTime: times.endTime,
@@ -104,11 +102,11 @@ export function useScheduleForm(mode: ScheduleFormMode) {
         void router.navigateBack()
       }, BACK_AFTER_SAVE_MS)
       timers.add(timer)
-      return
+      return STAY_SHUT
     }
     // A reply with another code leaves the button grey; a rejected request makes it live again.
-    if (!outcome.refused) isAdd.value = true
-  }
+    if (outcome.refused) return STAY_SHUT
+  })
 
-  return { times, isMorrow, chosen, picking, isAdd, pick, toggleDay, save }
+  return { times, isMorrow, chosen, picking, isAdd: computed(() => !save.busy.value), pick, toggleDay, save }
 }

@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { punterAdd } from '@/core/api/dataApi'
 import { findUserInfo } from '@/core/api/userApi'
 import { isLogin, useLoginGate, type LoginTag } from '@/core/login/gate'
 import { storeProfile } from '@/core/login/session'
 import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { buildPunter, type LeadInput } from './punter'
 
@@ -44,22 +45,18 @@ async function leadPhone(): Promise<string> {
  */
 export function useLeadPost(gate: LeadGate | null) {
   const showCustomize = ref(false)
-  const isAdd = ref(true)
   const passGate = gate ? useLoginGate(gate.tag, gate.smsTag) : () => true
 
   /**
    * Runs the popup's submit. `check` comes after the login gate and may refuse with its own toast;
    * `lead` is read at the tap, before anything is awaited.
    */
-  async function save(lead: () => LeadRequest, check: () => boolean = () => true): Promise<void> {
-    if (!isAdd.value) return
+  const save = tapGuard(async (lead: () => LeadRequest, check: () => boolean = () => true) => {
     if (!passGate()) return
     if (!check()) return
     const request = lead()
-    isAdd.value = false
     const phone = await leadPhone()
     if (!phone) {
-      isAdd.value = true
       toast('获取手机号失败')
       return
     }
@@ -68,21 +65,20 @@ export function useLeadPost(gate: LeadGate | null) {
     if (outcome.ok) {
       close()
       toast('预约成功')
-      return
+      return STAY_SHUT
     }
-    isAdd.value = true
     if (outcome.refused) toast(outcome.refused.message || '预约失败')
-  }
+  })
 
   /** Every `open` shows the sheet with a live button. */
   function show(): void {
     showCustomize.value = true
-    isAdd.value = true
+    save.open()
   }
 
   function close(): void {
     showCustomize.value = false
   }
 
-  return { showCustomize, isAdd, save, show, close }
+  return { showCustomize, isAdd: computed(() => !save.busy.value), save, show, close }
 }

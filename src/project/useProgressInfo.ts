@@ -6,6 +6,7 @@ import { imagePreview } from '@/platform/imagePreview'
 import { errorText, log } from '@/platform/log'
 import { phone } from '@/platform/phone'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { PROJECT_DETAIL_ROUTE } from './cooperation'
 import { openProjectDocument } from './openDocument'
 import { stageRows, STAGE_KEYS, type StageKey } from './progressStages'
@@ -43,15 +44,15 @@ export function useProgressInfo(values: Ref<ProgressValues>) {
   const toggle = (key: StageKey) => void (folded[key] = !folded[key])
 
   /** The call rule: dial when signed in, else the login way; the number is not dialled after it. */
-  function call(person: ProjectContact | undefined): void {
+  const call = tapGuard(async (person: ProjectContact | undefined) => {
     if (!gate()) return
     const number = person?.phone ?? ''
     if (!number) return
-    phone.makePhoneCall(number).then(
+    await phone.makePhoneCall(number).then(
       () => log.info('project call placed'),
       (error: unknown) => log.error('project call failed', errorText(error)),
     )
-  }
+  })
 
   function preview(urls: readonly string[], index: number): void {
     void imagePreview.preview({ urls, current: index, showMenu: false })

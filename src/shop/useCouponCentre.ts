@@ -9,6 +9,7 @@ import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { router } from '@/platform/router'
 import { share } from '@/platform/share'
+import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { couponPictures } from './couponPictures'
 
@@ -30,6 +31,8 @@ export function newOfferButton(offer: UserCard): OfferButton {
 export function shareOfferButton(offer: UserCard): OfferButton {
   return offer.sharedCount === 0 ? 'share' : newOfferButton(offer)
 }
+
+const offerKey = (offer: UserCard) => offer.couponsId
 
 const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
 
@@ -64,17 +67,17 @@ export function useCouponCentre(popups: CentrePopups) {
     void getCouponsList()
   }
 
-  async function draw(offer: UserCard): Promise<void> {
+  const draw = tapGuardBy(offerKey, async (offer: UserCard) => {
     const outcome = await settle(getCoupons({ couponsId: offer.couponsId }), { toast500: '领取失败' })
     if (outcome.ok && isOpen()) collected()
-  }
+  })
 
-  async function drawCost(): Promise<void> {
+  const drawCost = tapGuard(async () => {
     const outcome = await settle(getAllNewPersonalityCoupons())
     if (outcome.ok && isOpen()) collected()
-  }
+  })
 
-  async function shareCards(offer: UserCard): Promise<void> {
+  const shareCards = tapGuardBy(offerKey, async (offer: UserCard) => {
     share
       .shareMiniProgram({
         title: SHARE_TITLE,
@@ -90,7 +93,7 @@ export function useCouponCentre(popups: CentrePopups) {
     if (!outcome.ok || !isOpen()) return
     toast('分享成功')
     void getCouponsList()
-  }
+  })
 
   onLoad((query) => {
     if (query.isShare) isShare = query.isShare

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { addressInfo, saveAddress, updateAddress } from '@/core/api/addressApi'
 import type { SaveAddressRequest, UserAddress } from '@/core/api/records/address'
 import { isMobileNumber } from '@/core/mobileNumber'
@@ -7,6 +7,7 @@ import type { RegionChoice } from '@/leads/region'
 import { useRegionTree } from '@/leads/useRegionTree'
 import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod, decodeQueryValue, router } from '@/platform/router'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 export type AddressFormMode = 'add' | 'edit'
@@ -39,7 +40,6 @@ export function useAddressForm(mode: AddressFormMode) {
   })
   /** the region tree, the picker's codes and the region text */
   const { addressList: tree, addressId: pickerValue, address: region, loadRegions, chooseRegion } = useRegionTree()
-  const isAdd = ref(true)
   const pickerShown = ref(false)
   const pageOpen = usePageOpen()
   let id = ''
@@ -85,9 +85,9 @@ export function useAddressForm(mode: AddressFormMode) {
     return false
   }
 
-  async function submit(): Promise<void> {
-    if (!isAdd.value || !checked()) return
-    isAdd.value = false
+  // After a success, or a reply with another code, the button stays grey.
+  const submit = tapGuard(async () => {
+    if (!checked()) return
     const { contactName, contactPhone, provinceCode, cityCode, regionCode, addressDetail } = form
     const data: SaveAddressRequest = {
       contactName,
@@ -100,10 +100,8 @@ export function useAddressForm(mode: AddressFormMode) {
     }
     const outcome = await settle(mode === 'add' ? saveAddress(data) : updateAddress({ ...data, id }))
     if (!outcome.ok) {
-      // A reply with another code changes nothing: the button stays grey.
-      if (outcome.refused) return
+      if (outcome.refused) return STAY_SHUT
       if (outcome.status === 500) toast(TEXTS[mode].failed)
-      isAdd.value = true
       return
     }
     ui.toast({ title: TEXTS[mode].done, duration: TOAST_MS })
@@ -112,7 +110,8 @@ export function useAddressForm(mode: AddressFormMode) {
       callPageMethod(router.getCurrentPages().at(-2), 'getList')
       void router.navigateBack()
     }, BACK_DELAY_MS)
-  }
+    return STAY_SHUT
+  })
 
-  return { form, region, tree, pickerValue, pickerShown, isAdd, onRegion, submit }
+  return { form, region, tree, pickerValue, pickerShown, isAdd: computed(() => !submit.busy.value), onRegion, submit }
 }

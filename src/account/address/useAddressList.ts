@@ -4,6 +4,7 @@ import type { UserAddress } from '@/core/api/records/address'
 import { settle } from '@/core/request/settle'
 import { onLoad, onUnload, PAGE_CONTEXT, usePageOpen } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 export const ADD_URL = '/pagesC/myAddress/add'
@@ -59,14 +60,14 @@ export function useAddressList() {
   }
 
   /** Leaves manage mode and sends the marked default: the last one marked, or no id when none is. */
-  async function exitManage(): Promise<void> {
+  const exitManage = tapGuard(async () => {
     isManger.value = false
     const marked = list.value.filter((item) => item.isDefault).at(-1)
     const outcome = await settle(setDefaultAddress(marked ? { addressId: marked.id } : {}), { toast500: '设置失败' })
     if (!outcome.ok) return
     ui.toast({ title: '设置成功', duration: 1000 })
     await getList()
-  }
+  })
 
   /** The edit icon leaves manage mode without sending the mark. */
   function edit(address: UserAddress): void {

@@ -4,6 +4,7 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 export const NICK_NAME_MAX_LENGTH = 10
@@ -14,8 +15,6 @@ export function useNickNamePage() {
   const avatar = ref('')
   const phoneNumber = ref('')
   const userId = ref('')
-  /** the button's guard, from the tap until the reply */
-  const saving = ref(false)
   /** A change sends the avatar and id along, so nothing is sent before the profile has arrived. */
   const loaded = ref(false)
   const pageOpen = usePageOpen()
@@ -28,18 +27,16 @@ export function useNickNamePage() {
   })
 
   /** Saves the nickname as typed, also when empty; on success stores it and goes back. */
-  async function save(): Promise<void> {
-    if (saving.value || !loaded.value) return
-    saving.value = true
+  const save = tapGuard(async () => {
+    if (!loaded.value) return
     const typed = nickName.value
     const outcome = await settle(updateUser({ avatar: avatar.value, nickName: typed, userId: userId.value }), { toast500: '修改失败' })
-    saving.value = false
     if (!outcome.ok) return
     // The change is made whether or not the page is still open; only an open page goes back.
     storage.set('nickName', typed)
     ui.toast({ title: '修改成功', duration: 2000 })
     if (pageOpen()) await router.navigateBack()
-  }
+  })
 
-  return { nickName, loaded, saving, save }
+  return { nickName, loaded, saving: save.busy, save }
 }

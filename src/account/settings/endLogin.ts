@@ -2,6 +2,7 @@ import { logout } from '@/core/api/userApi'
 import { settle } from '@/core/request/settle'
 import { clearKeepingCity, storage } from '@/core/storage'
 import { HOME_URL, router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 /** The two ways a login ends: the logout keeps the city choice, the account cancellation keeps nothing. */
@@ -16,7 +17,19 @@ export const END_TOAST_MS = 2000
 /** Between the toast and the clearing of storage. */
 export const END_DELAY_MS = 500
 
-let ending = false
+const ending = tapGuard(async (kind: LoginEnd, onEnded?: () => void) => {
+  const end = ENDS[kind]
+  ui.showLoading({ title: end.veil, mask: true })
+  const outcome = await settle(logout())
+  ui.hideLoading()
+  if (!outcome.ok) return false
+  onEnded?.()
+  ui.toast({ title: end.toast, icon: 'none', duration: END_TOAST_MS })
+  await new Promise((resolve) => setTimeout(resolve, END_DELAY_MS))
+  end.clear()
+  await router.reLaunch(HOME_URL)
+  return true
+})
 
 /**
  * Ends the login on the back-end and, once it has, clears the phone's storage (keeping the city
@@ -25,21 +38,5 @@ let ending = false
  * that the page can be used again. A second call while one is under way does nothing.
  */
 export async function endLogin(kind: LoginEnd, onEnded?: () => void): Promise<boolean> {
-  if (ending) return false
-  ending = true
-  const end = ENDS[kind]
-  try {
-    ui.showLoading({ title: end.veil, mask: true })
-    const outcome = await settle(logout())
-    ui.hideLoading()
-    if (!outcome.ok) return false
-    onEnded?.()
-    ui.toast({ title: end.toast, icon: 'none', duration: END_TOAST_MS })
-    await new Promise((resolve) => setTimeout(resolve, END_DELAY_MS))
-    end.clear()
-    await router.reLaunch(HOME_URL)
-    return true
-  } finally {
-    ending = false
-  }
+  return (await ending(kind, onEnded)) ?? false
 }

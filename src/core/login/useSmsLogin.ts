@@ -1,9 +1,10 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onUnload, usePageOpen } from '@/platform/lifecycle'
 import { settle } from '@/core/request/settle'
 import { phoneNumberFastLogin, sendVerificationCode } from '@/core/api/userApi'
 import { callPageMethod, router } from '@/platform/router'
 import { oneTapLogin } from '@/platform/oneTapLogin'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { logIn } from './session'
 
@@ -67,8 +68,6 @@ export function useSmsLogin(isLogins: () => string | undefined) {
   const phoneNumber = ref('')
   const verificationCode = ref('')
   const consent = ref(false)
-  /** the login button's ready flag */
-  const ready = ref(true)
   const countdown = useCountdown()
   const pageOpen = usePageOpen()
   onUnload(countdown.stop)
@@ -92,11 +91,10 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     else if (!outcome.refused) toast('获取失败')
   }
 
-  async function login(): Promise<void> {
+  // Busy through the profile step, so a second tap cannot start a second login meanwhile.
+  const login = tapGuard(async () => {
     if (!phoneChecked()) return
     if (!verificationCode.value) return toast('请输入验证码')
-    if (!ready.value) return
-    ready.value = false
     const request = { phoneNumber: phoneNumber.value, verificationCode: verificationCode.value, loginType: 2 as const }
     // A refused login (a wrong code, say) must not look like a tap that did nothing.
     const outcome = await logIn(() => phoneNumberFastLogin(request), {
@@ -105,13 +103,20 @@ export function useSmsLogin(isLogins: () => string | undefined) {
       refusalToast: true,
       profileDelayMs: 300,
     })
-    // Busy through the profile step, so a second tap cannot start a second login meanwhile.
-    ready.value = true
     if (outcome !== 'done' || !pageOpen()) return
     const pages = router.getCurrentPages()
     callPageMethod(pages[pages.length - 2], 'getLoginInfo')
     await backToGatedPage(Boolean(isLogins()))
-  }
+  })
 
-  return { phoneNumber, verificationCode, consent, ready, count: countdown.count, counting: countdown.counting, sendCode, login }
+  return {
+    phoneNumber,
+    verificationCode,
+    consent,
+    ready: computed(() => !login.busy.value),
+    count: countdown.count,
+    counting: countdown.counting,
+    sendCode,
+    login,
+  }
 }

@@ -1,7 +1,7 @@
-import { ref } from 'vue'
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { callPageMethod, router } from '@/platform/router'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 
@@ -29,13 +29,10 @@ export interface GardenFormSend {
  * 200 changes nothing and, unless `liveAfterRefusal`, leaves the button grey.
  */
 export function useGardenForm() {
-  const busy = ref(false)
   const { later } = usePageTimers()
 
-  async function send(form: GardenFormSend): Promise<void> {
-    if (busy.value) return
+  const send = tapGuard(async (form: GardenFormSend) => {
     if (form.refusal) return ui.toast(form.refusal)
-    busy.value = true
     const outcome = await settle(form.request())
     if (outcome.ok) {
       ui.toast(form.done)
@@ -43,14 +40,13 @@ export function useGardenForm() {
         form.tellBelow?.(router.getCurrentPages().at(-2))
         return router.navigateBack()
       })
-      return
+      return STAY_SHUT
     }
-    if (outcome.refused && !form.liveAfterRefusal) return
-    busy.value = false
+    if (outcome.refused && !form.liveAfterRefusal) return STAY_SHUT
     if (outcome.status === 500) ui.toast(form.failed)
-  }
+  })
 
-  return { busy, send }
+  return { busy: send.busy, send }
 }
 
 /** The page below's `getDetail`, as the garden detail page offers it. */

@@ -4,6 +4,7 @@ import type { Garden, GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { ADD_GARDEN_ROUTE, CREATOR, GARDEN_DETAIL_ROUTE, routeUrl } from './routes'
 import { notice } from './useGardenForm'
@@ -33,7 +34,6 @@ export function useGardenManagement(parts: GardenManagementParts) {
   const rows = ref<GardenRow[] | undefined>()
   const chosenId = ref<Garden['gardenId']>('')
   const isChange = computed(() => rows.value?.some((row) => row.isChoose) ?? false)
-  let switching = false
   let loads = 0
 
   async function getGardenList(): Promise<void> {
@@ -61,16 +61,13 @@ export function useGardenManagement(parts: GardenManagementParts) {
     chosenId.value = row.gardenId
   }
 
-  async function switchToChosen(): Promise<void> {
-    if (switching) return
-    switching = true
+  const switchToChosen = tapGuard(async () => {
     const outcome = await settle(switchGarden({ gardenId: chosenId.value }), { toast500: '切换失败' })
-    switching = false
     if (!outcome.ok) return
     ui.toast(notice('切换成功'))
     unchoose()
     void getGardenList()
-  }
+  })
 
   function trash(row: GardenRow): void {
     parts.closeSwipes()

@@ -1,8 +1,9 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { settledSearchLoDel, settledSearchLog, settledSearchLogAdd } from '@/core/api/dataApi'
 import type { SearchLog, SearchLogAddRequest, SearchResult } from '@/core/api/records/search'
 import { settle } from '@/core/request/settle'
 import { system } from '@/platform/system'
+import { tapGuard } from '@/platform/tapGuard'
 
 /** The back-end keeps the history per device and answers the latest five. */
 export const HISTORY_SIZE = 5
@@ -21,7 +22,6 @@ export function saveSearch(entry: { content: string } | { hit: SearchResult }): 
 /** The device's history as the entry page shows it: asked at load and again after it was cleared. */
 export function useSearchHistory() {
   const historyList = shallowRef<SearchLog[]>([])
-  const deleting = ref(false)
   let asked = 0
 
   async function load(): Promise<void> {
@@ -32,13 +32,10 @@ export function useSearchHistory() {
     if (run === asked && outcome.ok) historyList.value = outcome.data.list.slice(0, HISTORY_SIZE)
   }
 
-  async function clear(): Promise<void> {
-    if (deleting.value) return
-    deleting.value = true
+  const clear = tapGuard(async () => {
     const outcome = await settle(settledSearchLoDel({ deviceId: deviceId() }), { toast500: '删除失败' })
-    deleting.value = false
     if (outcome.ok) await load()
-  }
+  })
 
   return { historyList, load, clear }
 }

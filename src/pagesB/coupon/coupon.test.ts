@@ -169,6 +169,27 @@ describe('the coupon centre', () => {
     expect(popupShown(page)).toBe(false)
   })
 
+  it.each([
+    ['"立即领取" of a new-user offer', getCoupons, (page: VueWrapper) => button(page, 'new-offer', 0)],
+    ['"立即领取" of a shared offer', getCoupons, (page: VueWrapper) => button(page, 'share-offer', 1)],
+    ['the collect-all picture', getAllNewPersonalityCoupons, (page: VueWrapper) => page.find('[data-test="collect-all"]')],
+    ['"分享领券"', sharedCoupons, (page: VueWrapper) => button(page, 'share-offer', 0)],
+  ] as const)('%s tapped twice before its reply sends one request and shows one outcome', async (_, action, target) => {
+    offers([offer({ couponsId: 'n1' })], [offer({ couponsId: 's1', sharedCount: 0 }), offer({ couponsId: 's2', sharedCount: 1, isGet: 0 })])
+    const { wrapper } = await open()
+    let answer: (reply: { code: number; data: null }) => void = () => undefined
+    vi.mocked(action).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await target(wrapper).trigger('click')
+    await target(wrapper).trigger('click')
+    answer({ code: 200, data: null })
+    await flushPromises()
+    expect(vi.mocked(action)).toHaveBeenCalledOnce()
+    // Once answered, the button acts again.
+    vi.mocked(action).mockResolvedValue({ code: 200, data: null })
+    await target(wrapper).trigger('click')
+    expect(vi.mocked(action)).toHaveBeenCalledTimes(2)
+  })
+
   it('without a token only the login popup acts; its close relaunches the home page, a login there loads the offers', async () => {
     installTestPlatform()
     offers([offer({ couponsId: 'n1' })])

@@ -291,7 +291,7 @@ describe('a saved match', () => {
     expect(punterAdd).toHaveBeenCalledTimes(1)
   })
 
-  it('a like reloads the saved match; the heart changes only with the reload', async () => {
+  it('a like reloads the saved match; the heart changes only with the reload, and is inert until then', async () => {
     const at = await open()
     let reload!: () => void
     vi.mocked(gardeningDetail).mockImplementationOnce(
@@ -310,7 +310,9 @@ describe('a saved match', () => {
         ),
     )
     await at.all('case')[0]!.find('[data-test="like"]').trigger('click')
+    await at.all('case')[0]!.find('[data-test="like"]').trigger('click')
     await flushPromises()
+    await at.all('case')[0]!.find('[data-test="like"]').trigger('click')
     expect(vi.mocked(caseLikeOrCollection).mock.calls).toEqual([[{ status: 0, type: 0, settledCaseId: 'c1' }]])
     expect(testPlatform().router.calls).toEqual([])
     expect(at.all('case')[0]!.find('[data-test="like"]').text()).toBe('5')

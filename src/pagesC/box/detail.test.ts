@@ -90,14 +90,21 @@ describe('the line detail', () => {
     ['on, asking off', 0, 0, true],
     ['off, asking on', 1, 1, false],
     ['status 2, asking off', 2, 0, true],
-  ])('a switch %s: on success the row takes the asked state', async (_, index, opt, wasOn) => {
-    const { wrapper } = await openDetail()
-    await switches(wrapper)[index]!.trigger('click')
-    await flushPromises()
-    expect(scheduleOperate).toHaveBeenCalledExactlyOnceWith({ scheduleId: index + 1, opt })
-    expect(isOn(wrapper, index)).toBe(!wasOn)
-    expect(urls()).toEqual([])
-  })
+  ])(
+    'a switch %s, tapped twice before the reply: one request, and on success the row takes the asked state',
+    async (_, index, opt, wasOn) => {
+      const { wrapper } = await openDetail()
+      let answer: () => void = () => undefined
+      vi.mocked(scheduleOperate).mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({ code: 200, data: null }))))
+      await switches(wrapper)[index]!.trigger('click')
+      await switches(wrapper)[index]!.trigger('click')
+      answer()
+      await flushPromises()
+      expect(scheduleOperate).toHaveBeenCalledExactlyOnceWith({ scheduleId: index + 1, opt })
+      expect(isOn(wrapper, index)).toBe(!wasOn)
+      expect(urls()).toEqual([])
+    },
+  )
 
   it.each([
     ['switching on fails with 500', 1, failure(500), '开启失败'],

@@ -8,6 +8,7 @@ import { likeCollectRequest, sendLikeCollect } from '@/cases/useLikeCollect'
 import { caseBlurb } from '@/designers/older/olderDesigner'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
+import { tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
 export const CASE_LIST_URL = '/pages/case/case'
@@ -26,7 +27,6 @@ export function useBudgetResult() {
   const asked = { provinceCode: '', cityCode: '', area: '' }
   const casedList = shallowRef<MatchCase[]>([])
   const total = ref(0)
-  const pending = new Set<string>()
   // Only the latest request's reply is shown.
   let latest = 0
 
@@ -46,15 +46,16 @@ export function useBudgetResult() {
   })
   onShow(() => void getCase())
 
-  async function getColl(item: MatchCase): Promise<void> {
-    if (pending.has(item.id)) return
-    pending.add(item.id)
-    const outcome = await sendLikeCollect(likeCollectRequest('case', item.id, !item.isSupport, 0))
-    pending.delete(item.id)
-    if (!isOpen()) return
-    if (outcome === 'ok') return getCase()
-    if (outcome === 'refused') ui.toast({ title: '操作失败', icon: 'none', duration: 1000 })
-  }
+  // A heart stays inert until the list is read again: a tap before that would send its old state.
+  const getColl = tapGuardBy(
+    (item: MatchCase) => item.id,
+    async (item: MatchCase) => {
+      const outcome = await sendLikeCollect(likeCollectRequest('case', item.id, !item.isSupport, 0))
+      if (!isOpen()) return
+      if (outcome === 'ok') return getCase()
+      if (outcome === 'refused') ui.toast({ title: '操作失败', icon: 'none', duration: 1000 })
+    },
+  )
 
   return {
     casedList,

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getSmartPriceInfo, punterAdd } from '@/core/api/dataApi'
 import type { RegionNode } from '@/core/api/records/region'
 import { provinceAndCity } from '@/core/api/regionApi'
@@ -12,6 +12,7 @@ import { isValidArea, regionAddress, type RegionChoice } from '@/leads/region'
 import { onLoad, onShareAppMessage, onShow, usePageOpen } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { system } from '@/platform/system'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { BUDGET_SHARE_TITLE, SMART_BUDGET_ROUTE, budgetPictures, budgetResultUrl } from './budgetSettings'
 import { useRollingPrice } from './rollingPrice'
@@ -35,8 +36,6 @@ export function useSmartBudget() {
   const pickedCodes = ref<string[]>([])
   const pickerShown = ref(false)
   const successCount = ref(0)
-  /** true while "获取免费报价" is live */
-  const isAdd = ref(true)
   const { price, start } = useRollingPrice()
   const gate = useLoginGate('mine')
   const preLogin = usePreLogin()
@@ -64,9 +63,7 @@ export function useSmartBudget() {
     void getCount()
   })
 
-  onShow(() => {
-    isAdd.value = true
-  })
+  onShow(() => goOffer.open())
 
   onShareAppMessage(() => ({ title: BUDGET_SHARE_TITLE, imageUrl: budgetPictures.share, path: `/${SMART_BUDGET_ROUTE}?isShare=true` }))
 
@@ -76,27 +73,25 @@ export function useSmartBudget() {
     cityCode.value = choice.codes[1] ?? ''
   }
 
-  async function goOffer(): Promise<void> {
-    if (!isAdd.value) return
+  // Only a refusal with status 500 frees the button; otherwise it stays grey until the page is shown again.
+  const goOffer = tapGuard(async () => {
     if (!gate()) return
     if (!address1.value) return toast('请选择所在城市')
     if (!isValidArea(area.value)) return toast('请输入大于0的面积')
-    isAdd.value = false
     const { module, site } = LEAD.smartBudgetQuotation
     const lead = buildPunter(
       { phone: storage.get('phoneNumber') ?? '', module, site },
       { sender: 'smartBudget', city: address1.value, area: area.value },
     )
     const outcome = await settle(punterAdd(lead), { toast500: '获取报价失败' })
-    if (!isOpen()) return
+    if (!isOpen()) return STAY_SHUT
     if (outcome.ok) {
       toast('预约成功', 2000)
       void router.navigateTo(budgetResultUrl(provinceCode.value, cityCode.value, area.value))
-      return
+      return STAY_SHUT
     }
-    // Only a refusal with status 500 frees the button; otherwise it stays grey until the page is shown again.
-    if (outcome.status === 500) isAdd.value = true
-  }
+    if (outcome.status !== 500) return STAY_SHUT
+  })
 
   return {
     price,
@@ -106,7 +101,8 @@ export function useSmartBudget() {
     pickedCodes,
     pickerShown,
     successCount,
-    isAdd,
+    /** true while "获取免费报价" is live */
+    isAdd: computed(() => !goOffer.busy.value),
     pickCity,
     goOffer,
     back: () => backOrHome(isShare.value),

@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { checkReviewsOwner, getEvaluateBaseInfo, saveEvaluate } from '@/core/api/projectApi'
 import type { ServiceTagCode, StarCount } from '@/core/api/records/people'
 import type { SavedEvaluation } from '@/core/api/records/myPlan'
@@ -8,6 +8,7 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { ui } from '@/platform/ui'
 import { editedText, PRESET_TEXTS, presetIndex, SERVICE_TAGS } from './evaluationForm'
@@ -41,7 +42,6 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   const isAnonymous = ref<0 | 1>(0)
   const isComit = ref(true)
   const cursorAtEnd = ref(false)
-  const saving = ref(false)
   const { pictures, loadPictures } = useDesignDrawings()
   const { later } = usePageTimers()
   const pageOpen = usePageOpen()
@@ -111,12 +111,11 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   const toggleAnonymous = () => void (isAnonymous.value = isAnonymous.value === 0 ? 1 : 0)
 
   // The save is held against a second tap while it is out; after a save the thanks popup leaves the page.
-  async function submit(): Promise<void> {
-    if (!isComit.value || saving.value) return
+  const submit = tapGuard(async () => {
+    if (!isComit.value) return
     if (rate.value < 1) return toast('请选择评价满意度')
     const serviceTag = tags.value.filter((tag) => tag.isChoose).map((tag) => tag.id)
     if (serviceTag.length === 0) return toast('请选择服务标签')
-    saving.value = true
     const outcome = await settle(
       saveEvaluate({
         content: evaluation.value,
@@ -128,14 +127,12 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
       }),
       { toast500: '提交评价失败' },
     )
-    if (!pageOpen()) return
-    if (!outcome.ok) {
-      saving.value = false
-      return
-    }
+    if (!pageOpen()) return STAY_SHUT
+    if (!outcome.ok) return
     storage.set('evaluateStatus', 3)
     popups.thanks.value?.open()
-  }
+    return STAY_SHUT
+  })
 
   return {
     pictures,
@@ -145,7 +142,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
     isAnonymous,
     isComit,
     cursorAtEnd,
-    saving: computed(() => saving.value),
+    saving: submit.busy,
     edit,
     toggleTag,
     setRate,

@@ -9,6 +9,7 @@ import { goDetail, withId } from '@/cases/routing'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { router } from '@/platform/router'
+import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { buildConsultationContent, isSet } from './consultation'
 import { lookUpPlace } from './matchingLead'
 import { emptyForm, type MatchedResult, type MatchingForm } from './steps'
@@ -82,20 +83,24 @@ export function useStepThree() {
     if (outcome.ok && outcome.data) showResult(outcome.data)
   }
 
-  async function getColl(item: GardeningCase): Promise<void> {
-    const outcome = await settle(caseLikeOrCollection({ status: item.isSupport ? 1 : 0, type: 0, settledCaseId: item.id }), {
-      toast500: '操作失败',
-    })
-    if (outcome.ok) await getGardenDetail()
-  }
+  // A heart stays inert until the result is read again: a tap before that would send its old state.
+  const getColl = tapGuardBy(
+    (item: GardeningCase) => String(item.id),
+    async (item: GardeningCase) => {
+      const outcome = await settle(caseLikeOrCollection({ status: item.isSupport ? 1 : 0, type: 0, settledCaseId: item.id }), {
+        toast500: '操作失败',
+      })
+      if (outcome.ok) await getGardenDetail()
+    },
+  )
 
-  async function goDesign(): Promise<void> {
+  const goDesign = tapGuard(async () => {
     const { step1, step2 } = formData.value
     const place = await lookUpPlace(step1)
     if (place !== undefined) address1.value = place
     const content = buildConsultationContent(address1.value, step1, step2, styleMap.value)
     await booking.open(LEAD.gardeningFirm, { enterpriseNameJs: companyInfo.value.enterpriseNameJs, content })
-  }
+  })
 
   function goAppointment(): void {
     if (gate()) void router.navigateTo(MAINTAIN_ROUTE)

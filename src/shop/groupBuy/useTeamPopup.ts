@@ -1,6 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import type { ApiResponse } from '@/core/request/types'
 import { settle } from '@/core/request/settle'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import type { TeamKeys } from './groupText'
 
@@ -14,33 +15,31 @@ export const LEAVE_DELAY_MS = 1000
 export function useTeamPopup() {
   const shown = ref(false)
   let team: TeamKeys = { teamCode: '', activityId: '' }
-  let busy = false
   let leaving: ReturnType<typeof setTimeout> | undefined
 
   function open(opened?: TeamKeys): void {
     if (!opened) return
     team = { ...opened }
-    busy = false
+    act.open()
     shown.value = true
   }
 
-  /** Sends the request for the popup's team; answers that team after a success, nothing otherwise. */
-  async function act(
-    request: (team: TeamKeys) => Promise<ApiResponse<unknown>>,
-    failText: string,
-    doneText: string,
-  ): Promise<TeamKeys | undefined> {
-    if (busy) return undefined
-    busy = true
-    const acted = team
-    const outcome = await settle(request(acted), { toast500: failText })
-    if (!outcome.ok) {
-      busy = false
-      return undefined
-    }
-    ui.toast({ title: doneText, icon: 'none', duration: 1000 })
-    return acted
-  }
+  /** Sends the request for the popup's team; after a success `done` hears that team, and the popup stays inert until opened again. */
+  const act = tapGuard(
+    async (
+      request: (team: TeamKeys) => Promise<ApiResponse<unknown>>,
+      failText: string,
+      doneText: string,
+      done: (team: TeamKeys) => void,
+    ) => {
+      const acted = team
+      const outcome = await settle(request(acted), { toast500: failText })
+      if (!outcome.ok) return
+      ui.toast({ title: doneText, icon: 'none', duration: 1000 })
+      done(acted)
+      return STAY_SHUT
+    },
+  )
 
   function later(step: () => void): void {
     clearTimeout(leaving)

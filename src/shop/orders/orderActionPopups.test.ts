@@ -172,6 +172,20 @@ describe('the refund popup', () => {
     expect(shown(wrapper)).toBe(true)
   })
 
+  it('tapped twice while the picture is fetched saves it once and tells it once', async () => {
+    const files = testPlatform().files
+    const download = files.downloadFile.bind(files)
+    let fetched: () => void = () => undefined
+    files.downloadFile = (url) => new Promise((resolve) => (fetched = () => resolve(download(url))))
+    const wrapper = await opened(RefundPopup)
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    fetched()
+    await flushPromises()
+    expect(files.saved).toHaveLength(1)
+    expect(testPlatform().ui.modals.map((modal) => modal.content)).toEqual(['图片已保存到相册'])
+  })
+
   it.each<[boolean, string]>([
     [true, '获取权限成功,再次点击图片即可保存'],
     [false, '获取权限失败，将无法保存到相册哦~'],

@@ -6,6 +6,7 @@ import { clipboard } from '@/platform/clipboard'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
 import { log } from '@/platform/log'
 import { callPageMethod, router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { markOrdersChanged, readOrderQuery, type OrderQuery } from '../orderFlags'
@@ -13,7 +14,7 @@ import { detailRouteUrl, ORDER_AGAIN_URL, orderListUrl, type OrderAction, type O
 import { remainingPayMs } from '../payDeadline'
 import { useRecentBuyers } from '../useRecentBuyers'
 import { DETAIL_PAGES, detailActions, detailHeading, type DetailPageStatus } from './detailPages'
-import { orderToast } from './useActionButton'
+import { orderToast } from './orderToast'
 
 type Popup<T> = Readonly<Ref<T | null | undefined>>
 
@@ -47,8 +48,6 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   let reads = 0
   // Set once the page has started for its next page: no second redirect, toast or request follows.
   let leaving = false
-  // From a tap on a posting action until its reply.
-  let busy = false
 
   async function getOrderInfo(): Promise<void> {
     const asked = ++reads
@@ -103,15 +102,9 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   }
 
   /** A posting action: one request at a time, none once the page is leaving. */
-  async function send(step: () => Promise<void>): Promise<void> {
-    if (busy || leaving) return
-    busy = true
-    try {
-      await step()
-    } finally {
-      busy = false
-    }
-  }
+  const send = tapGuard(async (step: () => Promise<void>) => {
+    if (!leaving) await step()
+  })
 
   const cancleOrder = () =>
     send(async () => {
@@ -147,7 +140,10 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
     })
   }
 
-  const commit = () => popups.choosePays?.value?.open({ orderNo: list.value.orderNo, finalPrice: list.value.finalPrice })
+  function commit(): void {
+    // Paid or cancelled, the page only waits for its redirect: no payment starts again.
+    if (!leaving) popups.choosePays?.value?.open({ orderNo: list.value.orderNo, finalPrice: list.value.finalPrice })
+  }
   const goOrders = () => void router.navigateTo(ORDER_AGAIN_URL.fromDetail)
   const refund = () => popups.refund?.value?.open(1)
   const goEvaluate = () => popups.evaluate?.value?.open(list.value)

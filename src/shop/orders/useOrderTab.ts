@@ -1,11 +1,12 @@
 import { myOrderList, cancelOrder, confirmOrder } from '@/core/api/orderApi'
 import { settle } from '@/core/request/settle'
 import { router } from '@/platform/router'
+import { tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { usePagedList } from '@/platform/usePagedList'
 import { detailRouteUrl, ORDER_AGAIN_URL, ORDER_TABS, orderDetailUrl, type OrderAction, type OrderTabIndex } from '../orderStates'
 import { arrived, countsDown, lapsed, tabFilter, type ListedOrder } from './listedOrder'
-import { orderToast } from './useActionButton'
+import { orderToast } from './orderToast'
 
 /** What a tab tells its page. */
 export interface OrderTabEvents {
@@ -27,9 +28,6 @@ export function useOrderTab(tab: OrderTabIndex, events: OrderTabEvents) {
     fetchPage: ({ pageNum, pageSize }) => myOrderList({ pageNum, pageSize, orderStatus: tabFilter(tab) }),
     transform: (orders) => (countsDown(tab) ? arrived(orders) : orders),
   })
-  /** Orders whose cancel or confirm is under way: a second tap sends nothing. */
-  const pending = new Set<string>()
-
   /** Loads page 1 again, 500 ms from now. */
   const refresh = () => list.refreshPartial()
 
@@ -50,15 +48,11 @@ export function useOrderTab(tab: OrderTabIndex, events: OrderTabEvents) {
     if (url) void router.navigateTo(url)
   }
 
-  async function once(order: ListedOrder, step: () => Promise<void>): Promise<void> {
-    if (pending.has(order.orderId)) return
-    pending.add(order.orderId)
-    try {
-      await step()
-    } finally {
-      pending.delete(order.orderId)
-    }
-  }
+  /** An order's cancel or confirm: while one is under way, a second tap on its card sends nothing. */
+  const once = tapGuardBy(
+    (order: ListedOrder) => order.orderId,
+    (_order: ListedOrder, step: () => Promise<void>) => step(),
+  )
 
   const cancelPay = (order: ListedOrder) =>
     once(order, async () => {

@@ -91,3 +91,44 @@ describe("the unpaid detail page's payment popup", () => {
     expect(wrapper.find('[data-test="pay-sheet"]').exists()).toBe(false)
   })
 })
+
+describe.each([
+  ['the order list', ListChoosePay],
+  ['the unpaid detail page', ChoosePays],
+])('"立即支付" of the payment popup of %s', (_, Popup) => {
+  async function opened() {
+    const wrapper = mount(Popup, { attachTo: document.body })
+    ;(wrapper.vm as unknown as Opened).open({ orderNo: 'HJ7', orderId: 'o7', finalPrice: 599 })
+    await flushPromises()
+    return { wrapper, tap: () => wrapper.find('[data-test="pay-now"]').trigger('click') }
+  }
+
+  it('tapped twice while the order is prepared prepares and pays it once', async () => {
+    let answer: (reply: { code: number; data: { body: string } }) => void = () => undefined
+    vi.mocked(prepay).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const { tap } = await opened()
+    await tap()
+    await tap()
+    answer({ code: 200, data: { body: ORDER_STRING } })
+    await flushPromises()
+    expect(vi.mocked(prepay)).toHaveBeenCalledOnce()
+    expect(testPlatform().payment.requests).toHaveLength(1)
+  })
+
+  it('after a payment it stays inert until the popup is opened again; after a failed one it acts again', async () => {
+    const { wrapper, tap } = await opened()
+    testPlatform().payment.answer = () => ({ ok: false, errMsg: 'requestPayment:fail cancel' })
+    await tap()
+    await flushPromises()
+    testPlatform().payment.answer = () => ({ ok: true })
+    await tap()
+    await flushPromises()
+    await tap()
+    await flushPromises()
+    expect(vi.mocked(prepay)).toHaveBeenCalledTimes(2)
+    ;(wrapper.vm as unknown as Opened).open({ orderNo: 'HJ7', orderId: 'o7', finalPrice: 599 })
+    await tap()
+    await flushPromises()
+    expect(vi.mocked(prepay)).toHaveBeenCalledTimes(3)
+  })
+})

@@ -9,6 +9,7 @@ import { buildPunter } from '@/leads/punter'
 import { onUnload, usePageOpen } from '@/platform/lifecycle'
 import { payment } from '@/platform/payment'
 import { router } from '@/platform/router'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { markOrdersChanged } from '../orderFlags'
 import { detailRouteUrl, type OrderDetailRoute } from '../orderStates'
@@ -30,7 +31,6 @@ export function useNewOrderPayment() {
   const finalPrice = ref(0)
   const orderNo = ref('')
   const orderId = ref('')
-  const isGenerate = ref(false)
   const isPaying = ref(false)
   let form: OrderForm | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -99,25 +99,22 @@ export function useNewOrderPayment() {
 
   function endAttempt(): void {
     ui.hideLoading()
-    isGenerate.value = false
     isPaying.value = false
   }
 
-  async function goPay(): Promise<void> {
-    if (isGenerate.value) return toast('订单正在生成中，请等待~')
-    if (!form) return
-    isGenerate.value = true
+  // Inert from the tap on; live again only after an attempt that ended before the order was prepaid.
+  const generate = tapGuard(async (given: OrderForm) => {
     ui.showLoading({ title: '加载中' })
-    const created = await settle(createOrder(createOrderRequest(form)), { toast500: '生成订单失败' })
+    const created = await settle(createOrder(createOrderRequest(given)), { toast500: '生成订单失败' })
     if (!created.ok || !created.data) return endAttempt()
     orderNo.value = created.data.orderNo
     orderId.value = created.data.orderId
     const prepared = await settle(prepay(prepayRequest(orderNo.value, finalPrice.value)), { toast500: '生成订单失败' })
     if (!prepared.ok) {
-      // Another code leaves the order unpaid and the guard set: the order list can pay it.
-      if (prepared.refused) ui.hideLoading()
-      else endAttempt()
-      return
+      // Another code leaves the order unpaid and the button inert: the order list can pay it.
+      if (!prepared.refused) return endAttempt()
+      ui.hideLoading()
+      return STAY_SHUT
     }
     ui.hideLoading()
     isPaying.value = true
@@ -125,6 +122,12 @@ export function useNewOrderPayment() {
     if (result.ok) succeeded(true)
     else void afterFailure()
     isPaying.value = false
+    return STAY_SHUT
+  })
+
+  function goPay(): void {
+    if (generate.busy.value) return toast('订单正在生成中，请等待~')
+    if (form) void generate(form)
   }
 
   /** The page's on-show check: while a payment call is out, an order found paid ends the purchase. */
@@ -133,5 +136,18 @@ export function useNewOrderPayment() {
     if ((await readOrderStatus(orderId.value)) === 2) succeeded(true)
   }
 
-  return { showPay, currentPay, finalPrice, orderNo, orderId, isGenerate, isPaying, open, close, closeFail, goPay, getOrderStatus }
+  return {
+    showPay,
+    currentPay,
+    finalPrice,
+    orderNo,
+    orderId,
+    isGenerate: generate.busy,
+    isPaying,
+    open,
+    close,
+    closeFail,
+    goPay,
+    getOrderStatus,
+  }
 }

@@ -2,13 +2,15 @@ import { ref } from 'vue'
 import { prepay } from '@/core/api/payApi'
 import { settle } from '@/core/request/settle'
 import { payment } from '@/platform/payment'
+import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { PAY_PROVIDER, prepayRequest } from './orderForm'
 import { ALIPAY, payToast } from './payOutcome'
 
 /**
  * The payment sheet of an existing unpaid order (the order list's and the unpaid detail page's):
  * `prepay`, then the provider. `progress` hears when a payment call starts and when it ends or fails
- * to start; `paid` when the provider reports success.
+ * to start; `paid` when the provider reports success. "立即支付" is inert while its payment is under
+ * way, and after a success until the sheet is opened again.
  */
 export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void; paid: () => void }) {
   const showPay = ref(false)
@@ -25,13 +27,14 @@ export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void;
     orderNo.value = order.orderNo
     orderId.value = order.orderId ?? ''
     finalPrice.value = order.finalPrice
+    goPay.open()
   }
 
   function close(): void {
     showPay.value = false
   }
 
-  async function goPay(): Promise<void> {
+  const goPay = tapGuard(async () => {
     const prepared = await settle(prepay(prepayRequest(orderNo.value, finalPrice.value)), { toast500: '生成订单失败' })
     if (!prepared.ok) {
       // A reply with another code changes nothing; a rejected one ends the attempt.
@@ -52,7 +55,8 @@ export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void;
     }
     isPaying.value = false
     hooks.progress?.(false)
-  }
+    return result.ok ? STAY_SHUT : undefined
+  })
 
   return { showPay, currentPay, finalPrice, orderNo, orderId, isPaying, open, close, goPay }
 }

@@ -324,6 +324,22 @@ describe('the unpaid page', () => {
     expect(vi.mocked(prepay).mock.calls[0]?.[0]).toMatchObject({ outTradeNo: 'HJ20240501000007', amount: 1168, payType: 3 })
   })
 
+  it('paid, the page starts no second payment in the 1000 ms before its redirect', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    replyWith(1)
+    const page = await open('dueDetail')
+    await page.tap('action-pay')
+    await page.tap('pay-now')
+    expect(toasts()).toEqual(['支付成功'])
+    await page.tap('action-pay')
+    await page.tap('pay-now')
+    vi.advanceTimersByTime(999)
+    await page.tap('action-pay')
+    await page.tap('pay-now')
+    expect(vi.mocked(prepay)).toHaveBeenCalledOnce()
+    expect(testPlatform().payment.requests).toHaveLength(1)
+  })
+
   it('"取消订单": "取消" in the dialog does nothing; "确认" cancels and 500 ms later shows the cancelled page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     replyWith(1)

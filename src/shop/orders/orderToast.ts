@@ -1,0 +1,1 @@
+export const orderToast = (title: string) => ({ title, icon: 'none' as const, duration: 1000 })
