@@ -6,6 +6,8 @@ export const UNPARSABLE = ['南京市', '{"isSupport":true,', '', 'undefined'] a
 
 const NOT_TEXT = ['123', 'true', '{"name":"南京市"}', '["南京市"]', 'null']
 const NOT_FLAG = ['"true"', '1', '{}', 'null']
+/** Ids and codes are taken as numbers as well as texts. */
+const NOT_TEXT_OR_NUMBER = ['true', '{"name":"南京市"}', '["南京市"]', 'null']
 
 /**
  * For every key of the app's storage, stored values of the wrong type, as raw storage texts (JSON).
@@ -14,16 +16,16 @@ const NOT_FLAG = ['"true"', '1', '{}', 'null']
 export const WRONG_TYPES: Readonly<Record<string, readonly string[]>> = {
   SET_TOKEN: ['true', '{"token":"tok-1"}', '["tok-1"]', 'null'],
   nickName: NOT_TEXT,
-  userId: NOT_TEXT,
+  userId: NOT_TEXT_OR_NUMBER,
   avatar: NOT_TEXT,
-  phoneNumber: ['13912345678', 'true', '{"phone":"13912345678"}', 'null'],
+  phoneNumber: ['true', '{"phone":"13912345678"}', 'null'],
   push_clientid: NOT_TEXT,
   cityName: NOT_TEXT,
-  cityCode: ['320100', 'true', '{"code":"320100"}', 'null'],
+  cityCode: ['true', '{"code":"320100"}', 'null'],
   cityName1: NOT_TEXT,
-  cityCode1: ['320100', 'true', '{"code":"320100"}', 'null'],
+  cityCode1: ['true', '{"code":"320100"}', 'null'],
   isChangeCity: NOT_FLAG,
-  isPopup: NOT_FLAG,
+  isPopup: ['"true"', '2', '{}', 'null'],
   caseUpdates: ['[]', '"{}"', '12', 'true', 'null'],
   refreshList: ['"1"', 'true', '2', '{}', 'null'],
   showFirstHalf: NOT_FLAG,

@@ -4,6 +4,7 @@ import { useStandIn } from './harness.ts'
 import { checkAll, LANES, SIGNED_IN } from './openCheck.ts'
 import { ROUTE_PATHS, ROUTE_QUERIES, routeWithQuery } from './routeQueries.ts'
 import { everyKeyUnparsable, everyKeyWrongTyped } from './corruptStorage.ts'
+import { unseenBackArrows } from './wayBack.ts'
 
 interface Condition {
   name: string
@@ -42,7 +43,12 @@ describe('every route under a hostile back-end', () => {
   it.each(CONDITIONS)(
     '$name',
     async ({ behaviour, storage, allAtOnce }) => {
-      const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
+      // A page left without data keeps a way back that can be seen.
+      const jobs = ROUTE_PATHS.map((route) => ({
+        url: `${standIn.server.url}/#/${routeWithQuery(route)}`,
+        storage,
+        inspect: unseenBackArrows,
+      }))
       const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
       expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
     },

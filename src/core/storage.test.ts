@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installTestPlatform, testPlatform } from '@/test/platform'
-import { clearKeepingCity, getToken, storage } from './storage'
+import { clearKeepingCity, getToken, storage, storedText } from './storage'
 
 describe('the logout rule', () => {
   it('clears everything but the city keys that held a value', () => {
@@ -59,5 +59,28 @@ describe('values a phone may hold under the app keys', () => {
     storage.set('SET_TOKEN', 918273)
     expect(storage.get('SET_TOKEN')).toBe(918273)
     expect(getToken()).toBe('918273')
+  })
+
+  it.each<['userId' | 'phoneNumber' | 'cityCode' | 'cityCode1', unknown, string]>([
+    ['userId', 1024, '1024'],
+    ['userId', '1024', '1024'],
+    ['phoneNumber', 13912345678, '13912345678'],
+    ['cityCode', 3201, '3201'],
+    ['cityCode1', '3205', '3205'],
+    ['userId', null, ''],
+    ['phoneNumber', true, ''],
+  ])('%s stored as %j reads as the text %j', (key, value, read) => {
+    testPlatform().storage.set(key, value)
+    expect(storedText(key)).toBe(read)
+  })
+
+  it.each([
+    [1, 1],
+    [true, true],
+    [false, undefined],
+    ['1', undefined],
+  ])('isPopup holding %j reads as %j: 1 is what the popup writes, true what earlier versions wrote', (value, read) => {
+    testPlatform().storage.set('isPopup', value)
+    expect(storage.get('isPopup')).toBe(read)
   })
 })

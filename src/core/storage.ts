@@ -14,6 +14,8 @@ const isText = (value: unknown): value is string => typeof value === 'string'
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean'
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const isAnything = (_value: unknown): _value is unknown => true
+/** A value the back-end sends as a number or as text, stored as it came. */
+const isTextOrNumber = (value: unknown): value is string | number => isText(value) || (typeof value === 'number' && Number.isFinite(value))
 
 /**
  * Every key the app keeps in the phone's key-value storage, with the test of its value. A stored
@@ -22,18 +24,21 @@ const isAnything = (_value: unknown): _value is unknown => true
  */
 const SCHEMA = {
   /** as the login reply gave it: the back-end has sent numbers as well as texts */
-  SET_TOKEN: (value: unknown): value is string | number => isText(value) || (typeof value === 'number' && Number.isFinite(value)),
+  SET_TOKEN: isTextOrNumber,
   nickName: isText,
-  userId: isText,
+  /** `userId` and `phoneNumber` as the profile reply gave them; read through `storedText` */
+  userId: isTextOrNumber,
   avatar: isText,
-  phoneNumber: isText,
+  phoneNumber: isTextOrNumber,
   push_clientid: isText,
   cityName: isText,
-  cityCode: isText,
+  /** the city codes as the geocoder and the city list gave them; read through `storedText` */
+  cityCode: isTextOrNumber,
   cityName1: isText,
-  cityCode1: isText,
+  cityCode1: isTextOrNumber,
   isChangeCity: isFlag,
-  isPopup: isFlag,
+  /** written as 1; earlier versions of this app wrote true */
+  isPopup: (value: unknown): value is 1 | true => value === 1 || value === true,
   /** entries are checked one by one where the map is read */
   caseUpdates: isMap,
   /** written as 1 by an order page whose order changed; the order list takes it when shown */
@@ -79,10 +84,19 @@ export const CITY_KEYS = [
   'cityCode1',
 ] as const satisfies readonly StorageKey[]
 
+type TextOrNumberKey = {
+  [K in StorageKey]: StorageSchema[K] extends string | number ? (string | number extends StorageSchema[K] ? K : never) : never
+}[StorageKey]
+
+/** A key stored as a number or as text, as text ("" when absent), so that ids and codes compare by value. */
+export function storedText(key: TextOrNumberKey): string {
+  const value = storage.get(key)
+  return value === undefined ? '' : String(value)
+}
+
 /** The stored token as the `Authorization` header carries it, read afresh at every call; "" when none. */
 export function getToken(): string {
-  const token = storage.get('SET_TOKEN')
-  return token === undefined ? '' : String(token)
+  return storedText('SET_TOKEN')
 }
 
 /**

@@ -1,4 +1,4 @@
-import { storage } from '@/core/storage'
+import { storage, storedText } from '@/core/storage'
 import type { RegionItem } from '@/core/api/records/region'
 import type { GeocodedPlace } from '@/platform/geocoder'
 
@@ -27,11 +27,11 @@ export interface CityChoice {
 export function readCityChoice(): CityChoice {
   return {
     cityName: storage.get('cityName') ?? '',
-    cityCode: storage.get('cityCode') ?? '',
+    cityCode: storedText('cityCode'),
     cityName1: storage.get('cityName1') ?? '',
-    cityCode1: storage.get('cityCode1') ?? '',
+    cityCode1: storedText('cityCode1'),
     isChangeCity: storage.get('isChangeCity') === true,
-    isPopup: storage.get('isPopup') === true,
+    isPopup: storage.get('isPopup') !== undefined,
   }
 }
 
@@ -91,5 +91,5 @@ export function forgetLocatedCity(): void {
 
 /** The first-run popup has been answered. */
 export function markPopupAnswered(): void {
-  storage.set('isPopup', true)
+  storage.set('isPopup', 1)
 }

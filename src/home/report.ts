@@ -1,4 +1,4 @@
-import { storage } from '@/core/storage'
+import { storage, storedText } from '@/core/storage'
 import { analytics } from '@/platform/analytics'
 import { system } from '@/platform/system'
 
@@ -46,7 +46,7 @@ export type ReportPayload = PayloadBase & Record<string, string | number>
 /** The payload of one event, read at the moment of the tap: never cached, so a login or logout counts at once. */
 export function reportPayload(pageName: ReportPageName, remark: string, fields: EventFields = {}): ReportPayload {
   return {
-    phone_num: storage.get('phoneNumber') ?? '',
+    phone_num: storedText('phoneNumber'),
     user_name: storage.get('nickName') ?? '',
     device_id: storage.get('push_clientid') ?? '',
     page_name: pageName,

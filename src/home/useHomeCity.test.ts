@@ -97,8 +97,9 @@ describe('the first-run step isPopup', () => {
     expect([openPop.mock.calls.length, city.noLocShow.value, reloadFeed.mock.calls.length]).toEqual([1, false, 1])
   })
 
-  it.each([
-    ['shows the no-location bubble while no city is located', { isPopup: true }, true],
+  it.each<[string, Partial<StorageSchema>, boolean]>([
+    ['shows the no-location bubble while no city is located (stored as 1)', { isPopup: 1 }, true],
+    ['shows the no-location bubble while no city is located (stored as true by earlier versions)', { isPopup: true }, true],
     ['shows nothing with a located city', LOCATED, false],
   ])('once answered, %s', async (_, keys, shown) => {
     const { city, openPop } = mountHome(keys)

@@ -4,7 +4,7 @@ import { findUserInfo } from '@/core/api/userApi'
 import { isLogin, useLoginGate, type LoginTag } from '@/core/login/gate'
 import { storeProfile } from '@/core/login/session'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { buildPunter, type LeadInput } from './punter'
@@ -29,7 +29,7 @@ function toast(title: string): void {
  * profile is stored then); "" when neither.
  */
 async function leadPhone(): Promise<string> {
-  const stored = storage.get('phoneNumber')
+  const stored = storedText('phoneNumber')
   if (stored) return stored
   if (!isLogin()) return ''
   const profile = await settle(findUserInfo())

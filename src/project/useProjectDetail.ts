@@ -3,7 +3,7 @@ import { cooperationDetails } from '@/core/api/dataApi'
 import type { CooperationDetails } from '@/core/api/records/project'
 import { onLoginInfo } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { decodeQueryValue, router, type PageQuery } from '@/platform/router'
 import { stageName } from './cooperation'
@@ -45,7 +45,7 @@ export function requestDetails(route: Pick<ProjectRoute, 'infoId' | 'infoDataTyp
     id: route.infoId,
     dataType: route.infoDataType,
     platform: route.infoPlatform,
-    phone: storage.get('phoneNumber') ?? '',
+    phone: storedText('phoneNumber'),
   })
 }
 

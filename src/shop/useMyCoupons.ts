@@ -28,25 +28,32 @@ const shareMessage = () => ({ ...DEFAULT_SHARE_MESSAGE, imageUrl: couponPictures
 
 /**
  * My coupons: the three lists of one `myCards` reply. A reload takes the tab lists off the screen
- * and brings them back, made anew, with its reply.
+ * and brings them back, made anew, with its reply. Until a load has succeeded there are no tab
+ * names and no lists to show (empty ones would tell a holder that he has none); `failed` then
+ * offers a new try.
  */
 export function useMyCoupons() {
   const isOpen = usePageOpen()
   const current = ref<CouponTabIndex>(0)
   const cards = shallowRef<MyCards>(EMPTY)
-  const tabList = ref(tabNames(EMPTY))
+  const tabList = ref<string[]>([])
   const isUpdate = ref(false)
+  const failed = ref(false)
+  let loaded = false
 
   async function getCards(): Promise<void> {
     isUpdate.value = false
+    failed.value = false
     const outcome = await settle(myCards(), { toast500: '获取优惠券列表失败' })
     if (!isOpen()) return
     if (outcome.ok) {
       cards.value = outcome.data ?? EMPTY
       tabList.value = tabNames(cards.value)
+      loaded = true
     }
-    // A failed reload brings the last lists back, so that a pull can try again.
-    isUpdate.value = true
+    // After a failed reload the last good lists come back, so that a pull can try again.
+    isUpdate.value = loaded
+    failed.value = !loaded
   }
 
   onLoad(() => void getCards())
@@ -57,6 +64,7 @@ export function useMyCoupons() {
     cards,
     tabList,
     isUpdate,
+    failed,
     getCards,
     open: (card: UserCard) => void router.navigateTo(couponDetailUrl(card)),
     back: () => backOrHome(false),

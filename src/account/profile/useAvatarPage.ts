@@ -3,7 +3,7 @@ import { uploadAvatar } from '@/core/api/avatarUpload'
 import { updateUser } from '@/core/api/userApi'
 import { isRecord, text } from '@/core/api/records/wire'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storage, storedText } from '@/core/storage'
 import { camera, type PictureSource } from '@/platform/camera'
 import { files } from '@/platform/files'
 import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
@@ -51,7 +51,7 @@ export function useAvatarPage() {
   onLoad(() => {
     avatarUrl.value = storage.get('avatar') ?? ''
     nickName.value = storage.get('nickName') ?? ''
-    userId.value = storage.get('userId') ?? ''
+    userId.value = storedText('userId')
   })
   onUnload(() => clearTimeout(permissionTimer))
 

@@ -84,21 +84,16 @@ describe('the answer', () => {
     expect(await check(false)).toEqual({ offered: [], toasts: [] })
   })
 
-  it.each([411, 402, 302, 500])(
-    'a passed-on reply with code %d offers nothing, even with a downloadUrl; a manual check says so',
-    async (code) => {
-      reply(code, { downloadUrl: url })
-      expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
-      testPlatform().ui.toasts.length = 0
-      expect(await check(false)).toEqual({ offered: [], toasts: [] })
-    },
-  )
+  it.each([411, 402, 302, 500])('a passed-on reply with code %d is no answer: it offers nothing and says nothing', async (code) => {
+    reply(code, { downloadUrl: url })
+    expect(await check(true)).toEqual({ offered: [], toasts: [] })
+    expect(await check(false)).toEqual({ offered: [], toasts: [] })
+  })
 
-  it('a failed request offers nothing; a manual check says so after the request layer', async () => {
+  it('a failed request offers nothing and adds nothing to what the request layer said', async () => {
     get.mockRejectedValue({ statusCode: 501, errMsg: '服务异常' })
-    expect(await check(true)).toEqual({ offered: [], toasts: [['暂无新版本', 'none']] })
+    expect(await check(true)).toEqual({ offered: [], toasts: [] })
     expect(testPlatform().log.lines).toEqual(['update check failed 服务异常'])
-    testPlatform().ui.toasts.length = 0
     expect(await check(false)).toEqual({ offered: [], toasts: [] })
   })
 

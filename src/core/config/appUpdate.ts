@@ -39,8 +39,9 @@ export function createComponentConfig(): ComponentConfig {
       }
       $http.get<unknown>(CHECK_UPDATE_PATH, { version: info.versionCode, appType }, { isPrompt }).then(
         (reply) => {
-          // Only a success offers a version; the other replies the request layer passes on say nothing about one.
-          const data = reply.code === 200 && isRecord(reply.data) ? reply.data : undefined
+          // Only a success answers the question; the other replies the request layer passes on are ignored.
+          if (reply.code !== 200) return
+          const data = isRecord(reply.data) ? reply.data : undefined
           const downloadUrl = data?.downloadUrl
           if (data && typeof downloadUrl === 'string' && downloadUrl !== '') {
             const sent = data.updateType === 'solicit' || data.updateType === 'forcibly' ? data.updateType : ''
@@ -50,10 +51,8 @@ export function createComponentConfig(): ComponentConfig {
             nothingNew()
           }
         },
-        (failure: unknown) => {
-          log.error('update check failed', isApiFailure(failure) ? failure.errMsg : String(failure))
-          nothingNew()
-        },
+        // A failure is not an answer: the request layer has said what there is to say.
+        (failure: unknown) => log.error('update check failed', isApiFailure(failure) ? failure.errMsg : String(failure)),
       )
     },
   }

@@ -3,7 +3,7 @@ import { gardenInfo } from '@/core/api/gardenApi'
 import type { GardenDevice } from '@/core/api/records/device'
 import type { GardenMember, GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storage, storedText } from '@/core/storage'
 import { onLoad, onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import type { GardenRef } from '../lineDetail'
@@ -34,10 +34,8 @@ export const MEMBER_ACTIONS = [
 export type MemberAction = (typeof MEMBER_ACTIONS)[number]
 
 /** Whether the stored user is the creator among the garden's users; ids compare by value. */
-export function isCreatedBy(members: readonly GardenMember[], userId: string | undefined): boolean {
-  return (
-    userId !== undefined && userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
-  )
+export function isCreatedBy(members: readonly GardenMember[], userId: string): boolean {
+  return userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
 }
 
 /**
@@ -72,7 +70,7 @@ export function useGardenDetail(parts: GardenDetailParts) {
     }
     devices.value = bindDeviceList
     members.value = bindUserList
-    isCreated.value = isCreatedBy(bindUserList, storage.get('userId'))
+    isCreated.value = isCreatedBy(bindUserList, storedText('userId'))
     isUpdate.value = true
   }
 

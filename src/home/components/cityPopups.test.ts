@@ -26,7 +26,7 @@ describe('the first-run popup getCity', () => {
     const wrapper = await openPopup()
     await wrapper.find('.get-city__quick').trigger('click')
     await flushPromises()
-    expect([storage.get('cityName'), storage.get('cityCode'), storage.get('isPopup')]).toEqual(['南京市', '3201', true])
+    expect([storage.get('cityName'), storage.get('cityCode'), storage.get('isPopup')]).toEqual(['南京市', '3201', 1])
     expect(testPlatform().permissionExplainer.explained).toEqual(['ACCESS_FINE_LOCATION'])
     expect(wrapper.emitted('isPopup')).toHaveLength(1)
     expect(shown(wrapper)).toBe(false)
@@ -38,7 +38,7 @@ describe('the first-run popup getCity', () => {
     await wrapper.find('.get-city__quick').trigger('click')
     await flushPromises()
     expect(testPlatform().ui.toasts).toEqual([{ title: '位置解析失败', icon: 'none' }])
-    expect([storage.get('isPopup'), storage.get('cityName'), wrapper.emitted('isPopup')?.length]).toEqual([true, undefined, 1])
+    expect([storage.get('isPopup'), storage.get('cityName'), wrapper.emitted('isPopup')?.length]).toEqual([1, undefined, 1])
     expect(shown(wrapper)).toBe(false)
   })
 
@@ -65,7 +65,7 @@ describe('the first-run popup getCity', () => {
     await wrapper.find('.get-city__manual').trigger('click')
     await flushPromises()
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/citySelect/citySelect' }])
-    expect([storage.get('isPopup'), wrapper.emitted('isPopup'), shown(wrapper)]).toEqual([true, undefined, false])
+    expect([storage.get('isPopup'), wrapper.emitted('isPopup'), shown(wrapper)]).toEqual([1, undefined, false])
   })
 
   it('the close icon answers the popup and tells the page', async () => {
@@ -73,7 +73,7 @@ describe('the first-run popup getCity', () => {
     await wrapper.find('.get-city__close').trigger('click')
     await flushPromises()
     expect([storage.get('isPopup'), wrapper.emitted('isPopup')?.length, shown(wrapper), storage.get('cityName')]).toEqual([
-      true,
+      1,
       1,
       false,
       undefined,

@@ -322,6 +322,12 @@ describe.each(VARIANTS)('the $name popup', (variant) => {
       expect(testPlatform().router.calls).toEqual([])
       expect(sentBodies()).toEqual([JSON.stringify({ phone: PHONE, ...variant.body })])
     })
+
+    it('posts a phone number stored as a number, as the profile reply gave it', async () => {
+      installTestPlatform({ phoneNumber: Number(PHONE) })
+      await tap(await open())
+      expect(sentBodies()).toEqual([JSON.stringify({ phone: PHONE, ...variant.body })])
+    })
   }
 
   it('closes by its header picture and by a tap outside the sheet', async () => {

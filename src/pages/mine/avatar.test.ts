@@ -136,6 +136,15 @@ describe('the avatar page', () => {
     expect(toasts()).toEqual([['头像更改成功', undefined, 2000]])
   })
 
+  it('sends a user id stored as a number, as the profile reply gave it', async () => {
+    testPlatform().storage.set('userId', 1024)
+    const { wrapper } = await open()
+    await run(wrapper, '拍照')
+    await wrapper.find('[data-test="crop-confirm"]').trigger('click')
+    await flushPromises()
+    expect(updateUser).toHaveBeenCalledWith({ avatar: NEW, nickName: '小禾', userId: '1024' })
+  })
+
   it('a cancelled crop uploads nothing and keeps the avatar', async () => {
     const { wrapper } = await open()
     await run(wrapper, '拍照')

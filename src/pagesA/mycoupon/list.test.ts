@@ -22,6 +22,7 @@ async function open() {
   return mounted
 }
 
+const COUPON_TAB_NAMES = ['notUse', 'haveUsed', 'loss'] as const
 const tabNames = (wrapper: VueWrapper) => wrapper.findAll('[data-test="tab"]').map((tab) => tab.text())
 const tab = (wrapper: VueWrapper, name: 'notUse' | 'haveUsed' | 'loss') => wrapper.find(`[data-test="${name}"]`)
 const tickets = (wrapper: VueWrapper, name: 'notUse' | 'haveUsed' | 'loss') =>
@@ -129,6 +130,27 @@ describe('my coupons', () => {
     await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
     expect(tabNames(wrapper)).toEqual(['未使用（0）', '已使用（0）', '已失效（0）'])
+  })
+
+  it.each([
+    ['a 500', () => vi.mocked(myCards).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), [['获取优惠券列表失败', 1000]]],
+    ['another failure', () => vi.mocked(myCards).mockRejectedValue({ statusCode: 502, errMsg: 'x' }), []],
+    ['a refused reply', () => vi.mocked(myCards).mockResolvedValue({ code: 411, data: undefined, msg: 'no' }), []],
+  ])('after %s of the first load no tab and no list shows, only a way to try again', async (_, fail, toasts) => {
+    fail()
+    const { wrapper } = await open()
+    expect(testPlatform().ui.toasts.map(({ title, duration }) => [title, duration])).toEqual(toasts)
+    expect(tabNames(wrapper)).toEqual([])
+    expect(COUPON_TAB_NAMES.map((name) => tab(wrapper, name).exists())).toEqual([false, false, false])
+    expect(wrapper.text()).not.toContain('暂无优惠券')
+    holding({ usedList: [card('c3')] })
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(vi.mocked(myCards)).toHaveBeenCalledTimes(2)
+    expect(tabNames(wrapper)).toEqual(['未使用（0）', '已使用（1）', '已失效（0）'])
+    expect(tickets(wrapper, 'haveUsed')).toHaveLength(1)
+    expect(wrapper.find('[data-test="retry"]').exists()).toBe(false)
   })
 
   it('shares the home page', async () => {

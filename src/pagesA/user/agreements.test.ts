@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PRIVACY_POLICY } from '@/account/privacyPolicy'
 import { USER_AGREEMENT } from '@/account/userAgreement'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
+import PersonInformation from '../account/personInformation.vue'
 import Privacy from './privacy.vue'
 import User from './user.vue'
 
@@ -57,6 +58,11 @@ const PRIVACY_SECTIONS = [
   '2、存储期限',
 ]
 
+vi.mock('@/core/api/userApi', () => ({
+  findUserInfo: vi.fn(() => Promise.resolve({ code: 200, data: { avatar: '', nickName: '', phoneNumber: '', userId: '' } })),
+  logout: vi.fn(),
+}))
+
 beforeEach(() => {
   installTestPlatform()
 })
@@ -95,6 +101,15 @@ describe('the agreement pages', () => {
     expect(
       USER_AGREEMENT.paragraphs.filter((paragraph) => paragraph[0]?.style === 'heading').map((paragraph) => paragraph[0]!.text),
     ).toEqual(AGREEMENT_SECTIONS)
+  })
+
+  it('sends a user who wants to cancel the account to the page that offers it', async () => {
+    const { wrapper } = await open(Privacy, 'pagesA/user/privacy')
+    const term = wrapper.findAll('.agreement__paragraph').find((p) => p.text().startsWith('9. 注销账号'))
+    const profile = await open(PersonInformation, 'pagesA/account/personInformation')
+    expect(profile.wrapper.find('[data-test="sign-out"]').text()).toBe('注销账号')
+    expect(term?.text()).toContain(`“${profile.wrapper.find('.van-nav-bar__title').text()}”页面申请注销账号`)
+    expect(term?.text()).not.toContain('“设置”')
   })
 
   it('reads the same offline: nothing is asked of the back-end or the network', async () => {

@@ -90,6 +90,12 @@ describe("a horticulture merchant's page", () => {
     expect(wrapper.find('.team-nav').attributes('data-tone')).toBe(tone)
   })
 
+  it('a merchant without pictures has the white bar from the start', async () => {
+    vi.mocked(merchInfo).mockResolvedValue(reply({ fileUrlList: [] }))
+    const { wrapper } = await open()
+    expect(wrapper.find('.team-nav').attributes('data-tone')).toBe('solid')
+  })
+
   it('the back arrow goes back one page', async () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test="back"]').trigger('click')
@@ -121,10 +127,11 @@ describe("a horticulture merchant's page", () => {
   it.each([
     ['status 500', { statusCode: 500, errMsg: 'x' }, '获取详情失败'],
     ['another failure', { statusCode: 404, errMsg: 'x' }, undefined],
-  ])('a failed read (%s) leaves the page without data', async (_, failure, toast) => {
+  ])('a failed read (%s) leaves the page without data, and with its black arrow on the white bar', async (_, failure, toast) => {
     vi.mocked(merchInfo).mockRejectedValue(failure)
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="name"]').exists()).toBe(false)
+    expect(wrapper.find('.team-nav').attributes('data-tone')).toBe('solid')
     expect(testPlatform().ui.lastToast()).toBe(toast)
     if (toast) expect(testPlatform().ui.toasts.at(-1)).toMatchObject({ icon: 'none', duration: 1000 })
   })

@@ -4,7 +4,7 @@ import type { RegionNode } from '@/core/api/records/region'
 import { provinceAndCity } from '@/core/api/regionApi'
 import { isLogin, useLoginGate, usePreLogin } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { backOrHome, isShareQuery } from '@/designers/pageBack'
 import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
@@ -80,7 +80,7 @@ export function useSmartBudget() {
     if (!isValidArea(area.value)) return toast('请输入大于0的面积')
     const { module, site } = LEAD.smartBudgetQuotation
     const lead = buildPunter(
-      { phone: storage.get('phoneNumber') ?? '', module, site },
+      { phone: storedText('phoneNumber'), module, site },
       { sender: 'smartBudget', city: address1.value, area: area.value },
     )
     const outcome = await settle(punterAdd(lead), { toast500: '获取报价失败' })

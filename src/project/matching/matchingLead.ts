@@ -3,7 +3,7 @@ import type { StepOneAnswers, StepTwoAnswers } from '@/core/api/records/gardenin
 import { provinceAndCity } from '@/core/api/regionApi'
 import type { StyleNames } from '@/core/api/styles'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
 import { log } from '@/platform/log'
@@ -28,5 +28,5 @@ export async function postMatchingLead(step1: StepOneAnswers, step2: StepTwoAnsw
   if (place === undefined) return
   const { module, site } = LEAD.gardeningMatch
   const content = buildConsultationContent(place, step1, step2, styles)
-  await settle(punterAdd(buildPunter({ module, site, phone: storage.get('phoneNumber') ?? '' }, { sender: 'gardenMatching', content })))
+  await settle(punterAdd(buildPunter({ module, site, phone: storedText('phoneNumber') }, { sender: 'gardenMatching', content })))
 }

@@ -3,7 +3,7 @@ import type { FieldworkMeasurement } from '@/core/api/records/myPlan'
 import { myReserve } from '@/core/api/userApi'
 import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { ui } from '@/platform/ui'
@@ -38,7 +38,7 @@ export function useReservations() {
 
   async function getList(): Promise<void> {
     const run = (asked += 1)
-    const outcome = await settle(myReserve({ phone: storage.get('phoneNumber') ?? '' }))
+    const outcome = await settle(myReserve({ phone: storedText('phoneNumber') }))
     if (run !== asked || !pageOpen()) return
     if (outcome.ok) list.value = outcome.data
     else if (outcome.refused) ui.toast({ title: outcome.refused.message, icon: 'none', duration: 1000 })

@@ -4,7 +4,7 @@ import type { UserDataShare } from '@/core/api/records/myPlan'
 import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
 import { onLoginInfo } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { planSharingCard, sendToChat } from './shareCards'
 
@@ -30,7 +30,7 @@ export function useShareUsers() {
   const canAdd = computed(() => list.value.length < MAX_SHARED_PERSONS)
 
   function addShared(): void {
-    if (canAdd.value) sendToChat(planSharingCard(storage.get('userId') ?? ''))
+    if (canAdd.value) sendToChat(planSharingCard(storedText('userId')))
   }
 
   onLoad(getNewList)

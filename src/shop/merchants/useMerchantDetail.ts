@@ -9,7 +9,7 @@ import { decodeQueryValue, router } from '@/platform/router'
 /** Scrolled further than this, the bar over the pictures turns white. */
 export const BAR_SOLID_AFTER_PX = 200
 
-/** A merchant's page: the merchant of the query's `id`, read once; the bar's tone follows the scroll. */
+/** A merchant's page: the merchant of the query's `id`, read once; the bar's tone follows the scroll and the pictures. */
 export function useMerchantDetail() {
   const isOpen = usePageOpen()
   const merchant = shallowRef<Merchant>()
@@ -26,7 +26,9 @@ export function useMerchantDetail() {
   return {
     merchant,
     pictures,
-    barTone: computed<BarTone>(() => (solidBar.value ? 'solid' : 'clear')),
+    // The clear bar's white arrow needs the pictures under it; without them (a failed read, a
+    // merchant without pictures) the bar is white with its black arrow, so the way back shows.
+    barTone: computed<BarTone>(() => (solidBar.value || pictures.value.length === 0 ? 'solid' : 'clear')),
     back: () => void router.navigateBack(),
   }
 }

@@ -3,7 +3,7 @@ import { punterAdd } from '@/core/api/dataApi'
 import { createOrder } from '@/core/api/orderApi'
 import { prepay } from '@/core/api/payApi'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
+import { storedText } from '@/core/storage'
 import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
 import { onUnload, usePageOpen } from '@/platform/lifecycle'
@@ -50,7 +50,7 @@ export function useNewOrderPayment() {
 
   function postLead(): void {
     const lead = buildPunter(
-      { module: LEAD.paymentSheet.module, site: LEAD.paymentSheet.site, phone: storage.get('phoneNumber') ?? '' },
+      { module: LEAD.paymentSheet.module, site: LEAD.paymentSheet.site, phone: storedText('phoneNumber') },
       { sender: 'payment' },
     )
     // Sent and forgotten: neither its reply nor its failure concerns the purchase.

@@ -46,8 +46,8 @@ const MEMBER_VIEW = detail(3, [member(9, 1), member(1, 3)])
 const ok = { code: 200, data: null }
 const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 
-async function open(data: GardenDetail, storage: { isEdit?: boolean } = {}) {
-  testPlatform().storage.set('userId', ME)
+async function open(data: GardenDetail, storage: { isEdit?: boolean; userId?: string | number } = {}) {
+  testPlatform().storage.set('userId', storage.userId ?? ME)
   if (storage.isEdit) testPlatform().storage.set('isEdit', true)
   vi.mocked(gardenInfo).mockResolvedValue({ code: 200, data })
   const mounted = mountPage(List, { route: 'pagesA/gardenManagement/member/list', query: { gardenId: 'g1' } })
@@ -97,6 +97,15 @@ describe('the garden detail page', () => {
     expect(has(wrapper, 'arrow')).toBe(creator && data.bindUserList.some((user) => user.gardenUserType === 3))
     await tab(wrapper, 1)
     expect(has(wrapper, 'add-device')).toBe(creator)
+  })
+
+  it.each<[string, string | number, GardenDetail]>([
+    ['a number, as the profile reply sent it', 1, CREATOR_VIEW],
+    ['a number, against ids sent as text', 1, detail(1, [member('1', 1), member('2', 3)])],
+    ['text, against ids sent as text', '1', detail(1, [member('1', 1), member('2', 3)])],
+  ])('knows the creator by value with the stored user id as %s', async (_, userId, data) => {
+    const { wrapper } = await open(data, { userId })
+    expect([has(wrapper, 'rename'), has(wrapper, 'add-member'), has(wrapper, 'arrow')]).toEqual([true, true, true])
   })
 
   it('tells the chip "我创建的" by the card\'s role, the controls by the stored user\'s own row', async () => {
