@@ -1,6 +1,6 @@
 import { selectConUser } from '@/core/api/dataApi'
 import type { SettledUser } from '@/core/api/records/people'
-import { positioningCityCode, servedCityName } from '@/home/city'
+import { positioningCityCode, servedCityName } from '@/core/city'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
 import { conUserQuery } from './conQueries'

@@ -1,6 +1,6 @@
 import { getRandomNumber, selectDevise } from '@/core/api/dataApi'
 import type { DesignerQuery, SettledUser } from '@/core/api/records/people'
-import { positioningCityCode, servedCityName } from '@/home/city'
+import { positioningCityCode, servedCityName } from '@/core/city'
 import { router } from '@/platform/router'
 import { usePagedList, type PageArgs } from '@/platform/usePagedList'
 import { designerDetailUrl } from './designerCard'

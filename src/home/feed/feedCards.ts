@@ -1,7 +1,7 @@
 import { pictures } from '@/core/config/pictures'
 import { caseUrl, factsLine, factsLineByCode, inspectionUrl, placeLabel, worksUrl } from '@/cases/routing'
 import { router } from '@/platform/router'
-import { track } from '../report'
+import { track } from '@/core/report'
 import type { FeedCardItem } from './feedItems'
 import { FEED_TABS, type CardTabIndex } from './feedTabs'
 

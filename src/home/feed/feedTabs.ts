@@ -1,6 +1,6 @@
 import { getHomeEvaluate, getRecommend, settledCaseList, settledInspectionList, worksList } from '@/core/api/dataApi'
 import type { PageArgs } from '@/platform/usePagedList'
-import { positioningCityCode } from '../city'
+import { positioningCityCode } from '@/core/city'
 import { tagList, tagPage } from './feedItems'
 
 /** The feed's tabs, in the order the home page shows them. */
