@@ -4,7 +4,7 @@ import { positioningCityCode, servedCityName } from '@/core/city'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
 import { conUserQuery } from './conQueries'
-import { foremanDetailUrl } from './foremanCard'
+import { foremanDetailUrl } from '@/core/routes'
 
 /**
  * A foreman list: every foreman (the find-construction page's `personList`) or one firm's

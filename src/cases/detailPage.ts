@@ -51,10 +51,6 @@ export const INSPECTION_QUESTIONS: QuestionSets = {
 
 export const questionSet = (sets: QuestionSets, firstShow: boolean): QuestionSet => (firstShow ? sets.first : sets.second)
 
-/** The designer's and the foreman's detail pages. */
-export const DESIGNER_DETAIL_ROUTE = '/pagesB/findDesign/findDesignDetails'
-export const FOREMAN_DETAIL_ROUTE = '/pagesB/findConstruction/personDetail'
-
 /** The text that turns the links to a designer's or foreman's page off. */
 export const NO_PAGE_ID = '-1'
 
