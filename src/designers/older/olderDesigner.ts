@@ -2,7 +2,7 @@ import type { DesignerCase, DesignerInfo } from '@/core/api/records/people'
 import { caseTypeList } from '@/cases/codeTables'
 import { stripTags } from '@/cases/detailPage'
 import { placeLabel } from '@/cases/routing'
-import { cardStyleName } from '@/home/cardStyles'
+import { cardStyleName } from '@/cases/cardStyles'
 
 /** The older designer pages and the full evaluation list that the detail page opens. */
 export const TEAM_DETAIL_ROUTE = '/pages/team/detail'
