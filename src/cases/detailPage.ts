@@ -8,6 +8,9 @@ export function stripTags(markup: string): string {
   return markup.replace(/<[^>]*>/g, '').replace(/<[^>]*$/, '')
 }
 
+/** A case text: tags removed, then every "&nbsp;" in any letter case. */
+export const caseBlurb = (blurb: string): string => stripTags(blurb).replace(/&nbsp;/gi, '')
+
 /**
  * Flips `showFirstHalf` (missing counts as false) and answers the new value: true shows a detail
  * page's first question set. The case, real-case and inspection pages share the key, so the sets

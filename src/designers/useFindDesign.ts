@@ -8,7 +8,7 @@ import { useBooking } from '@/leads/useBooking'
 import { onLoad, onShareAppMessage, onUnload } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { system } from '@/platform/system'
-import { backOrHome, isShareQuery } from './pageBack'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { FIND_DESIGN_PAGE_NAME, type Reservation } from './useCompanyList'
 
 /** The two tabs of the find-design page, in order. */

@@ -9,7 +9,7 @@ import { postAttribution } from './attribution'
 import { readCityChoice } from '@/core/city'
 import { FEED_TABS, type FeedTabIndex } from './feed/feedTabs'
 import { track, type ReportEvent } from '@/core/report'
-import { openStyleTest } from './styleTest'
+import { openStyleTest } from '@/core/openStyleTest'
 import { useHomeCity, type GetCityHandle } from './useHomeCity'
 import { useRollingHints } from './useRollingHints'
 

@@ -94,9 +94,6 @@ export function evaluationSentence(content: string, plan: number): string {
 /** A designer's profile as plain text: every tag removed, entities left as they are. */
 export const plainBlurb = (blurb: string): string => stripTags(blurb)
 
-/** A case text: tags removed, then every "&nbsp;" in any letter case. */
-export const caseBlurb = (blurb: string): string => stripTags(blurb).replace(/&nbsp;/gi, '')
-
 export const caseTypeName = (code: number | undefined): string => caseTypeList.find((option) => option.value === code)?.name ?? ''
 
 /** The left text of a case cover's strip; left out whole when the case has no place. */
