@@ -6,6 +6,20 @@ import type { BackendContext } from '../context.ts'
  * the run; the handler modules share them from here.
  */
 
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T
+}
+
+/** A seed loaded on first use and kept in the run's state. */
+function kept<T>(ctx: BackendContext, key: string, load: () => T): T {
+  let value = ctx.state.get(key) as T | undefined
+  if (!value) {
+    value = load()
+    ctx.state.set(key, value)
+  }
+  return value
+}
+
 /** A designer as the stand-in seeds it: the fields of the app's designer card and profile. */
 export interface DesignerSeed {
   id: string
@@ -44,12 +58,7 @@ const PEOPLE_KEY = 'people.store'
 
 /** The seeded designers and foremen, shared with other handler modules. */
 export function peopleStore(ctx: BackendContext): PeopleStore {
-  let store = ctx.state.get(PEOPLE_KEY) as PeopleStore | undefined
-  if (!store) {
-    store = JSON.parse(readFileSync(new URL('../fixtures/people.json', import.meta.url), 'utf8')) as PeopleStore
-    ctx.state.set(PEOPLE_KEY, store)
-  }
-  return store
+  return kept(ctx, PEOPLE_KEY, () => fixture<PeopleStore>('people.json'))
 }
 
 export interface TeamMember {
@@ -98,12 +107,7 @@ const FIRMS_KEY = 'firms.store'
 
 /** The seeded design firms, shared with other handler modules. */
 export function firmsStore(ctx: BackendContext): FirmSeed[] {
-  let firms = ctx.state.get(FIRMS_KEY) as FirmSeed[] | undefined
-  if (!firms) {
-    firms = (JSON.parse(readFileSync(new URL('../fixtures/firms.json', import.meta.url), 'utf8')) as { firms: FirmSeed[] }).firms
-    ctx.state.set(FIRMS_KEY, firms)
-  }
-  return firms
+  return kept(ctx, FIRMS_KEY, () => fixture<{ firms: FirmSeed[] }>('firms.json').firms)
 }
 
 /**
@@ -133,12 +137,7 @@ const CON_FIRMS_KEY = 'conFirms.store'
 
 /** The seeded construction firms, shared with other handler modules. */
 export function conFirmsStore(ctx: BackendContext): ConFirmSeed[] {
-  let firms = ctx.state.get(CON_FIRMS_KEY) as ConFirmSeed[] | undefined
-  if (!firms) {
-    firms = (JSON.parse(readFileSync(new URL('../fixtures/conFirms.json', import.meta.url), 'utf8')) as { firms: ConFirmSeed[] }).firms
-    ctx.state.set(CON_FIRMS_KEY, firms)
-  }
-  return firms
+  return kept(ctx, CON_FIRMS_KEY, () => fixture<{ firms: ConFirmSeed[] }>('conFirms.json').firms)
 }
 
 export interface CaseSeed {
@@ -227,28 +226,19 @@ export interface CasesStore {
   randomNumbers: number
 }
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T
-}
-
 const STORE_KEY = 'cases.store'
 
 /** The cases, inspections and works of the stand-in, shared with other handler modules. */
 export function casesStore(ctx: BackendContext): CasesStore {
-  let store = ctx.state.get(STORE_KEY) as CasesStore | undefined
-  if (!store) {
-    store = {
-      cases: fixture<CaseSeed[]>('cases.json'),
-      inspections: fixture<InspectionSeed[]>('inspections.json'),
-      works: fixture<WorksSeed[]>('works.json'),
-      likes: new Map(),
-      collects: new Map(),
-      history: new Map(),
-      randomNumbers: 0,
-    }
-    ctx.state.set(STORE_KEY, store)
-  }
-  return store
+  return kept(ctx, STORE_KEY, () => ({
+    cases: fixture<CaseSeed[]>('cases.json'),
+    inspections: fixture<InspectionSeed[]>('inspections.json'),
+    works: fixture<WorksSeed[]>('works.json'),
+    likes: new Map(),
+    collects: new Map(),
+    history: new Map(),
+    randomNumbers: 0,
+  }))
 }
 
 /** An update of a designer's or a foreman's feed, without its author and time. */
