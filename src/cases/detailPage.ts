@@ -1,15 +1,11 @@
 import { getGenericEnumVO } from '@/core/api/dataApi'
 import { styleName, styleNamesOf } from '@/core/api/styles'
 import { settle } from '@/core/request/settle'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { storage } from '@/core/storage'
 
-/** Markup as plain text: every tag removed, an unclosed one at the end too. */
-export function stripTags(markup: string): string {
-  return markup.replace(/<[^>]*>/g, '').replace(/<[^>]*$/, '')
-}
-
 /** A case text: tags removed, then every "&nbsp;" in any letter case. */
-export const caseBlurb = (blurb: string): string => stripTags(blurb).replace(/&nbsp;/gi, '')
+export const caseBlurb = (blurb: string): string => stripTagsKeepingEntities(blurb).replace(/&nbsp;/gi, '')
 
 /**
  * Flips `showFirstHalf` (missing counts as false) and answers the new value: true shows a detail

@@ -1,6 +1,6 @@
 import type { DesignerCase, DesignerInfo } from '@/core/api/records/people'
 import { caseTypeList } from '@/cases/codeTables'
-import { stripTags } from '@/cases/detailPage'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { placeLabel } from '@/cases/routing'
 import { cardStyleName } from '@/cases/cardStyles'
 
@@ -92,7 +92,7 @@ export function evaluationSentence(content: string, plan: number): string {
 }
 
 /** A designer's profile as plain text: every tag removed, entities left as they are. */
-export const plainBlurb = (blurb: string): string => stripTags(blurb)
+export const plainBlurb = (blurb: string): string => stripTagsKeepingEntities(blurb)
 
 export const caseTypeName = (code: number | undefined): string => caseTypeList.find((option) => option.value === code)?.name ?? ''
 
