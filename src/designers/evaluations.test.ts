@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fillerCount, secureUrl, serviceTagText, summaryStars } from './evaluations'
+import { serviceTagText, summaryStars } from './evaluations'
 
 const stars = (written: string) => written.split('').map((c) => ({ '*': 'lit', '/': 'half', '.': 'unlit' })[c])
 
@@ -26,23 +26,4 @@ describe('the rating block', () => {
     [9, ''],
     [0, ''],
   ])('tag %d reads %j', (code, textOf) => expect(serviceTagText(code)).toBe(textOf))
-})
-
-describe('the evaluation cards of the feed', () => {
-  it.each([
-    [4, 2],
-    [3, 0],
-    [5, 1],
-    [0, 0],
-  ])('%i pictures take %i filler cells', (pictures, fillers) => {
-    expect(fillerCount(pictures)).toBe(fillers)
-  })
-
-  it.each([
-    ['http://a/1.png', 'https://a/1.png'],
-    ['HTTP://a/1.png', 'https://a/1.png'],
-    ['https://a/1.png', 'https://a/1.png'],
-    ['', ''],
-    ['/static/1.png', '/static/1.png'],
-  ])('shows %j as %j', (given, shown) => expect(secureUrl(given)).toBe(shown))
 })

@@ -53,18 +53,3 @@ export type TabEvaluation = Evaluation & { isStart?: number; minVal?: number }
 
 /** A star count drawn as pictures: 0 to 5 whole stars. */
 export const starCount = (n: number | undefined): number => Math.max(0, Math.min(5, Math.trunc(n ?? 0)))
-
-/** A picture address shown over the secure web scheme; an empty one stays empty. */
-export function secureUrl(url: string): string {
-  return url.replace(/^http:\/\//i, 'https://')
-}
-
-/** The cells that complete the last row of a three-to-a-row picture grid. */
-export function fillerCount(pictures: number): number {
-  return (3 - (pictures % 3)) % 3
-}
-
-/** The designer an evaluation is about, or "***" when it names none. */
-export function designerLabel(name: string | undefined): string {
-  return name || '***'
-}

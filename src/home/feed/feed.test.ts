@@ -16,7 +16,7 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
-import { designerLabel } from '@/designers/evaluations'
+import { designerLabel } from '@/designers/ownerEvaluationCard'
 import type { FeedTabIndex } from './feedTabs'
 import WaterAll from './WaterAll.vue'
 
