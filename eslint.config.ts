@@ -2,14 +2,21 @@ import type { Linter } from 'eslint'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
-/** The folders of the subsystems' shared code, above core and leads. */
-const SUBSYSTEMS = ['home', 'cases', 'designers', 'builders', 'shop', 'project', 'garden', 'account']
+/**
+ * The area folders, above core and leads, in their order: each imports only the ones before it
+ * (README.md, "Development").
+ */
+const SUBSYSTEMS = ['cases', 'designers', 'builders', 'home', 'shop', 'project', 'garden', 'account']
 const PAGES = ['pages', 'pagesA', 'pagesB', 'pagesC']
 const src = (folders: string[]) => folders.map((folder) => `src/${folder}/**`)
 const aliases = (folders: string[]) => folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`])
 
 /** Imports only go down: app, pages, subsystem folders, leads, core, platform. */
-function layer(name: string, files: string[], forbidden: string[], extra: string[] = []): Linter.Config {
+function layer(name: string, files: string[], forbidden: string[], extra: string[] = [], areasBelow?: string[]): Linter.Config {
+  const below =
+    areasBelow === undefined
+      ? 'the layers below it (shared/design.md, "Folders")'
+      : `core, leads${areasBelow.map((area) => `, ${area}`).join('')} (the area order: ${SUBSYSTEMS.join(', ')})`
   return {
     name: `app/layer-${name}`,
     files,
@@ -18,7 +25,7 @@ function layer(name: string, files: string[], forbidden: string[], extra: string
         'error',
         {
           patterns: [
-            { group: forbidden, message: `${name} imports only from the layers below it (shared/design.md, "Folders").` },
+            { group: forbidden, message: `${name} imports only from ${below}.` },
             ...(extra.length
               ? [{ group: extra, message: 'Reach the back-end through core/api, the phone through platform, storage through core.' }]
               : []),
@@ -52,7 +59,9 @@ export default defineConfigWithVueTs(
   layer('platform', ['src/platform/**'], aliases(['app', 'core', 'leads', ...SUBSYSTEMS, ...PAGES])),
   layer('core', ['src/core/**'], aliases(['app', 'leads', ...SUBSYSTEMS, ...PAGES])),
   layer('leads', ['src/leads/**'], aliases(['app', ...SUBSYSTEMS, ...PAGES]), OUTSIDE),
-  layer('subsystem folders', src(SUBSYSTEMS), aliases(['app', ...PAGES]), OUTSIDE),
+  ...SUBSYSTEMS.map((area, index) =>
+    layer(area, src([area]), aliases(['app', ...PAGES, ...SUBSYSTEMS.slice(index + 1)]), OUTSIDE, SUBSYSTEMS.slice(0, index)),
+  ),
   // A route file imports no other route file; the parts of one page sit in its components/ folder.
   layer('pages', src(PAGES), aliases(['app', ...PAGES]), OUTSIDE),
   {

@@ -1,11 +1,11 @@
 import type { Context } from 'hono'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { input, ok } from '../envelope.ts'
-import { casesStore, likeState, pictureNumber, placeholder, userOf, type CaseSeed } from './cases.ts'
-import { designerList, firmsStore, type FirmSeed } from './designers.ts'
+import { likeState, pictureNumber, placeholder, userOf } from './cases.ts'
+import { designerList } from './designers.ts'
 import { leadsOf, regionTree, type StandInRegion } from './leads.ts'
 import { servePictures, type Shade } from './pictureFiles.ts'
-import { peopleStore, type DesignerSeed } from './search.ts'
+import { type CaseSeed, type DesignerSeed, type FirmSeed, casesStore, firmsStore, peopleStore } from './seeds.ts'
 
 /** Users who had a quotation before the stand-in started. */
 export const EARLIER_QUOTATIONS = 12860

@@ -1,49 +1,7 @@
-import { readFileSync } from 'node:fs'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { input, ok, page } from '../envelope.ts'
-import { firmList, firmsStore } from './designers.ts'
-import { peopleStore, type ForemanSeed } from './search.ts'
-
-interface TeamMember {
-  avatar: string
-  timeOfEntry: number
-  name: string
-}
-
-/**
- * A construction firm as the stand-in seeds it: the fields of its card and profile, with the city
- * it sits in and the ids of its foremen (its construction team; the foremen are the people
- * store's).
- */
-export interface ConFirmSeed {
-  id: string
-  enterpriseLogo: string
-  enterpriseNameJs: string
-  enterpriseName: string
-  cityCode: string
-  regionType: number | null
-  labels: string[]
-  foremanIds: string[]
-  files: string[]
-  mainConstructBusiness: number | string | null
-  mainProjectBusiness: number | string | null
-  deviseVOS: TeamMember[]
-}
-
-/** A foreman card as the foreman lists send it: with the short name of his firm, when he has one. */
-export type ForemanCard = ForemanSeed & { enterpriseNameJs?: string }
-
-const CON_FIRMS_KEY = 'conFirms.store'
-
-/** The seeded construction firms, shared with other handler modules. */
-export function conFirmsStore(ctx: BackendContext): ConFirmSeed[] {
-  let firms = ctx.state.get(CON_FIRMS_KEY) as ConFirmSeed[] | undefined
-  if (!firms) {
-    firms = (JSON.parse(readFileSync(new URL('../fixtures/conFirms.json', import.meta.url), 'utf8')) as { firms: ConFirmSeed[] }).firms
-    ctx.state.set(CON_FIRMS_KEY, firms)
-  }
-  return firms
-}
+import { firmList } from './designers.ts'
+import { type ConFirmSeed, type ForemanCard, type ForemanSeed, conFirmsStore, firmsStore, peopleStore } from './seeds.ts'
 
 /** A construction firm's card in the firm list. */
 export function conFirmCard(firm: ConFirmSeed) {

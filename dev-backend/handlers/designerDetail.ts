@@ -4,23 +4,13 @@ import { fail, input, ok, page } from '../envelope.ts'
 import { png } from '../pictures.ts'
 import { placeholder } from './cases.ts'
 import { foremanProfile } from './foremanDetail.ts'
-import { peopleStore, type DesignerSeed } from './search.ts'
+import { type DesignerSeed, type UpdateSeed, peopleStore } from './seeds.ts'
 
 interface ProfileExtras {
   enterpriseId: string
   enterpriseNameJs: string
   region: string
   systemUserId: string
-}
-
-/** An update of a designer's or a foreman's feed, without its author and time. */
-export interface UpdateSeed {
-  updateContent: string
-  province: string
-  city: string
-  region: string
-  area: number
-  finishDays: number | string
 }
 
 interface EvaluationSeed {

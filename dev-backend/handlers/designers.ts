@@ -1,61 +1,6 @@
-import { readFileSync } from 'node:fs'
-import type { BackendContext, HandlerModule } from '../context.ts'
+import type { HandlerModule } from '../context.ts'
 import { input, ok, page } from '../envelope.ts'
-import type { DesignerSeed } from './search.ts'
-
-interface TeamMember {
-  avatar: string
-  timeOfEntry: number
-  name: string
-}
-
-/**
- * A design firm as the stand-in seeds it: the fields of its card, profile and qualification
- * record, with the city it sits in and the ids of its seeded designers (the stand-in's own).
- */
-export interface FirmSeed {
-  id: string
-  enterpriseLogo: string
-  enterpriseNameJs: string
-  enterpriseName: string
-  cityCode: string
-  regionType: number | null
-  labels: string[]
-  pv: number
-  blurb: string
-  deviseCaseVOS: { id: string; coverUrl: string }[]
-  designerIds: string[]
-  files: string[]
-  /** a number, or the same digit as text (the firm page tells them apart), or missing */
-  mainConstructBusiness: number | string | null
-  mainProjectBusiness: number | string | null
-  deviseVOS: TeamMember[]
-  conVOS: TeamMember[]
-  foundTime: string
-  scale: number
-  businessTime: string
-  intro: string
-  services: { serveTitle: string; serveContent: string }[]
-  certificateFiles: { url: string }[]
-  licenceFiles: { url: string }[]
-  corporation: string
-  registerFund: string
-  registerAddress: string
-  type: string
-  businessScope: string
-}
-
-const FIRMS_KEY = 'firms.store'
-
-/** The seeded design firms, shared with other handler modules. */
-export function firmsStore(ctx: BackendContext): FirmSeed[] {
-  let firms = ctx.state.get(FIRMS_KEY) as FirmSeed[] | undefined
-  if (!firms) {
-    firms = (JSON.parse(readFileSync(new URL('../fixtures/firms.json', import.meta.url), 'utf8')) as { firms: FirmSeed[] }).firms
-    ctx.state.set(FIRMS_KEY, firms)
-  }
-  return firms
-}
+import { type DesignerSeed, type FirmSeed, firmsStore } from './seeds.ts'
 
 /** The firm as the back-end sends it: without the stand-in's own designer ids. */
 export function firmRecord(firm: FirmSeed): Omit<FirmSeed, 'designerIds'> {

@@ -1,7 +1,8 @@
 import type { HandlerModule } from '../context.ts'
 import { input, ok, page } from '../envelope.ts'
 import { png } from '../pictures.ts'
-import { casesStore, likeState, pictureNumber, placeholder, userOf, type CaseSeed, type InspectionSeed, type WorksSeed } from './cases.ts'
+import { likeState, pictureNumber, placeholder, userOf } from './cases.ts'
+import { type CaseSeed, type InspectionSeed, type WorksSeed, casesStore } from './seeds.ts'
 
 const NAMES = ['王女士', '李先生', '陈女士', '张先生', '刘女士', '周先生', '吴女士', '郑先生']
 const COMMENTS = [

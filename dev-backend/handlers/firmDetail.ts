@@ -1,8 +1,8 @@
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
-import { conFirmsStore, foremanTeam, type ConFirmSeed } from './builders.ts'
-import { firmsStore, type FirmSeed } from './designers.ts'
+import { foremanTeam } from './builders.ts'
 import { CRAFTS, craftsListForm } from './works.ts'
+import { type ConFirmSeed, type FirmSeed, conFirmsStore, firmsStore } from './seeds.ts'
 
 /** The craftsmanship records each firm publishes, by id. */
 const FIRM_CRAFTS: Readonly<Record<string, readonly string[]>> = {

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { HandlerModule } from '../context.ts'
 import { input, ok, page } from '../envelope.ts'
-import type { UpdateSeed } from './designerDetail.ts'
-import { peopleStore, type ForemanSeed } from './search.ts'
 import { CRAFTS, craftsListForm } from './works.ts'
+import { type ForemanSeed, type UpdateSeed, peopleStore } from './seeds.ts'
 
 interface ForemanExtras {
   enterpriseId: string

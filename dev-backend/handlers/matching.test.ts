@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.ts'
 import { EARLIER_MATCHES, matchFor, readAnswers } from './matching.ts'
-import { casesStore } from './cases.ts'
-import { firmsStore } from './designers.ts'
+import { casesStore, firmsStore } from './seeds.ts'
 
 function backend() {
   const { app, ctx } = createBackend(() => {})

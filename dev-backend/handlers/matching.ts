@@ -1,9 +1,9 @@
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok } from '../envelope.ts'
-import { casesStore, likeState, pictureNumber, placeholder, userOf, type CaseSeed } from './cases.ts'
-import { firmsStore, type FirmSeed } from './designers.ts'
+import { likeState, pictureNumber, placeholder, userOf } from './cases.ts'
 import { regionTree, type StandInRegion } from './leads.ts'
 import { servePictures } from './pictureFiles.ts'
+import { type CaseSeed, type FirmSeed, casesStore, firmsStore } from './seeds.ts'
 
 /** Users who matched before the stand-in started. */
 export const EARLIER_MATCHES = 2368

@@ -1,7 +1,8 @@
 import type { HandlerModule } from '../context.ts'
 import { fail, ok } from '../envelope.ts'
-import { casesStore, placeholder, userOf } from './cases.ts'
+import { placeholder, userOf } from './cases.ts'
 import { servePictures, type Shade } from './pictureFiles.ts'
+import { casesStore } from './seeds.ts'
 
 /** The projects every signed-in user of the stand-in runs with the firm: a design and a halted construction. */
 export const PROJECTS = [

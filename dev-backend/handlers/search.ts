@@ -1,45 +1,10 @@
-import { readFileSync } from 'node:fs'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
-import { casesStore } from './cases.ts'
-import { designerList, firmsStore } from './designers.ts'
+import { designerList } from './designers.ts'
 import { foremanList } from './builders.ts'
+import { casesStore, firmsStore, peopleStore } from './seeds.ts'
 
 export { rankingOrder } from './designers.ts'
-
-/** A designer as the stand-in seeds it: the fields of the app's designer card and profile. */
-export interface DesignerSeed {
-  id: string
-  avatar: string
-  name: string
-  timeOfEntry: number
-  regionType: number | null
-  minPrice: number
-  maxPrice: number
-  /** style keys, as a list or as one text separated by "," (the back-end sends both) */
-  styles: number[] | string
-  stylesName: string[]
-  labels: string[]
-  caseImages: string[]
-  projectLevel: number
-  signature: string
-}
-
-export interface ForemanSeed {
-  id: string
-  avatar: string
-  name: string
-  timeOfEntry: number
-  regionType: number | null
-  /** may hold markup */
-  signature: string
-  labels: string[]
-}
-
-export interface PeopleStore {
-  designers: DesignerSeed[]
-  foremen: ForemanSeed[]
-}
 
 /** One saved search of a device, the latest first. */
 export interface SearchLogEntry {
@@ -49,21 +14,10 @@ export interface SearchLogEntry {
   videoRatio: number | null
 }
 
-const PEOPLE_KEY = 'people.store'
 const HISTORY_KEY = 'search.history'
 /** Each device keeps this many entries; the app asks for the latest five. */
 const HISTORY_KEPT = 20
 const HITS_PER_KIND = 6
-
-/** The seeded designers and foremen, shared with other handler modules. */
-export function peopleStore(ctx: BackendContext): PeopleStore {
-  let store = ctx.state.get(PEOPLE_KEY) as PeopleStore | undefined
-  if (!store) {
-    store = JSON.parse(readFileSync(new URL('../fixtures/people.json', import.meta.url), 'utf8')) as PeopleStore
-    ctx.state.set(PEOPLE_KEY, store)
-  }
-  return store
-}
 
 function histories(ctx: BackendContext): Map<string, SearchLogEntry[]> {
   let map = ctx.state.get(HISTORY_KEY) as Map<string, SearchLogEntry[]> | undefined

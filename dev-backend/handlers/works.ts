@@ -1,7 +1,8 @@
 import type { Context } from 'hono'
 import type { HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
-import { casesStore, likeState, pictureNumber, placeholder, userOf, type CaseSeed, type WorksSeed } from './cases.ts'
+import { likeState, pictureNumber, placeholder, userOf } from './cases.ts'
+import { type CaseSeed, type WorksSeed, casesStore } from './seeds.ts'
 
 /**
  * Markup that must never run in the app: the stand-in serves it inside real content so the browser

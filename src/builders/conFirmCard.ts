@@ -1,4 +1,4 @@
-import { withId } from '@/cases/routing'
+import { withId } from '@/core/routes'
 
 export const CON_COMPANY_DETAIL_ROUTE = '/pagesB/findConstruction/companyDetail'
 

@@ -1,11 +1,3 @@
-import { withId } from '@/cases/routing'
-
-export const FOREMAN_DETAIL_ROUTE = '/pagesB/findConstruction/personDetail'
-
-export function foremanDetailUrl(id: string): string {
-  return withId(FOREMAN_DETAIL_ROUTE, id)
-}
-
 /** A tag: "<", an optional "/", at least one character, up to the next ">" or the end of the text. */
 const TAG = /<\/?[^>]+(?:>|$)/g
 

@@ -1,9 +1,9 @@
 import { nextTick, ref, type Ref } from 'vue'
 import type { SettledUser } from '@/core/api/records/people'
 import { onLoginInfo } from '@/core/login/pageLogin'
-import { backOrHome, isShareQuery } from '@/designers/pageBack'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { tabOf } from '@/designers/useFindDesign'
-import { track } from '@/home/report'
+import { track } from '@/core/report'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { useForemanContact } from './useForemanContact'
 

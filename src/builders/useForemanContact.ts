@@ -1,6 +1,6 @@
 import type { SettledUser } from '@/core/api/records/people'
 import { useLoginGate } from '@/core/login/gate'
-import { track } from '@/home/report'
+import { track } from '@/core/report'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 

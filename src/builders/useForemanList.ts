@@ -1,10 +1,10 @@
 import { selectConUser } from '@/core/api/dataApi'
 import type { SettledUser } from '@/core/api/records/people'
-import { positioningCityCode, servedCityName } from '@/home/city'
+import { positioningCityCode, servedCityName } from '@/core/city'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
 import { conUserQuery } from './conQueries'
-import { foremanDetailUrl } from './foremanCard'
+import { foremanDetailUrl } from '@/core/routes'
 
 /**
  * A foreman list: every foreman (the find-construction page's `personList`) or one firm's

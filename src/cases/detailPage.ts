@@ -1,12 +1,11 @@
 import { getGenericEnumVO } from '@/core/api/dataApi'
 import { styleName, styleNamesOf } from '@/core/api/styles'
 import { settle } from '@/core/request/settle'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { storage } from '@/core/storage'
 
-/** Markup as plain text: every tag removed, an unclosed one at the end too. */
-export function stripTags(markup: string): string {
-  return markup.replace(/<[^>]*>/g, '').replace(/<[^>]*$/, '')
-}
+/** A case text: tags removed, then every "&nbsp;" in any letter case. */
+export const caseBlurb = (blurb: string): string => stripTagsKeepingEntities(blurb).replace(/&nbsp;/gi, '')
 
 /**
  * Flips `showFirstHalf` (missing counts as false) and answers the new value: true shows a detail
@@ -50,10 +49,6 @@ export const INSPECTION_QUESTIONS: QuestionSets = {
 }
 
 export const questionSet = (sets: QuestionSets, firstShow: boolean): QuestionSet => (firstShow ? sets.first : sets.second)
-
-/** The designer's and the foreman's detail pages. */
-export const DESIGNER_DETAIL_ROUTE = '/pagesB/findDesign/findDesignDetails'
-export const FOREMAN_DETAIL_ROUTE = '/pagesB/findConstruction/personDetail'
 
 /** The text that turns the links to a designer's or foreman's page off. */
 export const NO_PAGE_ID = '-1'

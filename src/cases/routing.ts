@@ -1,4 +1,5 @@
 import { router } from '@/platform/router'
+import { withId } from '@/core/routes'
 import { apartmentTypeName } from './codeTables'
 import type { SettledCaseRecommendation } from '@/core/api/records/case'
 
@@ -14,9 +15,6 @@ export interface RoutableCase {
   caseCategory?: number | string | null
   videoRatio?: number | string | null
 }
-
-/** A page's url with its `id`, percent-encoded so that an id holding "&", "?" or "#" arrives whole. */
-export const withId = (route: string, id: string) => `${route}?id=${encodeURIComponent(id)}`
 
 /** A real case by its film: landscape to the detail page, upright to the video page, else nowhere. */
 export function realCaseUrl(item: RoutableCase): string | undefined {

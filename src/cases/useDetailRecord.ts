@@ -7,7 +7,8 @@ import { useBooking } from '@/leads/useBooking'
 import { onLoad } from '@/platform/lifecycle'
 import { decodeQueryValue } from '@/platform/router'
 import { updateLocalStorage, type LikeCollectState } from './caseUpdates'
-import { stripTags, toggleDisplay } from './detailPage'
+import { toggleDisplay } from './detailPage'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { useDetailLike, type LikeTarget } from './useLikeCollect'
 
 export interface DetailRecordOptions<T> {
@@ -41,7 +42,7 @@ export function useDetailRecord<T extends LikeCollectState & { signature: string
     const outcome = await settle(() => options.fetch(asked))
     // A page that has switched to another case meanwhile keeps it.
     if (!outcome.ok || !outcome.data || caseId.value !== asked) return
-    const record: T = { ...outcome.data, signature: stripTags(outcome.data.signature) }
+    const record: T = { ...outcome.data, signature: stripTagsKeepingEntities(outcome.data.signature) }
     info.value = record
     options.onLoaded?.(record)
     updateLocalStorage(record)

@@ -4,8 +4,8 @@ import type { SettledInspectionDetail } from '@/core/api/records/case'
 import { LEAD } from '@/leads/leadCodes'
 import { router } from '@/platform/router'
 import { apartmentTypeName } from './codeTables'
-import { FOREMAN_DETAIL_ROUTE, INSPECTION_QUESTIONS, NO_PAGE_ID, questionSet, styleLabel } from './detailPage'
-import { withId } from './routing'
+import { INSPECTION_QUESTIONS, NO_PAGE_ID, questionSet, styleLabel } from './detailPage'
+import { FOREMAN_DETAIL_ROUTE, withId } from '@/core/routes'
 import { useDetailRecord } from './useDetailRecord'
 
 /**

@@ -1,13 +1,5 @@
 import type { SettledUser } from '@/core/api/records/people'
 import { styleName, type StyleNames } from '@/core/api/styles'
-import { withId } from '@/cases/routing'
-
-export const DESIGNER_DETAIL_ROUTE = '/pagesB/findDesign/findDesignDetails'
-export const FIND_DESIGN_ROUTE = '/pagesB/findDesign/findDesign'
-
-export function designerDetailUrl(id: string): string {
-  return withId(DESIGNER_DETAIL_ROUTE, id)
-}
 
 /** The price chip: one figure when both ends agree, else the range; nothing without figures. */
 export function priceRange(minPrice: number | undefined, maxPrice: number | undefined): string {

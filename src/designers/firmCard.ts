@@ -1,4 +1,4 @@
-import { withId } from '@/cases/routing'
+import { withId } from '@/core/routes'
 import type { EnterpriseCard } from '@/core/api/records/people'
 import { casePictureRow } from './designerCard'
 

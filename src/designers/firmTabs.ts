@@ -1,4 +1,4 @@
-import { withId } from '@/cases/routing'
+import { withId } from '@/core/routes'
 import type { EnterpriseProfile } from '@/core/api/records/people'
 import type { PagedList } from '@/platform/usePagedList'
 import { useDetailTabList, type DetailTabList } from './detailTabList'

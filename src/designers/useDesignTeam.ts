@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { decodeQueryValue } from '@/platform/router'
-import { backOrHome, isShareQuery } from './pageBack'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
 
 /**
  * The design-team page of one firm: its `enterpriseId` and `isShare` from the query; the list

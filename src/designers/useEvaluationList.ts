@@ -1,10 +1,10 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import type { EvaluationPage } from '@/core/api/records/people'
 import { rpxFor } from '@/core/layoutUnits'
-import { fillerCount } from '@/home/feed/evaluations'
 import { system } from '@/platform/system'
 import { usePagedList, type ListReply, type PageArgs } from '@/platform/usePagedList'
 import { summaryStars, UNLIT_STARS, type StarState, type TabEvaluation } from './evaluations'
+import { fillerCount } from './ownerEvaluationCard'
 
 /** The picture fillers wait this long after a page: on the full page, in the tab lists. */
 export const FILLER_DELAY_MS = { page: 100, tab: 200 } as const

@@ -1,14 +1,10 @@
+import { urlWith } from '@/core/routes'
 import type { DeviceLine, GardenDevice } from '@/core/api/records/device'
 import type { Garden } from '@/core/api/records/garden'
 
 export const LINE_DETAIL_ROUTE = '/pagesC/box/detail'
 export const GARDEN_MANAGEMENT_URL = '/pagesA/gardenManagement/garden/garden'
 export const BINDING_ROUTE = '/pagesC/equiment/equimentDetail'
-
-/** A page address with its query values percent-encoded, in the order given. */
-export function routeUrl(route: string, query: readonly (readonly [string, string | number])[]): string {
-  return `${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`
-}
 
 /** Where a line opens its detail page from: the garden tab's line control or the smart-garden home. */
 export type LineHost = 'box' | 'home'
@@ -29,12 +25,12 @@ export function lineDetailUrl(
     ['gardenUserType', garden.gardenUserType],
   ]
   if (host === 'box') query.push(['lineIconName', line.lineIconName])
-  return routeUrl(LINE_DETAIL_ROUTE, query)
+  return urlWith(LINE_DETAIL_ROUTE, query)
 }
 
 /** The binding page for a scanned or typed code: the garden tab's, or `route` (the garden detail's). */
 export function bindingUrl(deviceCode: string, garden: GardenRef, route: string = BINDING_ROUTE): string {
-  return routeUrl(route, [
+  return urlWith(route, [
     ['deviceCode', deviceCode],
     ['gardenId', garden.gardenId],
     ['gardenName', garden.gardenName],

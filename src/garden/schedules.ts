@@ -1,5 +1,5 @@
 import type { LineSchedule } from '@/core/api/records/device'
-import { routeUrl } from './lineDetail'
+import { urlWith } from '@/core/routes'
 
 export const TIMING_ROUTE = '/pagesC/box/timing'
 export const EDIT_TIMING_ROUTE = '/pagesC/box/editTiming'
@@ -50,7 +50,7 @@ export interface LineIds {
 }
 
 export function timingUrl(ids: LineIds): string {
-  return routeUrl(TIMING_ROUTE, [
+  return urlWith(TIMING_ROUTE, [
     ['deviceId', ids.deviceId],
     ['gardenId', ids.gardenId],
     ['lineId', ids.lineId],
@@ -58,7 +58,7 @@ export function timingUrl(ids: LineIds): string {
 }
 
 export function editTimingUrl(schedule: LineSchedule, ids: LineIds): string {
-  return routeUrl(EDIT_TIMING_ROUTE, [
+  return urlWith(EDIT_TIMING_ROUTE, [
     ['list', JSON.stringify(schedule)],
     ['gardenId', ids.gardenId],
     ['lineId', ids.lineId],

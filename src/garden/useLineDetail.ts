@@ -6,7 +6,7 @@ import { onLoad, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
-import { routeUrl } from './lineDetail'
+import { urlWith } from '@/core/routes'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
 
 /** How long the success toast of a save stays before the page goes back. */
@@ -86,7 +86,7 @@ export function useLineDetail() {
   function chooseIcon(): void {
     if (isCreator())
       void router.navigateTo(
-        routeUrl(ICON_ROUTE, [
+        urlWith(ICON_ROUTE, [
           ['icon', icon.value],
           ['gardenUserType', gardenUserType.value],
         ]),

@@ -2,8 +2,8 @@ import { computed, getCurrentInstance, inject, nextTick, ref, type Ref } from 'v
 import { PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { ui } from '@/platform/ui'
-import { CITY_SELECT_URL, cityLabel, leaveChosenCity, readCityChoice } from './city'
-import { askForLocation, locateAndStore, permissionTest } from './locating'
+import { CITY_SELECT_URL, cityLabel, leaveChosenCity, readCityChoice } from '@/core/city'
+import { askForLocation, locateAndStore, permissionTest } from '@/core/locating'
 
 /** What the home page holds of the first-run popup `getCity` (ref `getCityShow`). */
 export interface GetCityHandle {

@@ -6,10 +6,10 @@ import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from '@
 import { scrollPageTo } from '@/platform/pageScroll'
 import { router } from '@/platform/router'
 import { postAttribution } from './attribution'
-import { readCityChoice } from './city'
+import { readCityChoice } from '@/core/city'
 import { FEED_TABS, type FeedTabIndex } from './feed/feedTabs'
-import { track, type ReportEvent } from './report'
-import { openStyleTest } from './styleTest'
+import { track, type ReportEvent } from '@/core/report'
+import { openStyleTest } from '@/core/openStyleTest'
 import { useHomeCity, type GetCityHandle } from './useHomeCity'
 import { useRollingHints } from './useRollingHints'
 

@@ -31,7 +31,7 @@ export function createTestImagePreview(): TestImagePreview {
 
 // The browser build loads the preview viewer only when a preview is first opened.
 const slot = serviceSlot<ImagePreviewService>('image preview', () => ({
-  preview: async (options) => (await import('./imagePreview.web')).createVantImagePreview().preview(options),
+  preview: async (options) => (await import('./imagePreview.web')).previewWithVant(options),
 }))
 
 export const imagePreview = slot.facade

@@ -1,4 +1,3 @@
-import type { Cooperation } from '@/core/api/records/project'
 import { pictureStorage } from '@/core/config/pictures'
 
 /** A stage field as a whole number; a route text that is not one, or an absent field, is none. */
@@ -58,20 +57,3 @@ export function stageRole(dataType: number | string | undefined): StageRole | un
 
 /** Shown for a person in charge without a picture. */
 export const PROJECT_DEFAULT_AVATAR = `${pictureStorage}/static/20250804/logos.png`
-
-export const PROJECT_DETAIL_ROUTE = '/pagesC/project/projectDetail'
-
-const routeValue = (value: string | number | undefined) => encodeURIComponent(value === undefined ? '' : String(value))
-
-/** The project detail page of a project card: every value percent-encoded, a missing one sent empty. */
-export function projectDetailUrl(project: Cooperation): string {
-  const query: [string, string | number | undefined][] = [
-    ['infoId', project.id],
-    ['infoDataType', project.dataType],
-    ['infoPlatform', project.platform],
-    ['address', project.address],
-    ['isChargeback', project.isChargeback],
-    ['status', project.status],
-  ]
-  return `${PROJECT_DETAIL_ROUTE}?${query.map(([key, value]) => `${key}=${routeValue(value)}`).join('&')}`
-}

@@ -7,7 +7,7 @@ import { errorText, log } from '@/platform/log'
 import { phone } from '@/platform/phone'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
-import { PROJECT_DETAIL_ROUTE } from './cooperation'
+import { PROJECT_DETAIL_ROUTE, urlWith } from '@/core/routes'
 import { openProjectDocument } from './openDocument'
 import { stageRows, STAGE_KEYS, type StageKey } from './progressStages'
 import { requestDetails, type ProjectRoute } from './useProjectDetail'
@@ -17,11 +17,6 @@ export type ProgressValues = Pick<ProjectRoute, 'infoId' | 'infoDataType' | 'inf
 const MY_PLAN_ROUTE = '/pagesC/mygrandPlan/list/list'
 const QUOTATION_ROUTE = '/pagesC/project/components/quotation'
 const CASE_LIST_ROUTE = '/pages/case/case'
-
-/** A url with every value percent-encoded and a missing one sent empty. */
-function urlWith(route: string, query: [string, string | number | undefined][]): string {
-  return `${route}?${query.map(([key, value]) => `${key}=${encodeURIComponent(value === undefined ? '' : String(value))}`).join('&')}`
-}
 
 /**
  * The progress tab: the project's stage records, reloaded on `refreshPartial()` and replaced by

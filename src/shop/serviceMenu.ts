@@ -1,5 +1,5 @@
 /** The service tab's fixed menu: five categories and the nine entries with their gates and pages. */
-import { openStyleTest } from '@/home/styleTest'
+import { openStyleTest } from '@/core/openStyleTest'
 
 export interface ServiceEntry {
   icon: string

@@ -1,6 +1,6 @@
 import type { CaseTeamMember } from '@/core/api/records/case'
-import { DESIGNER_DETAIL_ROUTE, FOREMAN_DETAIL_ROUTE, NO_PAGE_ID } from '../detailPage'
-import { withId } from '../routing'
+import { NO_PAGE_ID } from '../detailPage'
+import { DESIGNER_DETAIL_ROUTE, FOREMAN_DETAIL_ROUTE, withId } from '@/core/routes'
 
 /** A placeholder member stands for the firm's own team and always reads this many years. */
 const PLACEHOLDER_YEARS = 15

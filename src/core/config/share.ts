@@ -20,3 +20,12 @@ export const DEFAULT_SHARE_MESSAGE = {
   imageUrl: shareConfig.defaultPicture,
   path: '/pages/discover/discover',
 } as const
+
+/** The app's web-page card for WeChat, which the maintenance page and the style result share. */
+export const APP_SHARE_CARD = {
+  title: '花园服务就上禾境花园APP',
+  summary: '下载禾境花园 App，花园设计、施工、报价、资讯，一个 App 全搞定！',
+} as const
+
+/** The web page that card opens. */
+export const APP_SHARE_PAGE = new URL('hj-share', shareConfig.webUrl).href

@@ -209,7 +209,10 @@ export function sanitizeHtml(markup: string | null | undefined): string {
   return instance().sanitize(markup, CONFIG)
 }
 
-/** The text of server markup with its tags removed and its entities read, to be shown as plain text. */
+/**
+ * The text of server markup with its tags removed and its entities read, to be shown as plain text;
+ * `stripTagsKeepingEntities` in ./plainText leaves the entities as written.
+ */
 export function stripTags(text: string | null | undefined): string {
   if (!text) return ''
   // An inert document: nothing in it runs or loads.

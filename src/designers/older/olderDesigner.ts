@@ -1,8 +1,8 @@
 import type { DesignerCase, DesignerInfo } from '@/core/api/records/people'
 import { caseTypeList } from '@/cases/codeTables'
-import { stripTags } from '@/cases/detailPage'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { placeLabel } from '@/cases/routing'
-import { cardStyleName } from '@/home/cardStyles'
+import { cardStyleName } from '@/cases/cardStyles'
 
 /** The older designer pages and the full evaluation list that the detail page opens. */
 export const TEAM_DETAIL_ROUTE = '/pages/team/detail'
@@ -92,10 +92,7 @@ export function evaluationSentence(content: string, plan: number): string {
 }
 
 /** A designer's profile as plain text: every tag removed, entities left as they are. */
-export const plainBlurb = (blurb: string): string => stripTags(blurb)
-
-/** A case text: tags removed, then every "&nbsp;" in any letter case. */
-export const caseBlurb = (blurb: string): string => stripTags(blurb).replace(/&nbsp;/gi, '')
+export const plainBlurb = (blurb: string): string => stripTagsKeepingEntities(blurb)
 
 export const caseTypeName = (code: number | undefined): string => caseTypeList.find((option) => option.value === code)?.name ?? ''
 

@@ -7,8 +7,10 @@ import { pictures } from '@/core/config/pictures'
 import { settle, type Outcome } from '@/core/request/settle'
 import { onLoad, onPageScroll, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
-import { backOrHome, isShareQuery } from '../pageBack'
-import { caseBlurb, EVALUATE_DETAIL_ROUTE, plainBlurb } from './olderDesigner'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
+import type { BarTone } from '@/core/components/navBarTone'
+import { EVALUATE_DETAIL_ROUTE, plainBlurb } from './olderDesigner'
+import { caseBlurb } from '@/cases/detailPage'
 import { teamDetailUrl } from './useTeamList'
 
 /** All of a designer's cases come as one page. */
@@ -19,8 +21,6 @@ export const REFRESH_WAIT_MS = 300
 export const BAR_SOLID_AFTER_PX = 50
 
 /** The title bar: as the page opens, over the header once scrolled back, white once scrolled down. */
-export type BarTone = 'initial' | 'clear' | 'solid'
-
 export const barToneAt = (scrollTop: number): BarTone => (scrollTop > BAR_SOLID_AFTER_PX ? 'solid' : 'clear')
 
 /**

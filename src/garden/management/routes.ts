@@ -1,8 +1,6 @@
 import type { GardenDevice } from '@/core/api/records/device'
 import { decodeQueryValue, type PageQuery } from '@/platform/router'
-import { routeUrl } from '../lineDetail'
-
-export { routeUrl }
+import { urlWith } from '@/core/routes'
 
 export const ADD_GARDEN_ROUTE = '/pagesA/gardenManagement/garden/addGarden'
 export const GARDEN_DETAIL_ROUTE = '/pagesA/gardenManagement/member/list'
@@ -28,7 +26,7 @@ export function deviceDetailUrl(
   garden: { gardenId: string; gardenName: string },
   device: Pick<GardenDevice, 'deviceName' | 'deviceCode'>,
 ): string {
-  return routeUrl(DEVICE_DETAIL_ROUTE, [
+  return urlWith(DEVICE_DETAIL_ROUTE, [
     ['gardenId', garden.gardenId],
     ['gardenName', garden.gardenName],
     ['deviceName', device.deviceName],

@@ -3,7 +3,8 @@ import type { GardenDevice } from '@/core/api/records/device'
 import { storage } from '@/core/storage'
 import { onLoad, onUnload, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
-import { EDIT_DEVICE_NAME_ROUTE, routeUrl } from './routes'
+import { EDIT_DEVICE_NAME_ROUTE } from './routes'
+import { urlWith } from '@/core/routes'
 import { useDeviceLookup } from './useDeviceLookup'
 import { usePageQuery } from './usePageQuery'
 
@@ -50,7 +51,7 @@ export function useDeviceDetail(unbind: () => UnbindHandle | null) {
   function rename(): void {
     if (deviceId.value === '') return
     void router.navigateTo(
-      routeUrl(EDIT_DEVICE_NAME_ROUTE, [
+      urlWith(EDIT_DEVICE_NAME_ROUTE, [
         ['deviceName', deviceName.value],
         ['gardenId', query.gardenId],
         ['deviceId', deviceId.value],

@@ -7,7 +7,8 @@ import { storage, storedText } from '@/core/storage'
 import { onLoad, onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import type { GardenRef } from '../lineDetail'
-import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER, routeUrl } from './routes'
+import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER } from './routes'
+import { urlWith } from '@/core/routes'
 import type { LeaveGardenHandle } from './useGardenManagement'
 import { usePageQuery } from './usePageQuery'
 
@@ -107,12 +108,12 @@ export function useGardenDetail(parts: GardenDetailParts) {
 
   const rename = () =>
     void router.navigateTo(
-      routeUrl(EDIT_GARDEN_NAME_ROUTE, [
+      urlWith(EDIT_GARDEN_NAME_ROUTE, [
         ['gardenId', query.gardenId],
         ['gardenName', summary.value.gardenName],
       ]),
     )
-  const addMember = () => void router.navigateTo(routeUrl(ADD_MEMBER_ROUTE, [['gardenId', query.gardenId]]))
+  const addMember = () => void router.navigateTo(urlWith(ADD_MEMBER_ROUTE, [['gardenId', query.gardenId]]))
   const addDevice = () => parts.deviceSheet.value?.open(garden())
 
   return {

@@ -6,7 +6,8 @@ import { onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
-import { ADD_GARDEN_ROUTE, CREATOR, GARDEN_DETAIL_ROUTE, routeUrl } from './routes'
+import { ADD_GARDEN_ROUTE, CREATOR, GARDEN_DETAIL_ROUTE } from './routes'
+import { urlWith } from '@/core/routes'
 import { notice } from './useGardenForm'
 
 /** An other garden as its row shows it: chosen for a switch or not. */
@@ -86,7 +87,7 @@ export function useGardenManagement(parts: GardenManagementParts) {
   function openCurrent(): void {
     if (!current.value) return
     tidy()
-    void router.navigateTo(routeUrl(GARDEN_DETAIL_ROUTE, [['gardenId', current.value.gardenId]]))
+    void router.navigateTo(urlWith(GARDEN_DETAIL_ROUTE, [['gardenId', current.value.gardenId]]))
   }
 
   function bottomButton(): void {

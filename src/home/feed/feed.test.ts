@@ -15,8 +15,8 @@ import { toEvaluation } from '@/core/api/records/people'
 import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
-import { withAdvertisements, type FeedCardItem } from './feedItems'
-import { designerLabel, fillerCount, secureUrl } from './evaluations'
+import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
+import { designerLabel } from '@/designers/ownerEvaluationCard'
 import type { FeedTabIndex } from './feedTabs'
 import WaterAll from './WaterAll.vue'
 
@@ -408,23 +408,6 @@ describe('the caseUpdates merge', () => {
 })
 
 describe('the evaluations', () => {
-  it.each([
-    [4, 2],
-    [3, 0],
-    [5, 1],
-    [0, 0],
-  ])('%i pictures take %i filler cells', (pictures, fillers) => {
-    expect(fillerCount(pictures)).toBe(fillers)
-  })
-
-  it.each([
-    ['http://a/1.png', 'https://a/1.png'],
-    ['HTTP://a/1.png', 'https://a/1.png'],
-    ['https://a/1.png', 'https://a/1.png'],
-    ['', ''],
-    ['/static/1.png', '/static/1.png'],
-  ])('shows %j as %j', (given, shown) => expect(secureUrl(given)).toBe(shown))
-
   it('draws the card with its designer line, grid and fillers; the preview shows the secure addresses', async () => {
     const { wrapper } = await openTab(4)
     expect(wrapper.find('.evaluation-card__time').text()).toBe('发布于')

@@ -1,7 +1,7 @@
 import { getHomeEvaluate, getRecommend, settledCaseList, settledInspectionList, worksList } from '@/core/api/dataApi'
 import type { PageArgs } from '@/platform/usePagedList'
-import { positioningCityCode } from '../city'
-import { tagList, tagPage } from './feedItems'
+import { positioningCityCode } from '@/core/city'
+import { tagList, tagPage } from '@/cases/feed/feedItems'
 
 /** The feed's tabs, in the order the home page shows them. */
 export const FEED_TABS = ['推荐', '精选案例', '资讯', '工地巡检', '用户反馈'] as const

@@ -4,8 +4,8 @@ import { pictures } from '@/core/config/pictures'
 import { useLoginGate } from '@/core/login/gate'
 import { useCaseWaterfall, type CaseWaterfall } from '@/cases/useCaseWaterfall'
 import { usePagedList, type PagedList } from '@/platform/usePagedList'
-import { withAdvertisements, type FeedCardItem } from './feedItems'
-import { tapFeedCard } from './feedCards'
+import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
+import { tapFeedCard } from './tapFeedCard'
 import { CARD_TAB_KINDS, CARD_TAB_PAGES, evaluationPage, type CardTabIndex, type FeedTabIndex } from './feedTabs'
 
 /** A tab becomes current, waits for the view, then this long before it loads. */

@@ -1,6 +1,6 @@
 import { pictures } from '@/core/config/pictures'
-import type { FeedCardItem } from '../feed/feedItems'
-import { cardStyleName } from '../cardStyles'
+import type { FeedCardItem } from '@/cases/feed/feedItems'
+import { cardStyleName } from '@/cases/cardStyles'
 
 /** What a card of the native home's feed draws; its cards open nothing and have no like. */
 export interface DiscoverCardView {

@@ -5,7 +5,7 @@ import { pictures } from '@/core/config/pictures'
 import type { ApiFailure } from '@/core/request/types'
 import { usePagedList, type PageArgs, type PageReply } from '@/platform/usePagedList'
 import { useWaterfall } from '@/platform/useWaterfall'
-import { tagList, withAdvertisements, type FeedCardItem } from '../feed/feedItems'
+import { tagList, withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 
 /** The feed tabs of the native home; only "推荐" has a source. */
 export const NATIVE_HOME_TABS = ['推荐', '精选案例', '咨询'] as const

@@ -3,7 +3,7 @@ import type { SearchCaseRequest } from '@/core/api/records/case'
 import type { DesignerSearchRequest, ForemanSearchRequest, SettledUser } from '@/core/api/records/people'
 import { useCaseWaterfall } from '@/cases/useCaseWaterfall'
 import { usePagedList, type PageArgs } from '@/platform/usePagedList'
-import { positioningCityCode } from '../city'
+import { positioningCityCode } from '@/core/city'
 
 /**
  * A tab list's search text: taken when its page 1 is asked and kept for the pages after it, so a

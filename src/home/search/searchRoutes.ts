@@ -1,7 +1,6 @@
 import type { SearchLog, SearchResult } from '@/core/api/records/search'
-import { designCaseUrl, realCaseUrl, REAL_CASE_DETAIL_ROUTE, withId } from '@/cases/routing'
-import { designerDetailUrl } from '@/designers/designerCard'
-import { foremanDetailUrl } from '@/builders/foremanCard'
+import { designCaseUrl, realCaseUrl, REAL_CASE_DETAIL_ROUTE } from '@/cases/routing'
+import { designerDetailUrl, foremanDetailUrl, withId } from '@/core/routes'
 
 export const SEARCH_RESULT_ROUTE = '/pages/search/search'
 

@@ -3,7 +3,7 @@ import { getSearchList } from '@/core/api/dataApi'
 import type { SearchResult } from '@/core/api/records/search'
 import { settle } from '@/core/request/settle'
 import { system } from '@/platform/system'
-import { positioningCityCode } from '../city'
+import { positioningCityCode } from '@/core/city'
 import { tabForHits, type SearchTabIndex } from './searchRoutes'
 
 /** The wait after the last change of the text before it is searched. */

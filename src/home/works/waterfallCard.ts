@@ -3,7 +3,7 @@ import { pictures } from '@/core/config/pictures'
 import { stripTags } from '@/core/richText/sanitize'
 import { caseTypeList } from '@/cases/codeTables'
 import { PICTURE_WORKS_ROUTE, placeLabel, TEXT_WORKS_ROUTE } from '@/cases/routing'
-import { cardStyleName } from '../cardStyles'
+import { cardStyleName } from '@/cases/cardStyles'
 
 /** What a card of the works keyword search draws. */
 export interface WaterfallCardView {

@@ -8,7 +8,7 @@ import { settle } from '@/core/request/settle'
 import { openCaseFilters } from '@/cases/caseQuery'
 import { goDetail } from '@/cases/routing'
 import { useCaseWaterfall } from '@/cases/useCaseWaterfall'
-import { designerDetailUrl } from '@/designers/designerCard'
+import { designerDetailUrl } from '@/core/routes'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { onBackPress, onLoad, onPageScroll, onUnload, usePageOpen } from '@/platform/lifecycle'
@@ -16,8 +16,7 @@ import { errorText, log } from '@/platform/log'
 import type { PageArgs } from '@/platform/usePagedList'
 import { HOME_URL, decodeQueryValue, router, type PageQuery } from '@/platform/router'
 import { share } from '@/platform/share'
-import { MAINTAIN_SHARE } from '@/shop/maintain/maintainContent'
-import { maintainSharePage } from '@/shop/maintain/maintainSettings'
+import { APP_SHARE_CARD, APP_SHARE_PAGE } from '@/core/config/share'
 import { STYLE_TEST_ROUTE, idsOf } from './cardStack'
 import { stylePictures } from './styleContent'
 
@@ -115,7 +114,7 @@ export function useStyleResult() {
     if (sharedAt !== undefined && now - sharedAt < SHARE_PAUSE_MS) return
     sharedAt = now
     share
-      .shareWebPage({ ...MAINTAIN_SHARE, href: maintainSharePage, imageUrl: stylePictures.share })
+      .shareWebPage({ ...APP_SHARE_CARD, href: APP_SHARE_PAGE, imageUrl: stylePictures.share })
       .then(() => log.info('style result shared'))
       .catch((error: unknown) => log.info('style result not shared', errorText(error)))
   }

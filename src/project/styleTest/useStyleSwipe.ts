@@ -2,7 +2,7 @@ import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef } 
 import { templateList } from '@/core/api/dataApi'
 import type { StyleTemplate } from '@/core/api/records/content'
 import { settle } from '@/core/request/settle'
-import { backOrHome, isShareQuery } from '@/designers/pageBack'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onBackPress, onLoad, usePageOpen } from '@/platform/lifecycle'
 import { HOME_URL, router } from '@/platform/router'
 import {

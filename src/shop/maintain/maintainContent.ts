@@ -126,11 +126,5 @@ export const QUESTIONS: readonly Question[] = [
 
 export const MAINTAIN_ROUTE = 'pagesB/maintain/maintain'
 
-/** The share of the page to WeChat, as a web-page card. */
-export const MAINTAIN_SHARE = {
-  title: '花园服务就上禾境花园APP',
-  summary: '下载禾境花园 App，花园设计、施工、报价、资讯，一个 App 全搞定！',
-} as const
-
 /** The page's own share message. */
 export const MAINTAIN_SHARE_TITLE = '开启花园养护生活'

@@ -1,6 +1,5 @@
 /** The maintenance product page's settings: the product it quotes, its pictures and its share page. */
 import { pictureStorage } from '@/core/config/pictures'
-import { shareConfig } from '@/core/config/share'
 
 /** The maintenance product's back-end id, which the page's quote names. */
 export const maintenanceProductId = '8f3c2a9d41b64e0f9a7d5c3b2e1f0a6d'
@@ -29,9 +28,6 @@ export const maintainPictures = {
   stepNumber: (n: number) => packaged(`step-${n}.svg`),
   stepPicture: (n: number) => packaged(`step-picture-${n}.svg`),
 } as const
-
-/** The product's share web page. */
-export const maintainSharePage = new URL('hj-share', shareConfig.webUrl).href
 
 /** The quote the page shows: one unit of the maintenance product. */
 export const maintainProductQuote = { orderType: 1, productId: maintenanceProductId, productCount: 1 } as const

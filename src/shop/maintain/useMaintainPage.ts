@@ -3,14 +3,15 @@ import { autoCoupons } from '@/core/api/orderApi'
 import { productList } from '@/core/api/payApi'
 import { toShopProduct, type ShopProduct } from '@/core/api/records/order'
 import { settle } from '@/core/request/settle'
-import { backOrHome, isShareQuery } from '@/designers/pageBack'
+import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { decodeQueryValue, router } from '@/platform/router'
 import { share } from '@/platform/share'
 import { payPageUrl } from '../pay/payRoute'
-import { MAINTAIN_ROUTE, MAINTAIN_SHARE, MAINTAIN_SHARE_TITLE } from './maintainContent'
-import { maintainPictures, maintainProductQuote, maintainSharePage } from './maintainSettings'
+import { MAINTAIN_ROUTE, MAINTAIN_SHARE_TITLE } from './maintainContent'
+import { APP_SHARE_CARD, APP_SHARE_PAGE } from '@/core/config/share'
+import { maintainPictures, maintainProductQuote } from './maintainSettings'
 
 /** Taps on "分享" within this long of a share are ignored. */
 const SHARE_PAUSE_MS = 2000
@@ -68,7 +69,7 @@ export function useMaintainPage() {
     if (sharedAt !== undefined && now - sharedAt < SHARE_PAUSE_MS) return
     sharedAt = now
     share
-      .shareWebPage({ ...MAINTAIN_SHARE, href: maintainSharePage, imageUrl: maintainPictures.shareCard })
+      .shareWebPage({ ...APP_SHARE_CARD, href: APP_SHARE_PAGE, imageUrl: maintainPictures.shareCard })
       .then(() => log.info('maintenance page shared'))
       .catch((error: unknown) => log.info('maintenance page not shared', errorText(error)))
   }

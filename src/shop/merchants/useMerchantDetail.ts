@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { BarTone } from '@/designers/older/useTeamDetail'
+import type { BarTone } from '@/core/components/navBarTone'
 import { merchInfo } from '@/core/api/merchantApi'
 import type { Merchant } from '@/core/api/records/merchant'
 import { settle } from '@/core/request/settle'

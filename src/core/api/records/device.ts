@@ -1,12 +1,8 @@
 /** Control boxes bound to gardens, the commands to their lines, and the lines' schedules. */
-import type { Garden } from './garden'
-import { listOf, num, optNum, recordOf, text, texts } from './wire'
+import { listOf, num, optNum, recordOf, text, texts, wireId, type WireId } from './wire'
 
 /** An id as the back-end sends it, or as text when it came through a page's route. */
 type DeviceRecordId = string | number
-
-/** An id as the back-end sent it, a number or a text; "" when it is neither. */
-export const wireId = (value: unknown): string | number => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))
 
 /** One switchable line of a control box. */
 export interface DeviceLine {
@@ -109,7 +105,7 @@ export interface DeviceCodeRequest {
 }
 
 export interface BindDeviceRequest {
-  gardenId: Garden['gardenId']
+  gardenId: WireId
   deviceCode: string
   /** as typed */
   deviceName: string
@@ -119,11 +115,11 @@ export interface BindDeviceRequest {
 
 export interface UnbindDeviceRequest {
   deviceId: DeviceRecordId
-  gardenId: Garden['gardenId']
+  gardenId: WireId
 }
 
 export interface UpdateDeviceRequest {
-  gardenId: Garden['gardenId']
+  gardenId: WireId
   deviceId: DeviceRecordId
   deviceName: string
 }
@@ -140,7 +136,7 @@ export interface LineOperateRequest {
 
 /** Renames a line and sets its icon. */
 export interface UpdateLineRequest {
-  gardenId: Garden['gardenId']
+  gardenId: WireId
   /** the switched-on icon's address */
   lineIconOpen: string
   lineId: DeviceRecordId
@@ -160,7 +156,7 @@ export interface SaveScheduleRequest {
   endTime: string
   deviceId: DeviceRecordId
   lineId: DeviceRecordId
-  gardenId: Garden['gardenId']
+  gardenId: WireId
   /** the weekdays, 1 Monday to 7 Sunday, ascending and joined by "," */
   cycle: string
 }

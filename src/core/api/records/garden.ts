@@ -1,11 +1,11 @@
 /** The user's gardens and their members; the control boxes are in device.ts. */
-import { toGardenDevice, wireId, type GardenDevice } from './device'
-import { isRecord, listOf, num, recordOf, text } from './wire'
+import { toGardenDevice, type GardenDevice } from './device'
+import { isRecord, listOf, num, recordOf, text, wireId, type WireId } from './wire'
 
 /** The user's current garden, as the garden tab and the smart-garden home read it. */
 export interface Garden {
   /** passed on unchanged in routes and requests */
-  gardenId: string | number
+  gardenId: WireId
   gardenName: string
   /** 1 creator and administrator, 3 member */
   gardenUserType: number

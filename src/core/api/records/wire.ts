@@ -87,3 +87,9 @@ export function mapPage<T>(map: (wire: Record<string, unknown>) => T) {
 export function mapNumber(reply: ApiResponse<unknown>): ApiResponse<number> {
   return { ...reply, data: num(reply.data) }
 }
+
+/** An id as the back-end sends it: a number or a text. */
+export type WireId = string | number
+
+/** An id as the back-end sent it, a number or a text; "" when it is neither. */
+export const wireId = (value: unknown): WireId => (typeof value === 'number' && Number.isFinite(value) ? value : text(value))

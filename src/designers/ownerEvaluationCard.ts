@@ -1,4 +1,4 @@
-/** The owner evaluations of the "用户反馈" tab: how their cards show what the back-end sent. */
+/** How an owner evaluation's card shows what the back-end sent (the designer pages and the home feed's "用户反馈" tab). */
 
 /** A picture address shown over the secure web scheme; an empty one stays empty. */
 export function secureUrl(url: string): string {

@@ -4,7 +4,7 @@ import { CITY_KEYS, clearKeepingCity, storage, type StorageSchema } from '@/core
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { cityLabel, chooseCity, positioningCityCode, servedCityName } from './city'
 import { locateAndStore, permissionTest } from './locating'
-import { useHomeCity } from './useHomeCity'
+import { useHomeCity } from '@/home/useHomeCity'
 
 type CityKeys = Pick<StorageSchema, (typeof CITY_KEYS)[number]>
 
