@@ -20,26 +20,26 @@ const LANES_PER_SHARD = 3
 
 interface Violation {
   id: string
-  nodes: { target: unknown[]; failureSummary?: string }[]
+  nodes: { target: string[]; failureSummary?: string }[]
 }
+
+type Axe = { run(context: Document, options: unknown): Promise<{ violations: Violation[] }> }
 
 /** Every violation on the page as one line each: the rule, the element, and what is missing. */
 async function audit(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: AXE_SCRIPT })
-  const violations = (await page.evaluate(
-    async (options) =>
-      (
-        await (window as unknown as { axe: { run(context: Document, o: unknown): Promise<{ violations: unknown[] }> } }).axe.run(
-          document,
-          options,
-        )
-      ).violations as never,
-    AXE_OPTIONS,
-  )) as Violation[]
+  const violations = await page.evaluate(async (options) => {
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, options)
+    // Only what the lines below read crosses back from the page.
+    return violations.map(({ id, nodes }) => ({
+      id,
+      nodes: nodes.map(({ target, failureSummary }) => ({ target: target.map(String), failureSummary })),
+    }))
+  }, AXE_OPTIONS)
   return violations.flatMap((violation) =>
     violation.nodes.map((node) => {
       const why = (node.failureSummary ?? '').split('\n').slice(1, 2).join('').trim()
-      return `${violation.id} at ${node.target.map(String).join(' >> ')}${why ? ` (${why})` : ''}`
+      return `${violation.id} at ${node.target.join(' >> ')}${why ? ` (${why})` : ''}`
     }),
   )
 }
