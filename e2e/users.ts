@@ -5,6 +5,8 @@ import type { AppHandle } from './harness.ts'
 export async function returningUser(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
   const stored = { isPopup: true, cityName: '南京市', cityCode: '3201', ...extra }
   await page.addInitScript((entries) => {
+    // Only the app's own document: a frame of another origin (a panorama) may not touch storage.
+    if (window !== window.top) return
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, JSON.stringify(value))
   }, stored)
 }

@@ -18,6 +18,8 @@ import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard
 import { createPayment, setPaymentService } from '@/platform/payment'
 import { createDeviceShare, setShareService } from '@/platform/share'
 import { createWebFiles, setFilesService } from '@/platform/files'
+import { tappable } from '@/platform/tappable'
+import { partAttrs } from '@/platform/partAttrs'
 import { appConfig } from '@/core/config'
 import { $http, $https } from '@/core/request/http'
 import { componentConfig } from '@/core/config/appUpdate'
@@ -59,6 +61,8 @@ setRouterService(pageStack)
 const app = createApp(App)
 app.provide(APP_LIFECYCLE, lifecycle)
 app.provide(PAGE_STACK, pageStack)
+app.directive('tappable', tappable)
+app.directive('part-attrs', partAttrs)
 app.mount('#app')
 installKit(app)
 app.config.globalProperties.$http = $http

@@ -118,6 +118,45 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 
+  it.each(['waterfall', 'single'] as const)('in %s mode the feed holds the cards alone, each an article', async (mode) => {
+    const fetchPage = vi
+      .fn<(n: number) => Promise<Reply>>()
+      .mockResolvedValueOnce({ code: 200, data: { list: cards(10), total: 20 } })
+      .mockResolvedValueOnce({ code: 500, data: { list: [], total: 0 } })
+    const { wrapper, list } = host(fetchPage, mode)
+    expect(wrapper.find('[role="feed"]').exists()).toBe(false)
+    await list().reload()
+    await list().loadMore()
+    await flushPromises()
+    const feeds = wrapper.findAll('[role="feed"]')
+    expect(feeds).toHaveLength(1)
+    expect(
+      feeds[0]!
+        .findAll('[role="article"]')
+        .map((card) => card.text())
+        .sort(),
+    ).toEqual(
+      cards(10)
+        .map((card) => card.id)
+        .sort(),
+    )
+    expect(feeds[0]!.findAll('.card:not([role="article"])')).toEqual([])
+    // The failure line is a control of the list, outside the feed.
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+    expect(feeds[0]!.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it('gives the picture of the empty view an empty alternative text', async () => {
+    const { wrapper, list } = host(() => Promise.resolve({ code: 200, data: { list: [], total: 0 } }), 'single', {
+      emptyImage: '/static/empty.png',
+    })
+    await list().reload()
+    await flushPromises()
+    expect(wrapper.find('.van-empty img').attributes('alt')).toBe('')
+    expect(wrapper.find('[role="feed"]').exists()).toBe(false)
+  })
+
   it.each([
     ['stays in view below the given offset', { stickyTop: 44 }, 'sticky', '44px'],
     ['scrolls with the list otherwise', {}, '', ''],

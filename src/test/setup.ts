@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { config, enableAutoUnmount } from '@vue/test-utils'
+import { tappable } from '@/platform/tappable'
+import { partAttrs } from '@/platform/partAttrs'
 import { installTestPlatform } from './platform'
 
 // The app's requests go to the test page's own address, where nothing listens: one that no test
@@ -11,6 +13,9 @@ const guardedFetch: typeof fetch = (input, init) => {
   if (url.origin === location.origin) return Promise.reject(new TypeError(`no back-end in unit tests: ${url.pathname}`))
   return realFetch(input, init)
 }
+
+// The app registers its directives at start-up; mounted parts get them the same way.
+config.global.directives = { ...config.global.directives, tappable, partAttrs }
 
 beforeEach(() => {
   installTestPlatform()

@@ -1,0 +1,3 @@
+import { accessibilitySweep } from './a11ySweep.ts'
+
+accessibilitySweep(1)
