@@ -22,6 +22,7 @@ import { usePagedList } from '@/platform/usePagedList'
 import { useWaterfall } from '@/platform/useWaterfall'
 import { setupWithLogins, testLogins } from '@/test/setupIn'
 import { caseLayout, WATERFALL_LISTS, type CaseCardItem } from './caseLayout'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ caseLikeOrCollection: vi.fn() }))
 
@@ -34,12 +35,6 @@ function answer(outcome: Outcome) {
   const [kind, code] = outcome
   if (kind === 'reply') send.mockResolvedValue({ code, data: null } as ApiResponse)
   else send.mockRejectedValue(code === undefined ? { errMsg: 'request:fail' } : { statusCode: code, errMsg: 'x' })
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 const signedIn = () => installTestPlatform({ SET_TOKEN: 't' })

@@ -7,6 +7,7 @@ import { installKit } from '@/core/components'
 import type { DetailTabList } from './detailTabList'
 import FirmTabList from './FirmTabList.vue'
 import { firmTabKind, firmTabs, isTabAllOf } from './firmTabs'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledInspectionList: vi.fn(),
@@ -15,12 +16,6 @@ vi.mock('@/core/api/dataApi', () => ({
   craftsByEnterprise: vi.fn(),
   caseLikeOrCollection: vi.fn(),
 }))
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -7,19 +7,11 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import SampleTabList, { type SampleItem } from '@/test/samples/SampleTabList.vue'
 import TabbedDetailSample from '@/test/samples/TabbedDetailSample.vue'
+import { deferred } from '@/test/replies'
 
 type Reply = PageReply<SampleItem>
 
 /** A reply that the test answers when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
 
 const page = (tab: number, n: number): Reply => ({
   code: 200,

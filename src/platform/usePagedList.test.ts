@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/test/platform'
 import { usePagedList, type ListReply, type PageArgs, type PagedListOptions, type PageReply } from './usePagedList'
+import { deferred } from '@/test/replies'
 
 interface Row {
   id: string
@@ -8,16 +9,6 @@ interface Row {
 
 // A back-end may answer anything; the list is fed what it may get.
 type Reply = PageReply<Row>
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (reason: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A fetcher whose every call waits until the test answers it. */
 function scripted() {

@@ -3,6 +3,7 @@ import { effectScope, nextTick, ref, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { usePagedList } from './usePagedList'
 import { getColHeight, initColumns, useWaterfall, type Measurable, type WaterfallLayout } from './useWaterfall'
+import { deferred } from '@/test/replies'
 
 type Item = Measurable & { id: string; caseImageRatio?: unknown; number?: number; question?: boolean }
 
@@ -22,12 +23,6 @@ const estimate = layout.estimate
 const tall = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 1, footerHeight })
 const short = (id: string, footerHeight?: number): Item => ({ id, caseImageRatio: 2, footerHeight })
 const ids = (columns: { id: string }[][]) => columns.map((column) => column.map((item) => item.id))
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 describe('initColumns', () => {
   it.each([

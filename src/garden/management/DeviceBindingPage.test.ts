@@ -5,11 +5,10 @@ import AddEquipDetail from '@/pagesA/gardenManagement/member/addEquipDetail.vue'
 import EquimentDetail from '@/pagesC/equiment/equimentDetail.vue'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/deviceBindApi', () => ({ findDeviceInfo: vi.fn(), bindDevice: vi.fn() }))
 
-const ok = { code: 200, data: null }
-const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 const QUERY = { deviceCode: encodeURIComponent(' K7 9'), gardenId: 'g1', gardenName: encodeURIComponent('南院') }
 const FAMILIES = [
   ["the garden tab's", EquimentDetail, { deviceBindSource: 2 }, 0],
@@ -52,7 +51,7 @@ describe.each(FAMILIES)('%s binding page', (_, page, extra, reloads) => {
   })
 
   it('binds once with its own data, then goes back 500 ms after "绑定成功"', async () => {
-    vi.mocked(bindDevice).mockResolvedValue(ok)
+    vi.mocked(bindDevice).mockResolvedValue(ok(null))
     const { wrapper, send, getDetail } = openBinding(page)
     await send('前院电箱')
     await wrapper.find('[data-test="submit"]').trigger('click')
@@ -73,7 +72,7 @@ describe.each(FAMILIES)('%s binding page', (_, page, extra, reloads) => {
   })
 
   it('says "绑定失败" for a 500 and is live again', async () => {
-    vi.mocked(bindDevice).mockImplementation(fail500)
+    vi.mocked(bindDevice).mockImplementation(() => rejected(500))
     const { send, wrapper } = openBinding(page)
     await send('前院电箱')
     expect(toasts()).toEqual(['绑定失败'])
@@ -81,7 +80,7 @@ describe.each(FAMILIES)('%s binding page', (_, page, extra, reloads) => {
   })
 
   it('goes back 1000 ms after a failed lookup', async () => {
-    vi.mocked(findDeviceInfo).mockImplementation(fail500)
+    vi.mocked(findDeviceInfo).mockImplementation(() => rejected(500))
     openBinding(page)
     await flushPromises()
     expect(toasts()).toEqual(['未获取到设备信息'])

@@ -5,6 +5,7 @@ import { systemContactInfo } from '@/core/api/userApi'
 import type { ContactInfo } from '@/core/api/records/lead'
 import { contactQrPictures, contactRecordIds } from '@/core/config/contact'
 import Connection from './Connection.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn() }))
 
@@ -14,12 +15,6 @@ const FETCHED_QR = 'https://pictures.example.com/contact/service-qr.png'
 
 function reply(code: number, data: Partial<ContactInfo> | null = { phone: '400-000-0000', qrcode: FETCHED_QR }) {
   return { code, data, msg: '' } as Reply
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
 }
 
 type Opened = { open: (type?: unknown) => void; close: () => void; savePicture: () => Promise<void> }

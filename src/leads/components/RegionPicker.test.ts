@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RegionNode } from '@/core/api/records/region'
 import RegionPicker from './RegionPicker.vue'
-import { REGION_TREE, pickInOpenPicker } from './pickerTesting'
+import { REGION_TREE, pickInOpenPicker } from '@/test/regionPicker'
 import { regionAddress, type RegionChoice } from '../region'
 
 function mountPicker(columns: RegionNode[], codes: string[] = []) {

@@ -10,7 +10,8 @@ import BookingSheet from './BookingSheet.vue'
 import Customsize from './Customsize.vue'
 import Measurement from './Measurement.vue'
 import Quotation from './Quotation.vue'
-import { REGION_TREE, pickInOpenPicker } from './pickerTesting'
+import { REGION_TREE, pickInOpenPicker } from '@/test/regionPicker'
+import { deferred } from '@/test/replies'
 
 const api = vi.hoisted(() => ({
   punterAdd: vi.fn(),
@@ -159,12 +160,6 @@ const VARIANTS: Variant[] = [
     gate: { oneTap: 'companyDetail', sms: 'design' },
   },
 ]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 async function openPopup(component: Component, props: Record<string, unknown> = {}, args: unknown[] = []): Promise<Popup> {
   // The page's one-tap login, as the page shell provides it.

@@ -7,10 +7,11 @@ import type { GardenDevice } from '@/core/api/records/device'
 import { globalData } from '@/core/globalData'
 import type { StorageSchema } from '@/core/storage'
 import { ScanFailure } from '@/platform/scanner'
-import { requestFailure, sampleDevice, sampleGarden, sampleLine } from '@/garden/gardenSamples'
+import { sampleDevice, sampleGarden, sampleLine } from '@/test/gardenSamples'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import GardenTab from './index.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({ currGarden: vi.fn() }))
 vi.mock('@/core/api/projectApi', () => ({
@@ -26,7 +27,6 @@ vi.mock('@/core/api/constructionLogApi', () => ({
 vi.mock('@/core/api/deviceControlApi', () => ({ operate: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ fastLogin: vi.fn(), findUserInfo: vi.fn() }))
 
-const failure = requestFailure
 const line = sampleLine
 const device = sampleDevice
 const garden = sampleGarden
@@ -123,9 +123,9 @@ describe('the state choice', () => {
   })
 
   it.each([
-    ['the plan request fails', () => vi.mocked(checkExistPlan).mockRejectedValue(failure(600)), undefined],
+    ['the plan request fails', () => vi.mocked(checkExistPlan).mockRejectedValue(requestFailure(600)), undefined],
     ['the garden answers 411', () => vi.mocked(currGarden).mockResolvedValue({ code: 411, data: undefined }), undefined],
-    ['the garden fails with 500', () => vi.mocked(currGarden).mockRejectedValue(failure(500)), '获取信息失败'],
+    ['the garden fails with 500', () => vi.mocked(currGarden).mockRejectedValue(requestFailure(500)), '获取信息失败'],
   ])('%s: the state shown before stays', async (_, fail, toast) => {
     const { wrapper, page } = await openTab(signedIn)
     expect(shownState(wrapper)).toEqual(['electricBox3'])
@@ -138,7 +138,7 @@ describe('the state choice', () => {
   })
 
   it('offline with a token: the plan request fails, the tab keeps its state, and the reconnection runs a new pass once', async () => {
-    vi.mocked(checkExistPlan).mockRejectedValue(failure(600))
+    vi.mocked(checkExistPlan).mockRejectedValue(requestFailure(600))
     const { wrapper } = await openTab(signedIn, 'none')
     expect(shownState(wrapper)).toEqual([])
     vi.mocked(checkExistPlan).mockResolvedValue({ code: 200, data: false })
@@ -269,8 +269,8 @@ describe('the line control', () => {
 
   it.each([
     ['a 411 reply', () => vi.mocked(operate).mockResolvedValueOnce({ code: 411, data: null }), []],
-    ['a 500 failure', () => vi.mocked(operate).mockRejectedValueOnce(failure(500)), ['设备关闭失败']],
-    ['another failure', () => vi.mocked(operate).mockRejectedValueOnce(failure(600)), []],
+    ['a 500 failure', () => vi.mocked(operate).mockRejectedValueOnce(requestFailure(500)), ['设备关闭失败']],
+    ['another failure', () => vi.mocked(operate).mockRejectedValueOnce(requestFailure(600)), []],
   ])('%s leaves the line as it was, and the next tap sends again', async (_, fail, shown) => {
     const { wrapper } = await control()
     fail()

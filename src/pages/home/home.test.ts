@@ -5,16 +5,16 @@ import { operate } from '@/core/api/deviceControlApi'
 import type { GardenDevice } from '@/core/api/records/device'
 import type { Garden } from '@/core/api/records/garden'
 import type { StorageSchema } from '@/core/storage'
-import { requestFailure, sampleDevice, sampleGarden, sampleLine } from '@/garden/gardenSamples'
+import { sampleDevice, sampleGarden, sampleLine } from '@/test/gardenSamples'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import SmartHome from './home.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({ currGarden: vi.fn() }))
 vi.mock('@/core/api/deviceControlApi', () => ({ operate: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ fastLogin: vi.fn(), findUserInfo: vi.fn() }))
 
-const failure = requestFailure
 const line = sampleLine
 const device = (id: number, fields: Partial<GardenDevice> = {}) => sampleDevice(id, { gardenLineList: [line(id * 10 + 1)], ...fields })
 const garden = (devices: GardenDevice[], fields: Partial<Garden> = {}) => sampleGarden(devices, { gardenUserType: 3, ...fields })
@@ -105,7 +105,7 @@ describe('the welcome screen', () => {
 describe('the lines', () => {
   it("a 500 of the page's garden request says so and keeps the shown screen", async () => {
     const { wrapper, page } = await openHome(signedIn)
-    vi.mocked(currGarden).mockRejectedValue(failure(500))
+    vi.mocked(currGarden).mockRejectedValue(requestFailure(500))
     await showAgain(page)
     expect(shown(wrapper)).toEqual(['home2'])
     expect(testPlatform().ui.toasts.map((toast) => toast.title)).toEqual(['获取信息失败'])

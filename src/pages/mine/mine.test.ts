@@ -11,6 +11,7 @@ import type { StorageSchema } from '@/core/storage'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Mine from './mine.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -48,7 +49,6 @@ function project(id: string, fields: Partial<Cooperation> = {}): Cooperation {
 
 const recommend = vi.mocked(getRecommend)
 const opened = () => testPlatform().router.calls.map((call) => call.url)
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 
 let random = 0
 
@@ -115,10 +115,10 @@ describe('the header and counts', () => {
   })
 
   it.each([
-    ['a failed profile', () => vi.mocked(findUserInfo).mockRejectedValue(failure(500)), undefined],
+    ['a failed profile', () => vi.mocked(findUserInfo).mockRejectedValue(requestFailure(500)), undefined],
     ['a profile answered with another code', () => vi.mocked(findUserInfo).mockResolvedValue({ code: 411, data: undefined }), undefined],
-    ['counts failing with 500', () => vi.mocked(myCollectLikeCount).mockRejectedValue(failure(500)), '获取点赞收藏数失败'],
-    ['counts failing otherwise', () => vi.mocked(myCollectLikeCount).mockRejectedValue(failure(401)), undefined],
+    ['counts failing with 500', () => vi.mocked(myCollectLikeCount).mockRejectedValue(requestFailure(500)), '获取点赞收藏数失败'],
+    ['counts failing otherwise', () => vi.mocked(myCollectLikeCount).mockRejectedValue(requestFailure(401)), undefined],
   ])('%s keeps what the header shows', async (_, fail, toast) => {
     const { wrapper, page } = await openMine(signedIn)
     fail()
@@ -265,7 +265,7 @@ describe('the project cards', () => {
   it('a failed list keeps the cards shown', async () => {
     vi.mocked(myCooperationList).mockResolvedValue({ code: 200, data: [project('p1')] })
     const { wrapper, page } = await openMine(signedIn)
-    vi.mocked(myCooperationList).mockRejectedValue(failure(500))
+    vi.mocked(myCooperationList).mockRejectedValue(requestFailure(500))
     page.hide()
     page.show()
     await flushPromises()
@@ -375,7 +375,7 @@ describe('likes', () => {
   })
 
   it('a like refused with 500 is undone with "操作失败"', async () => {
-    vi.mocked(caseLikeOrCollection).mockRejectedValue(failure(500))
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500))
     const { wrapper } = await openMine(signedIn)
     await heartOf(wrapper, '标题c1').find('[data-test="like"]').trigger('click')
     await flushPromises()

@@ -8,6 +8,7 @@ import { decodeQueryValue, parseUrl } from '@/platform/router'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import SearchDetail from './searchDetail.vue'
+import { rejected } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -18,7 +19,6 @@ vi.mock('@/core/api/dataApi', () => ({
   settledSearchLoDel: vi.fn(),
 }))
 
-const failure = (statusCode: number) => Promise.reject({ statusCode, errMsg: 'fail' })
 const hitsReply = (data: SearchResult[]) => Promise.resolve({ code: 200, data })
 const opened = () => testPlatform().router.calls.map((call) => call.url)
 const saved = () => vi.mocked(settledSearchLogAdd).mock.calls.map(([body]) => body)
@@ -88,7 +88,7 @@ describe('loading', () => {
 
   it.each([
     ['a refused random number', () => Promise.resolve({ code: 411, data: 0 })],
-    ['a failed random number', () => failure(500)],
+    ['a failed random number', () => rejected(500)],
   ])('without history, and with %s, shows neither "搜索历史" nor a ranking, silently', async (_, random) => {
     vi.mocked(getRandomNumber).mockImplementation(random)
     const { wrapper } = await openEntry()
@@ -148,7 +148,7 @@ describe('live search', () => {
     const { wrapper } = await openEntry()
     await type(wrapper, '花园')
     expect(wrapper.findAll('.search-hits__kind').map((kind) => kind.text())).toEqual(['案例', '案例', '设计师', '施工工长', '施工工长'])
-    vi.mocked(getSearchList).mockImplementation(() => failure(500))
+    vi.mocked(getSearchList).mockImplementation(() => rejected(500))
     await type(wrapper, '花园里')
     expect(testPlatform().ui.lastToast()).toBe('获取失败')
     expect(wrapper.findAll('[data-test="hit"]')).toHaveLength(5)
@@ -189,7 +189,7 @@ describe('confirm and taps', () => {
   })
 
   it('saves a tapped hit with its kind and id, 0 included, and opens its page even when the save fails', async () => {
-    vi.mocked(settledSearchLogAdd).mockImplementation(() => failure(500))
+    vi.mocked(settledSearchLogAdd).mockImplementation(() => rejected(500))
     const { wrapper } = await openEntry()
     await type(wrapper, '花园')
     const rows = wrapper.findAll('[data-test="hit"]')
@@ -227,7 +227,7 @@ describe('confirm and taps', () => {
 
   it('clears the history and asks it again; a 500 says "删除失败" and keeps it', async () => {
     vi.mocked(settledSearchLog).mockResolvedValueOnce({ code: 200, data: { list: [{ content: '花园', type: null }], total: 1 } })
-    vi.mocked(settledSearchLoDel).mockImplementationOnce(() => failure(500))
+    vi.mocked(settledSearchLoDel).mockImplementationOnce(() => rejected(500))
     const { wrapper } = await openEntry()
     await wrapper.find('[data-test="clear-history"]').trigger('click')
     await flushPromises()

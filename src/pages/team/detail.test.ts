@@ -9,6 +9,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Detail from './detail.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 vi.mock('@/core/api/caseApi', () => ({ caseList: vi.fn(), caseInfo: vi.fn() }))
@@ -54,12 +55,6 @@ const evaluation = (over: Record<string, unknown> = {}) =>
 
 const pageOf = <T>(list: T[], total = list.length): ApiResponse<PageData<T>> => ({ code: 200, data: { list, total } })
 const failed500 = { statusCode: 500, errMsg: 'boom' }
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 const opened: { unmount: () => void }[] = []
 

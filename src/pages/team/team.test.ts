@@ -7,6 +7,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Team from './team.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 
@@ -27,12 +28,6 @@ const designer = (id: string, over: Record<string, unknown> = {}) =>
   })
 
 const page = (list: DesignerInfo[]): Reply => ({ code: 200, data: { list, total: list.length } })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 const opened: { unmount: () => void }[] = []
 

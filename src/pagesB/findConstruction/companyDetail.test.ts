@@ -20,6 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -96,12 +97,6 @@ const evaluation = (pictureCount: number, over: Record<string, unknown> = {}) =>
 })
 const evaluations = (list: unknown[], averageScore: number | string = 4.5, total = list.length) =>
   ({ code: 200, data: toEvaluationPage({ averageScore, total, isPicTotal: 0, tagNameList: [5, 8], list }) }) as const
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
 
 async function open(id = 'cf1') {
   const mounted = mountPage(CompanyDetail, {

@@ -20,6 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import PersonDetail from './personDetail.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getDevise: vi.fn(),
@@ -111,12 +112,6 @@ async function showAgain({ page }: Opened) {
   page.hide()
   page.show()
   await flushPromises()
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
 }
 
 beforeEach(() => {

@@ -19,6 +19,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -87,12 +88,6 @@ const evaluations = () =>
     tagNameList: [2, 5],
     list: [{ nickName: '顾先生', plan: 4, createTime: '2024-05-01', content: '省心', fileUrlList: ['http://p/1.png'] }],
   })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
 
 async function open(id = 'e2') {
   const mounted = mountPage(CompanyDetail, {

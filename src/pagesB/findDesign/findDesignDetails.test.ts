@@ -10,6 +10,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import FindDesignDetails from './findDesignDetails.vue'
+import { deferred } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getDevise: vi.fn(),
@@ -62,12 +63,6 @@ const aCase = (id: string, over: Record<string, unknown> = {}) =>
     likeCount: 5,
     ...over,
   })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
 
 async function open(id = 'd1') {
   const mounted = mountPage(FindDesignDetails, { route: ROUTE, query: { id }, mount: { global: { plugins: [installKit] } } })

@@ -12,6 +12,7 @@ import { parseUrl } from '@/platform/router'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Maintain from './maintain.vue'
+import { rejected } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({ autoCoupons: vi.fn() }))
 vi.mock('@/core/api/payApi', () => ({ productList: vi.fn() }))
@@ -28,7 +29,6 @@ const quote = (couponsPrice: number) => ({
   code: 200,
   data: toAutoCouponResult({ totalPrice: 599, couponsPrice, finalPrice: 599 - couponsPrice, userCardId: couponsPrice ? 'uc1' : '' }),
 })
-const rejected500 = () => Promise.reject({ statusCode: 500, errMsg: 'request:fail' })
 
 async function open(query: Record<string, string> = {}) {
   testPlatform().router.push('pages/service/service')
@@ -124,8 +124,8 @@ describe('the maintenance product page', () => {
   })
 
   it('failed reads with status 500 say "获取失败" and leave the bar at 0', async () => {
-    vi.mocked(autoCoupons).mockImplementation(rejected500)
-    vi.mocked(productList).mockImplementation(rejected500)
+    vi.mocked(autoCoupons).mockImplementation(() => rejected(500))
+    vi.mocked(productList).mockImplementation(() => rejected(500))
     const { text } = await open()
     expect(testPlatform().ui.toasts).toEqual([
       { title: '获取失败', icon: 'none', duration: 1000 },

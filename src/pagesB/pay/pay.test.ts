@@ -17,6 +17,7 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Discount from './components/Discount.vue'
 import Pay from './pay.vue'
+import { deferred, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({ autoCoupons: vi.fn(), createOrder: vi.fn(), getSuccessOrder: vi.fn(), orderInfo: vi.fn() }))
 vi.mock('@/core/api/payApi', () => ({ orderCouponsList: vi.fn(), prepay: vi.fn() }))
@@ -63,13 +64,6 @@ const SAVED = toUserAddress({
   cityName: '南京市',
   regionName: '建邺区',
 })
-const rejected = (statusCode: number) => () => Promise.reject({ statusCode, errMsg: 'request:fail' })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 async function open(isOrder = '') {
   testPlatform().storage.set('phoneNumber', '13900000031')
@@ -180,7 +174,7 @@ describe('the order confirmation page: loading', () => {
   })
 
   it('without the region tree the saved addresses are not asked for, and submitting stops at "请选择地址"', async () => {
-    vi.mocked(provinceAndCityAndRegion).mockImplementation(rejected(500))
+    vi.mocked(provinceAndCityAndRegion).mockImplementation(() => rejected(500))
     const { text, tap, toasts } = await open()
     expect(addressList).not.toHaveBeenCalled()
     expect(text('address')).toBe('请选择所在的省市区')
@@ -189,8 +183,8 @@ describe('the order confirmation page: loading', () => {
   })
 
   it.each([
-    ['the saved addresses', () => vi.mocked(addressList).mockImplementation(rejected(500))],
-    ['the recent buyers', () => vi.mocked(getSuccessOrder).mockImplementation(rejected(500))],
+    ['the saved addresses', () => vi.mocked(addressList).mockImplementation(() => rejected(500))],
+    ['the recent buyers', () => vi.mocked(getSuccessOrder).mockImplementation(() => rejected(500))],
   ])('a 500 on %s says "获取失败"', async (_, fail) => {
     fail()
     const { toasts } = await open()
@@ -226,7 +220,7 @@ describe('the order confirmation page: count and quote', () => {
 
   it('a failed quote keeps the count and blocks submitting until a later quote succeeds', async () => {
     const { tap, text, toasts } = await open()
-    vi.mocked(autoCoupons).mockImplementationOnce(rejected(500))
+    vi.mocked(autoCoupons).mockImplementationOnce(() => rejected(500))
     await tap('plus')
     expect([text('count'), toasts()]).toEqual(['1', ['获取失败']])
     await tap('bar-button')
@@ -238,7 +232,7 @@ describe('the order confirmation page: count and quote', () => {
   })
 
   it('a failed first quote leaves the amounts at 0', async () => {
-    vi.mocked(autoCoupons).mockImplementation(rejected(500))
+    vi.mocked(autoCoupons).mockImplementation(() => rejected(500))
     const { text, tap, toasts } = await open()
     expect([text('order-final'), text('coupon')]).toEqual(['￥0', '未使用优惠券'])
     await tap('bar-button')
@@ -410,14 +404,14 @@ describe('the new-order payment', () => {
   })
 
   it.each<[string, () => void, string[], number]>([
-    ['a rejected creation', () => vi.mocked(createOrder).mockImplementation(rejected(500)), ['生成订单失败', '生成订单失败'], 2],
+    ['a rejected creation', () => vi.mocked(createOrder).mockImplementation(() => rejected(500)), ['生成订单失败', '生成订单失败'], 2],
     [
       'a creation refused with another code',
       () => vi.mocked(createOrder).mockResolvedValue({ code: 411, data: undefined, msg: '地址有误' }),
       [],
       2,
     ],
-    ['a rejected prepay', () => vi.mocked(prepay).mockImplementation(rejected(500)), ['生成订单失败', '生成订单失败'], 2],
+    ['a rejected prepay', () => vi.mocked(prepay).mockImplementation(() => rejected(500)), ['生成订单失败', '生成订单失败'], 2],
     [
       'a prepay refused with another code',
       () => vi.mocked(prepay).mockResolvedValue({ code: 411, data: undefined }),

@@ -6,11 +6,12 @@ import { toGenericEnumVO } from '@/core/api/records/dictionary'
 import type { RegionNode } from '@/core/api/records/region'
 import { provinceAndCity } from '@/core/api/regionApi'
 import { globalData } from '@/core/globalData'
-import { pickInOpenPicker, REGION_TREE } from '@/leads/components/pickerTesting'
+import { pickInOpenPicker, REGION_TREE } from '@/test/regionPicker'
 import { matchRequest } from '@/project/matching/useStepThree'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Gardening from './Gardening.vue'
+import { rejected } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   caseLikeOrCollection: vi.fn(),
@@ -67,7 +68,6 @@ const SAVED = {
 }
 
 const detailReply = (wire: Record<string, unknown>) => Promise.resolve({ code: 200, data: toGardeningDetailReply(wire) })
-const rejected = (statusCode: number) => Promise.reject({ statusCode, errMsg: 'request:fail' })
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -6,6 +6,7 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import LineDetail from './detail.vue'
 import LineIcon from './icon.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/deviceControlApi', () => ({
   scheduleList: vi.fn(),
@@ -15,7 +16,6 @@ vi.mock('@/core/api/deviceControlApi', () => ({
   selection: vi.fn(),
 }))
 
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 const schedule = (scheduleId: number, fields: Partial<LineSchedule> = {}): LineSchedule => ({
   scheduleId,
   startTime: '08:00',
@@ -107,8 +107,8 @@ describe('the line detail', () => {
   )
 
   it.each([
-    ['switching on fails with 500', 1, failure(500), '开启失败'],
-    ['switching off fails with 500', 0, failure(500), '关闭失败'],
+    ['switching on fails with 500', 1, requestFailure(500), '开启失败'],
+    ['switching off fails with 500', 0, requestFailure(500), '关闭失败'],
     ['a reply with another code', 1, undefined, undefined],
   ])('%s: the switch shows the unchanged status, and the next tap asks the same', async (_, index, rejection, toast) => {
     if (rejection) vi.mocked(scheduleOperate).mockRejectedValueOnce(rejection)
@@ -144,7 +144,7 @@ describe('the line detail', () => {
   })
 
   it('a failed delete says so and keeps the rows', async () => {
-    vi.mocked(removeSchedule).mockRejectedValueOnce(failure(600))
+    vi.mocked(removeSchedule).mockRejectedValueOnce(requestFailure(600))
     const { wrapper } = await openDetail()
     await wrapper.findAll('[data-test="trash"]')[0]!.trigger('click')
     await flushPromises()
@@ -196,7 +196,7 @@ describe('the line detail', () => {
   })
 
   it('an empty name is refused; a failed save frees the button, a 500 says so', async () => {
-    vi.mocked(updateLine).mockRejectedValueOnce(failure(500))
+    vi.mocked(updateLine).mockRejectedValueOnce(requestFailure(500))
     const { wrapper } = await openDetail()
     await wrapper.find('[data-test="line-name"]').setValue('')
     await wrapper.find('[data-test="save"]').trigger('click')
@@ -275,7 +275,7 @@ describe('the icon page', () => {
     const { wrapper } = await openIcons('/icon/other.png', '3')
     expect(chosen(wrapper)).toEqual([false, false])
     expect(wrapper.find('[data-test="save"]').exists()).toBe(false)
-    vi.mocked(selection).mockRejectedValueOnce(failure(500))
+    vi.mocked(selection).mockRejectedValueOnce(requestFailure(500))
     await openIcons('/icon/other.png')
     expect(testPlatform().ui.lastToast()).toBe('获取失败')
   })

@@ -5,10 +5,10 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import EditTiming from './editTiming.vue'
 import Timing from './timing.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/deviceControlApi', () => ({ saveSchedule: vi.fn(), updateSchedule: vi.fn() }))
 
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 const IDS = { deviceId: '1', gardenId: 'g1', lineId: '11' }
 const toasts = () => testPlatform().ui.toasts.map((toast) => toast.title)
 
@@ -130,8 +130,8 @@ describe('saving a new schedule', () => {
   })
 
   it.each([
-    ['a 500', failure(500), ['设置失败'], false],
-    ['a time-out', failure(600), [], false],
+    ['a 500', requestFailure(500), ['设置失败'], false],
+    ['a time-out', requestFailure(600), [], false],
     ['a reply with another code', undefined, [], true],
   ])('after %s the failure shows and the button is live again unless the back-end answered', async (_, rejection, shown, busy) => {
     if (rejection) vi.mocked(saveSchedule).mockRejectedValueOnce(rejection)
@@ -175,7 +175,7 @@ describe('editing a schedule', () => {
   })
 
   it('a 500 says "修改失败" and the button can be tapped again', async () => {
-    vi.mocked(updateSchedule).mockRejectedValueOnce(failure(500))
+    vi.mocked(updateSchedule).mockRejectedValueOnce(requestFailure(500))
     const { wrapper } = await openEdit({ scheduleId: '7', startTime: '08:00', endTime: '09:00', cycle: '6' })
     await save(wrapper)
     await flushPromises()

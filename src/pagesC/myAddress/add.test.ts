@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { provinceAndCityAndRegion, saveAddress } from '@/core/api/addressApi'
-import { pickInOpenPicker, REGION_TREE } from '@/leads/components/pickerTesting'
-import { formField as field, openAddressForm, shownToasts as toasts, submitForm as submit } from '@/account/address/formTesting'
+import { pickInOpenPicker, REGION_TREE } from '@/test/regionPicker'
+import { formField as field, openAddressForm, shownToasts as toasts, submitForm as submit } from '@/test/addressForm'
 import { testPlatform } from '@/test/platform'
 import Add from './add.vue'
 

@@ -6,6 +6,7 @@ import { PRESET_TEXTS } from '@/project/evaluation/evaluationForm'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import ServiceEvaluation from './serviceEvaluation.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/projectApi', () => ({
   checkReviewsOwner: vi.fn(),
@@ -14,7 +15,6 @@ vi.mock('@/core/api/projectApi', () => ({
   saveEvaluate: vi.fn(),
 }))
 
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 const owner = (checkReviewsOwner: boolean, phoneNumber = '13900000009') => ({ code: 200, data: { checkReviewsOwner, phoneNumber } })
 const QUERY = { projectId: 'd%201', designerId: 'u7' }
 
@@ -139,7 +139,7 @@ describe('the service evaluation', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     expect(saveEvaluate).toHaveBeenCalledTimes(1)
     expect(wrapper.find('[data-test="submit"]').classes()).toContain('is-grey')
-    answer(Promise.reject(failure(500)) as never)
+    answer(Promise.reject(requestFailure(500)) as never)
     await flushPromises()
     expect(toasts()).toEqual([['提交评价失败', 1000, 'none']])
     expect(thanksShown(wrapper)).toBe(false)
@@ -169,8 +169,8 @@ describe('the service evaluation', () => {
   })
 
   it('turns read-only with its toast when the saved evaluation cannot be had; the drawings fail with their own', async () => {
-    vi.mocked(getEvaluateBaseInfo).mockRejectedValue(failure(500))
-    vi.mocked(getEvaluateFileUrl).mockRejectedValue(failure(500))
+    vi.mocked(getEvaluateBaseInfo).mockRejectedValue(requestFailure(500))
+    vi.mocked(getEvaluateFileUrl).mockRejectedValue(requestFailure(500))
     const { wrapper } = await open()
     expect(
       testPlatform()
@@ -194,7 +194,7 @@ describe('the service evaluation', () => {
   })
 
   it.each<[string, () => void]>([
-    ['fails', () => vi.mocked(checkReviewsOwner).mockRejectedValueOnce(failure(500))],
+    ['fails', () => vi.mocked(checkReviewsOwner).mockRejectedValueOnce(requestFailure(500))],
     ['is answered with another code', () => vi.mocked(checkReviewsOwner).mockResolvedValueOnce({ code: 411, data: undefined, msg: 'no' })],
   ])('changes nothing when the owner check %s', async (_, answer) => {
     answer()

@@ -6,12 +6,12 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import UserList from './userList.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectUserDataShareList: vi.fn(), removeShareUser: vi.fn() }))
 
 const person = (n: number, avatar = `a${n}.png`) => toUserDataShare({ id: n, nickName: `用户${n}`, phone: `1390000000${n}`, avatar })
 const persons = (n: number) => Array.from({ length: n }, (_, i) => person(i + 1))
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 
 async function open() {
   const mounted = mountPage(UserList, { route: 'pagesC/mygrandPlan/userList' })
@@ -60,7 +60,7 @@ describe('the permission management page', () => {
 
   it.each<[string, () => void]>([
     ['an empty list', () => vi.mocked(selectUserDataShareList).mockResolvedValue({ code: 200, data: [] })],
-    ['a failed load', () => vi.mocked(selectUserDataShareList).mockRejectedValue(failure(500))],
+    ['a failed load', () => vi.mocked(selectUserDataShareList).mockRejectedValue(requestFailure(500))],
   ])('shows "暂未添加共享人员" for %s', async (_, answer) => {
     answer()
     const { wrapper } = await open()
@@ -90,7 +90,7 @@ describe('the permission management page', () => {
 
   it('keeps the popup open after a failed removal: live again after a rejection, grey after another code until reopened', async () => {
     const { wrapper } = await open()
-    vi.mocked(removeShareUser).mockRejectedValueOnce(failure(500))
+    vi.mocked(removeShareUser).mockRejectedValueOnce(requestFailure(500))
     await remove(wrapper, 0)
     expect(delShown(wrapper)).toBe(true)
     expect(confirmButton(wrapper).classes()).not.toContain('is-grey')

@@ -5,11 +5,11 @@ import { toCooperationDetails, toPayDetails } from '@/core/api/records/project'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import ProjectDetail from './projectDetail.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ cooperationDetails: vi.fn(), selectQLPayDetails: vi.fn(), selectHVPayDetails: vi.fn() }))
 
 const details = (wire: Record<string, unknown>) => ({ code: 200, data: toCooperationDetails(wire) })
-const failure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
 
 async function open(query: Record<string, string>) {
   const mounted = mountPage(ProjectDetail, { route: 'pagesC/project/projectDetail', query })
@@ -96,7 +96,7 @@ describe('the project detail page', () => {
   })
 
   it('a failed load is silent: the last label without a date, and the route ids stay', async () => {
-    vi.mocked(cooperationDetails).mockRejectedValue(failure(500))
+    vi.mocked(cooperationDetails).mockRejectedValue(requestFailure(500))
     const { wrapper } = await open({ infoDataType: '2', infoPlatform: '2', projectId: 'd7', current: '1' })
     expect(header(wrapper)).toEqual(['设计', '退单日期:'])
     expect(testPlatform().ui.toasts).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { STYLE_FALLBACK } from '@/core/api/styles'
-import { REGION_TREE } from '@/leads/components/pickerTesting'
+import { REGION_TREE } from '@/test/regionPicker'
 import { bandOf, BUDGET_BANDS, buildConsultationContent, getApartmentName, getBudgetText, getDemandText, placeText } from './consultation'
 
 describe('the lead text of garden matching', () => {

@@ -6,6 +6,7 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import AddGarden from './addGarden.vue'
 import Garden from './garden.vue'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({
   myGardens: vi.fn(),
@@ -24,8 +25,6 @@ const summary = (gardenId: string, gardenUserType = 1, extra: Partial<GardenSumm
   ...extra,
 })
 const reply = (data: GardenList) => ({ code: 200, data })
-const ok = { code: 200, data: null }
-const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 
 async function open(list: GardenList) {
   vi.mocked(myGardens).mockResolvedValue(reply(list))
@@ -98,7 +97,7 @@ describe('the garden management page', () => {
   it('switches to the chosen garden and shows the list as the back-end now reports it', async () => {
     const { wrapper } = await open({ currentGarden: summary('1'), otherGardenList: [summary('2')] })
     await rows(wrapper)[0]!.find('.garden-card').trigger('click')
-    vi.mocked(switchGarden).mockResolvedValue(ok)
+    vi.mocked(switchGarden).mockResolvedValue(ok(null))
     vi.mocked(myGardens).mockResolvedValue(reply({ currentGarden: summary('2'), otherGardenList: [summary('1')] }))
     await button(wrapper).trigger('click')
     await flushPromises()
@@ -111,7 +110,7 @@ describe('the garden management page', () => {
   it('keeps the choice after a failed switch and says "切换失败"', async () => {
     const { wrapper } = await open({ currentGarden: summary('1'), otherGardenList: [summary('2')] })
     await rows(wrapper)[0]!.find('.garden-card').trigger('click')
-    vi.mocked(switchGarden).mockImplementation(fail500)
+    vi.mocked(switchGarden).mockImplementation(() => rejected(500))
     await button(wrapper).trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['切换失败'])
@@ -129,7 +128,7 @@ describe('the garden management page', () => {
     expect(chosen(wrapper)).toEqual([false])
     const popup = wrapper.find('.garden-confirm')
     expect(popup.text()).toContain(role === 1 ? '解散花园' : '退出花园')
-    vi.mocked(request).mockResolvedValue(ok)
+    vi.mocked(request).mockResolvedValue(ok(null))
     vi.mocked(myGardens).mockResolvedValue(reply({ currentGarden: summary('1'), otherGardenList: [] }))
     await wrapper.find('.garden-confirm [data-test="confirm"]').trigger('click')
     await flushPromises()
@@ -190,7 +189,7 @@ describe('the add-garden page', () => {
 
   it('sends a name of blanks as typed, stays grey and goes back 500 ms after "添加成功"', async () => {
     vi.useFakeTimers()
-    vi.mocked(saveGarden).mockResolvedValue(ok)
+    vi.mocked(saveGarden).mockResolvedValue(ok(null))
     const { wrapper } = mountPage(AddGarden)
     await type(wrapper, '  ')
     expect(saveGarden).toHaveBeenCalledWith({ gardenName: '  ' })
@@ -205,7 +204,7 @@ describe('the add-garden page', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string[], boolean]>([
-    ['a 500 failure', fail500, ['添加失败'], false],
+    ['a 500 failure', () => rejected(500), ['添加失败'], false],
     ['another failure', () => Promise.reject({ statusCode: 501, errMsg: 'x' }), [], false],
     ['a reply with another code', () => Promise.resolve({ code: 411, data: null }), [], true],
   ])('after %s shows %j and the button is grey: %s', async (_, answer, shown, grey) => {

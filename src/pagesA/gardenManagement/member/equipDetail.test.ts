@@ -5,6 +5,7 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import EditEquipName from './editEquipName.vue'
 import EquipDetail from './equipDetail.vue'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/deviceBindApi', () => ({ findDeviceInfo: vi.fn(), unBindDevice: vi.fn(), updateDevice: vi.fn() }))
 
@@ -13,8 +14,6 @@ const found = (deviceType?: number) => ({
   code: 200,
   data: { deviceId: 7, deviceCode: 'K7-1', deviceName: '', gardenLineList: [], deviceType },
 })
-const ok = { code: 200, data: null }
-const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 
 function openDetail() {
   const getDetail = vi.fn()
@@ -52,7 +51,7 @@ describe('the bound-device detail page', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string[], number]>([
-    ['a 500 failure', fail500, ['未获取到设备信息'], 1],
+    ['a 500 failure', () => rejected(500), ['未获取到设备信息'], 1],
     ['another failure', () => Promise.reject({ statusCode: 501, errMsg: 'x' }), [], 1],
     ['a reply with another code', () => Promise.resolve({ code: 411, data: null }), [], 0],
   ])('after %s of the lookup says %j and goes back 1000 ms later: %i', async (_, answer, shown, back) => {
@@ -97,7 +96,7 @@ describe('the bound-device detail page', () => {
 
   it('unbinds the device, reloads the garden detail and goes back to it 1000 ms after "删除成功"', async () => {
     vi.mocked(findDeviceInfo).mockResolvedValue(found(1))
-    vi.mocked(unBindDevice).mockResolvedValue(ok)
+    vi.mocked(unBindDevice).mockResolvedValue(ok(null))
     const { wrapper, getDetail } = openDetail()
     await flushPromises()
     await row(wrapper, 'submit').trigger('click')
@@ -115,7 +114,7 @@ describe('the bound-device detail page', () => {
 
   it('keeps the unbind popup open after a failure', async () => {
     vi.mocked(findDeviceInfo).mockResolvedValue(found(1))
-    vi.mocked(unBindDevice).mockImplementation(fail500)
+    vi.mocked(unBindDevice).mockImplementation(() => rejected(500))
     const { wrapper } = openDetail()
     await flushPromises()
     await row(wrapper, 'submit').trigger('click')
@@ -166,7 +165,7 @@ describe('the device rename page', () => {
   })
 
   it('renames, hands the name to the device detail 500 ms after "修改成功" and goes back', async () => {
-    vi.mocked(updateDevice).mockResolvedValue(ok)
+    vi.mocked(updateDevice).mockResolvedValue(ok(null))
     const { wrapper, getDetail1 } = openRename()
     await input(wrapper).setValue('车库')
     await wrapper.find('[data-test="submit"]').trigger('click')
@@ -179,7 +178,7 @@ describe('the device rename page', () => {
   })
 
   it.each<[string, () => Promise<unknown>, string[]]>([
-    ['a 500 failure', fail500, ['修改失败']],
+    ['a 500 failure', () => rejected(500), ['修改失败']],
     ['a reply with another code', () => Promise.resolve({ code: 411, data: null }), []],
   ])('stays, live again, after %s', async (_, answer, shown) => {
     vi.mocked(updateDevice).mockImplementation(answer as typeof updateDevice)

@@ -9,6 +9,7 @@ import { testPlatform } from '@/test/platform'
 import Add from './add.vue'
 import EditName from './editName.vue'
 import List from './list.vue'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({
   gardenInfo: vi.fn(),
@@ -43,8 +44,6 @@ const detail = (viewerRole: number, users: GardenMember[], devices: GardenDevice
 })
 const CREATOR_VIEW = detail(1, [member(1, 1), member(2, 3)])
 const MEMBER_VIEW = detail(3, [member(9, 1), member(1, 3)])
-const ok = { code: 200, data: null }
-const fail500 = () => Promise.reject({ statusCode: 500, errMsg: 'x' })
 
 async function open(data: GardenDetail, storage: { isEdit?: boolean; userId?: string | number } = {}) {
   testPlatform().storage.set('userId', storage.userId ?? ME)
@@ -125,7 +124,7 @@ describe('the garden detail page', () => {
     expect(items.map((item) => item.text())).toEqual(['移交花园', '移除该成员'])
     await items[0]!.trigger('click')
     const popup = wrapper.findAll('.garden-confirm').find((found) => found.text().includes('转让管理员'))!
-    vi.mocked(switchCreator).mockResolvedValue(ok)
+    vi.mocked(switchCreator).mockResolvedValue(ok(null))
     vi.mocked(gardenInfo).mockResolvedValue({ code: 200, data: detail(3, [member(1, 3), member(2, 1)]) })
     await popup.find('[data-test="confirm"]').trigger('click')
     await flushPromises()
@@ -150,7 +149,7 @@ describe('the garden detail page', () => {
     await wrapper.findAll('[data-test="member"]')[1]!.trigger('click')
     await flushPromises()
     await wrapper.findAll('.van-action-sheet__item')[item]!.trigger('click')
-    vi.mocked(request).mockImplementation(fail500)
+    vi.mocked(request).mockImplementation(() => rejected(500))
     const popup = wrapper.findAll('.garden-confirm').find((found) => found.isVisible())!
     await popup.find('[data-test="confirm"]').trigger('click')
     await flushPromises()
@@ -160,7 +159,7 @@ describe('the garden detail page', () => {
 
   it('removes the tab lists while it loads, and keeps them away after a failed load', async () => {
     const { wrapper, page } = await open(CREATOR_VIEW)
-    vi.mocked(gardenInfo).mockImplementation(fail500)
+    vi.mocked(gardenInfo).mockImplementation(() => rejected(500))
     void (page.methods().getDetail as () => Promise<void>)()
     await flushPromises()
     expect(has(wrapper, 'member')).toBe(false)
@@ -201,7 +200,7 @@ describe('the garden detail page', () => {
   ])('its delete icon %s and goes back 500 ms after the toast', async (_, data, request) => {
     const { wrapper } = await open(data)
     await wrapper.find('[data-test="delete-garden"]').trigger('click')
-    vi.mocked(request).mockResolvedValue(ok)
+    vi.mocked(request).mockResolvedValue(ok(null))
     const popup = wrapper.findAll('.garden-confirm').find((found) => found.isVisible())!
     await popup.find('[data-test="confirm"]').trigger('click')
     await flushPromises()
@@ -285,7 +284,7 @@ describe('the add-member page', () => {
   })
 
   it('adds the member, reloads the garden detail and goes back 500 ms later', async () => {
-    vi.mocked(gardenAddUser).mockResolvedValue(ok)
+    vi.mocked(gardenAddUser).mockResolvedValue(ok(null))
     const { send, getDetail } = openAdd()
     await send('13912345678')
     expect(gardenAddUser).toHaveBeenCalledWith({ gardenId: 'g1', phoneNumber: '13912345678' })
@@ -296,7 +295,7 @@ describe('the add-member page', () => {
   })
 
   it('says "新增失败" for a 500 and lets the user try again', async () => {
-    vi.mocked(gardenAddUser).mockImplementation(fail500)
+    vi.mocked(gardenAddUser).mockImplementation(() => rejected(500))
     const { send, wrapper } = openAdd()
     await send('13912345678')
     expect(toasts()).toEqual(['新增失败'])
@@ -325,7 +324,7 @@ describe('the garden rename page', () => {
   })
 
   it('renames once, reloads the garden detail and goes back 1000 ms after "编辑成功"', async () => {
-    vi.mocked(updateGarden).mockResolvedValue(ok)
+    vi.mocked(updateGarden).mockResolvedValue(ok(null))
     const { wrapper, getDetail } = openRename()
     await input(wrapper).setValue('北院')
     await wrapper.find('[data-test="submit"]').trigger('click')

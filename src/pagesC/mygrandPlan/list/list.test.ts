@@ -6,6 +6,7 @@ import type { ConstructionLog, DesignFile, DesignProject } from '@/core/api/reco
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import list from './list.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
 vi.mock('@/core/api/projectApi', () => ({
@@ -41,7 +42,6 @@ const file = (fileType: number, url: string, typeName = `文件${fileType}`): De
 
 const LOGS = [construction(1), construction(2)]
 const PROJECTS = [project(1), project(2, { type: 2, evaluateStatus: 3 })]
-const requestFailure = (statusCode: number) => ({ statusCode, errMsg: 'failed' })
 
 beforeEach(() => {
   vi.useFakeTimers()

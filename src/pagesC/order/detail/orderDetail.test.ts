@@ -16,6 +16,7 @@ import NoShipmentDetail from './noShipmentDetail.vue'
 import PaySuccessDetail from './paySuccessDetail.vue'
 import ReceiveGoodsDetail from './receiveGoodsDetail.vue'
 import WaitReceivingDetail from './waitReceivingDetail.vue'
+import { rejected } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({
   cancelOrder: vi.fn(),
@@ -65,7 +66,6 @@ function order(orderStatus: number, extra: Record<string, unknown> = {}) {
   })
 }
 
-const rejected = (statusCode: number) => () => Promise.reject({ statusCode, errMsg: 'request:fail' })
 const replyWith = (orderStatus: number, extra: Record<string, unknown> = {}) =>
   vi.mocked(orderInfo).mockResolvedValue({ code: 200, data: order(orderStatus, extra) })
 
@@ -189,8 +189,8 @@ describe('the order detail pages: the screen', () => {
   })
 
   it('a read failing with 500 says "获取失败" and keeps the empty fields; the strip keeps 0', async () => {
-    vi.mocked(orderInfo).mockImplementation(rejected(500))
-    vi.mocked(getSuccessOrder).mockImplementation(rejected(500))
+    vi.mocked(orderInfo).mockImplementation(() => rejected(500))
+    vi.mocked(getSuccessOrder).mockImplementation(() => rejected(500))
     const page = await open('paySuccessDetail')
     expect(toasts()).toEqual(['获取失败', '获取失败'])
     expect([page.text('order-no'), page.text('final-price'), page.text('buyer-count')]).toEqual(['', '￥0', '0+ 人刚刚下单'])
@@ -364,7 +364,7 @@ describe('the unpaid page', () => {
   it('a cancel failing with 500 says "取消支付失败" and stays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     replyWith(1)
-    vi.mocked(cancelOrder).mockImplementation(rejected(500))
+    vi.mocked(cancelOrder).mockImplementation(() => rejected(500))
     const page = await open('dueDetail')
     await page.tap('action-cancelOrder')
     vi.advanceTimersByTime(2000)
@@ -403,7 +403,7 @@ describe('the visit, evaluation, completed and cancelled pages move the order on
   it('"确认收货" tapped twice before the reply sends once; after a 500 ("收货失败") it can be tapped again', async () => {
     replyWith(3)
     let answer: (value: Awaited<ReturnType<typeof confirmOrder>>) => void = () => undefined
-    vi.mocked(confirmOrder).mockImplementationOnce(rejected(500))
+    vi.mocked(confirmOrder).mockImplementationOnce(() => rejected(500))
     const page = await open('receiveGoodsDetail')
     await page.tap('action-confirm')
     expect(toasts()).toEqual(['收货失败'])

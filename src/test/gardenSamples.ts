@@ -29,6 +29,3 @@ export const sampleGarden = (devices: GardenDevice[], fields: Partial<Garden> = 
   deviceVOList: devices,
   ...fields,
 })
-
-/** A rejected request as the request layer hands it on. */
-export const requestFailure = (statusCode: number) => Object.assign(new Error('failed'), { statusCode, errMsg: 'failed' })
