@@ -19,6 +19,7 @@ import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 import { designerLabel } from '@/designers/ownerEvaluationCard'
 import type { FeedTabIndex } from './feedTabs'
 import WaterAll from './WaterAll.vue'
+import { okPage } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -40,7 +41,6 @@ const api = {
   like: vi.mocked(caseLikeOrCollection),
 }
 
-const page = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
 const FEED = [
   toFeedItem({
     id: 'f1',
@@ -108,10 +108,10 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   api.random.mockResolvedValue({ code: 200, data: 77 })
   api.recommend.mockResolvedValue({ code: 200, data: FEED })
-  api.cases.mockResolvedValue(page(CASES))
-  api.works.mockResolvedValue(page(WORKS))
-  api.inspections.mockResolvedValue(page(INSPECTIONS))
-  api.evaluations.mockResolvedValue(page(EVALUATIONS))
+  api.cases.mockResolvedValue(okPage(CASES))
+  api.works.mockResolvedValue(okPage(WORKS))
+  api.inspections.mockResolvedValue(okPage(INSPECTIONS))
+  api.evaluations.mockResolvedValue(okPage(EVALUATIONS))
   api.like.mockResolvedValue({ code: 200, data: null })
   globalData.isPreLogin = false
 })
@@ -253,7 +253,9 @@ describe('the advertisement cards and the running numbers', () => {
   })
 
   it('tabs other than the first number their cards from 0 without cards of their own', async () => {
-    api.cases.mockResolvedValueOnce(page(Array.from({ length: 10 }, (_, i) => toSettledCase({ id: `c${i}` })))).mockResolvedValue(page([]))
+    api.cases
+      .mockResolvedValueOnce(okPage(Array.from({ length: 10 }, (_, i) => toSettledCase({ id: `c${i}` }))))
+      .mockResolvedValue(okPage([]))
     const { wrapper } = await openTab(1)
     expect(
       wrapper
@@ -434,7 +436,7 @@ describe('the height it reports', () => {
     api.recommend.mockResolvedValue({ code: 200, data: [] })
     api.random.mockResolvedValue({ code: 200, data: 1 })
     const { wrapper } = await openTab(3)
-    api.inspections.mockResolvedValue(page([]))
+    api.inspections.mockResolvedValue(okPage([]))
     const heights = wrapper.emitted<[number]>('heightChanged') ?? []
     expect(heights.at(-1)?.[0]).toBeCloseTo(window.innerHeight - 410 * (window.innerWidth / 750), 5)
   })

@@ -9,7 +9,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Detail from './detail.vue'
-import { deferred } from '@/test/replies'
+import { deferred, okPage } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 vi.mock('@/core/api/caseApi', () => ({ caseList: vi.fn(), caseInfo: vi.fn() }))
@@ -53,7 +53,6 @@ const aCase = (id: string, over: Record<string, unknown> = {}) =>
 const evaluation = (over: Record<string, unknown> = {}) =>
   toDesignerEvaluation({ avatar: '', nickName: '王女士', createTime: '2024-05-01', plan: 3, content: '', serviceTag: [1, 7, 9], ...over })
 
-const pageOf = <T>(list: T[], total = list.length): ApiResponse<PageData<T>> => ({ code: 200, data: { list, total } })
 const failed500 = { statusCode: 500, errMsg: 'boom' }
 
 const opened: { unmount: () => void }[] = []
@@ -73,8 +72,8 @@ const toasts = () => testPlatform().ui.toasts.map((toast) => [toast.title, toast
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: designer() })
-  vi.mocked(caseList).mockResolvedValue(pageOf([aCase('c1'), aCase('c2')]))
-  vi.mocked(evaluateNewPage).mockResolvedValue(pageOf<DesignerEvaluation>([evaluation()], 3))
+  vi.mocked(caseList).mockResolvedValue(okPage([aCase('c1'), aCase('c2')]))
+  vi.mocked(evaluateNewPage).mockResolvedValue(okPage<DesignerEvaluation>([evaluation()], 3))
 })
 
 afterEach(() => {
@@ -193,14 +192,14 @@ describe('the older designer detail page: what it shows', () => {
     [{ plan: 2, content: '' }, '“此用户觉得服务不错，给出2星好评”', '一般'],
     [{ plan: 5, content: '很用心' }, '“很用心”', '超预期'],
   ])('the newest evaluation %j reads %s', async (over, sentence, badge) => {
-    vi.mocked(evaluateNewPage).mockResolvedValue(pageOf([evaluation(over)], 1))
+    vi.mocked(evaluateNewPage).mockResolvedValue(okPage([evaluation(over)], 1))
     const { wrapper } = await open()
     expect(one(wrapper, 'evaluation-text').text()).toBe(sentence)
     expect(one(wrapper, 'plan-badge').text()).toBe(badge)
   })
 
   it('no evaluations: the title with 0 and "暂无评价", no link', async () => {
-    vi.mocked(evaluateNewPage).mockResolvedValue(pageOf<DesignerEvaluation>([], 0))
+    vi.mocked(evaluateNewPage).mockResolvedValue(okPage<DesignerEvaluation>([], 0))
     const { wrapper } = await open()
     expect(one(wrapper, 'evaluation-title').text()).toBe('他的评价（0）')
     expect(wrapper.text()).toContain('暂无评价')
@@ -208,7 +207,7 @@ describe('the older designer detail page: what it shows', () => {
   })
 
   it('a case reply with total 0 shows "暂无作品"', async () => {
-    vi.mocked(caseList).mockResolvedValue(pageOf<DesignerCase>([], 0))
+    vi.mocked(caseList).mockResolvedValue(okPage<DesignerCase>([], 0))
     const { wrapper } = await open()
     expect(one(wrapper, 'no-cases').text()).toBe('暂无作品')
     expect(one(wrapper, 'case-card').exists()).toBe(false)
@@ -216,7 +215,7 @@ describe('the older designer detail page: what it shows', () => {
 
   it('case cards: strip by the case style table, case type, title or cleaned blurb; a tap opens nothing', async () => {
     vi.mocked(caseList).mockResolvedValue(
-      pageOf([
+      okPage([
         aCase('c1', { style: 1, caseType: 2 }),
         aCase('c2', { province: '上海市', city: '', area: 60, style: 7, caseType: 9, title: '', blurb: '<p>小院&NBSP;改造&nbsp;记</p>' }),
         aCase('c3', { province: '江苏省', city: '', caseType: 7 }),
@@ -256,11 +255,11 @@ describe('the older designer detail page: pull-down, title bar and back', () => 
     const first = deferred<ApiResponse<PageData<DesignerCase>>>()
     vi.mocked(caseList)
       .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(pageOf([aCase('new')]))
+      .mockResolvedValueOnce(okPage([aCase('new')]))
     const { wrapper } = await open()
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await vi.advanceTimersByTimeAsync(300)
-    first.resolve(pageOf([aCase('old')]))
+    first.resolve(okPage([aCase('old')]))
     await flushPromises()
     expect(texts(wrapper, 'case-title')).toEqual(['案例new'])
   })

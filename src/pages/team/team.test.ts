@@ -7,7 +7,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Team from './team.vue'
-import { deferred } from '@/test/replies'
+import { deferred, okPage } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 
@@ -26,8 +26,6 @@ const designer = (id: string, over: Record<string, unknown> = {}) =>
     tableUrl: `https://p.example.com/${id}.png`,
     ...over,
   })
-
-const page = (list: DesignerInfo[]): Reply => ({ code: 200, data: { list, total: list.length } })
 
 const opened: { unmount: () => void }[] = []
 
@@ -50,7 +48,7 @@ async function type(wrapper: Wrapper, text: string) {
 beforeEach(() => {
   vi.clearAllMocks()
   globalData.isPreLogin = false
-  vi.mocked(designerList).mockResolvedValue(page([designer('1')]))
+  vi.mocked(designerList).mockResolvedValue(okPage([designer('1')]))
 })
 
 afterEach(() => {
@@ -74,7 +72,7 @@ describe('the older designer list', () => {
     ['level 1 with the years as text', { designerLevel: '1', employmentTime: '9' }, ['总监设计师', '从业9年', '150元/㎡']],
     ['an unknown level', { designerLevel: 4 }, ['', '', '']],
   ])('%s: level tag, years and price chips', async (_, over, [tag, years, price]) => {
-    vi.mocked(designerList).mockResolvedValue(page([designer('1', over)]))
+    vi.mocked(designerList).mockResolvedValue(okPage([designer('1', over)]))
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="level-tag"]').exists()).toBe(tag !== '')
     if (tag) expect(wrapper.find('[data-test="level-tag"]').text()).toBe(tag)
@@ -87,14 +85,14 @@ describe('the older designer list', () => {
     ['another province shows the city', { provinceName: '江苏省', cityName: '苏州市' }, ['苏州市']],
     ['no city outside the four shows no chip', { provinceName: '江苏省', cityName: '' }, []],
   ])('%s', async (_, over, place) => {
-    vi.mocked(designerList).mockResolvedValue(page([designer('1', over)]))
+    vi.mocked(designerList).mockResolvedValue(okPage([designer('1', over)]))
     const { wrapper } = await open()
     expect(texts(wrapper, 'place')).toEqual(place)
   })
 
   it("shows the blurb without its tags, the service line, the expert styles and the owner's sentence", async () => {
     vi.mocked(designerList).mockResolvedValue(
-      page([
+      okPage([
         designer('1', {
           blurb: '<p>做有<b>温度</b>的花园&nbsp;</p>',
           serviceContent: '免费上门',
@@ -117,7 +115,7 @@ describe('the older designer list', () => {
   it('three quick keystrokes reload the list once, from page 1, 1000 ms after the last', async () => {
     vi.useFakeTimers()
     const { wrapper } = await open()
-    vi.mocked(designerList).mockResolvedValue(page([designer('9', { designerName: '王' })]))
+    vi.mocked(designerList).mockResolvedValue(okPage([designer('9', { designerName: '王' })]))
     for (const text of ['王', '王设', '王设计']) {
       await type(wrapper, text)
       await vi.advanceTimersByTimeAsync(300)
@@ -149,12 +147,12 @@ describe('the older designer list', () => {
     const slow = deferred<Reply>()
     vi.mocked(designerList)
       .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce(page([designer('2', { designerName: '新' })]))
+      .mockResolvedValueOnce(okPage([designer('2', { designerName: '新' })]))
     await type(wrapper, '旧')
     await vi.advanceTimersByTimeAsync(1000)
     await type(wrapper, '新')
     await vi.advanceTimersByTimeAsync(1000)
-    slow.resolve(page([designer('3', { designerName: '旧' })]))
+    slow.resolve(okPage([designer('3', { designerName: '旧' })]))
     await flushPromises()
     expect(texts(wrapper, 'name')).toEqual(['新'])
   })
@@ -180,7 +178,7 @@ describe('the older designer list', () => {
   })
 
   it('a tap logged out opens the SMS login with "team" and never the designer; logged in it opens the designer', async () => {
-    vi.mocked(designerList).mockResolvedValue(page([designer('7&x', { designerId: 'u 7' })]))
+    vi.mocked(designerList).mockResolvedValue(okPage([designer('7&x', { designerId: 'u 7' })]))
     const { wrapper, page: context } = await open()
     await cards(wrapper)[0]!.trigger('click')
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=team' }])

@@ -20,7 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
-import { deferred } from '@/test/replies'
+import { deferred, okPage } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -56,7 +56,6 @@ const firm = (over: Record<string, unknown> = {}): EnterpriseProfile =>
   })
 const fourTabFirm = (over: Record<string, unknown> = {}) => firm({ mainConstructBusiness: 0, mainProjectBusiness: 0, ...over })
 
-const page = <T>(list: T[], total = list.length) => ({ code: 200, data: { list, total } })
 const aCase = (id: string, over: Record<string, unknown> = {}) =>
   toSettledCase({
     id,
@@ -133,11 +132,11 @@ beforeEach(() => {
   globalData.isPreLogin = false
   vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm() })
   vi.mocked(settledCaseList).mockResolvedValue(
-    page([aCase('c1'), aCase('c2', { caseImageRatio: 2, managerAvatar: '', constructManagerName: '' })]),
+    okPage([aCase('c1'), aCase('c2', { caseImageRatio: 2, managerAvatar: '', constructManagerName: '' })]),
   )
-  vi.mocked(settledInspectionList).mockResolvedValue(page([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
+  vi.mocked(settledInspectionList).mockResolvedValue(okPage([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
   vi.mocked(craftsByEnterprise).mockResolvedValue(
-    page([
+    okPage([
       toSettledCrafts({
         id: 'k1',
         title: '透水砖铺装',
@@ -378,7 +377,7 @@ describe('the construction firm page', () => {
 describe('the construction firm tab lists', () => {
   it('case covers go by the tall ratio, and a real case without a film of its own opens nothing', async () => {
     vi.mocked(settledCaseList).mockResolvedValue(
-      page([
+      okPage([
         aCase('c1'),
         aCase('c2', { caseImageRatio: 2 }),
         aCase('c3', { caseImageRatio: '' }),
@@ -403,7 +402,7 @@ describe('the construction firm tab lists', () => {
   })
 
   it('a case without a place still draws its strip, the place left empty', async () => {
-    vi.mocked(settledCaseList).mockResolvedValue(page([aCase('c1', { province: '', city: '', apartmentType: 7 })]))
+    vi.mocked(settledCaseList).mockResolvedValue(okPage([aCase('c1', { province: '', city: '', apartmentType: 7 })]))
     const { wrapper } = await open()
     expect(wrapper.find('[data-tab="0"] .case-card__facts').text()).toBe('|  | 60㎡')
   })
@@ -435,7 +434,7 @@ describe('the construction firm tab lists', () => {
 
   it('site covers: tall only for the ratio 1; a site without its foreman has no person row and no like', async () => {
     vi.mocked(settledInspectionList).mockResolvedValue(
-      page([
+      okPage([
         anInspection('s1'),
         anInspection('s2', { imageRatio: 2 }),
         anInspection('s3', { imageRatio: '' }),

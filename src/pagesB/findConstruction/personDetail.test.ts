@@ -20,7 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import PersonDetail from './personDetail.vue'
-import { deferred } from '@/test/replies'
+import { deferred, okPage } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getDevise: vi.fn(),
@@ -89,8 +89,6 @@ const aSite = (id: string, over: Record<string, unknown> = {}) =>
     ...over,
   })
 
-const pageOf = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
-
 async function open(id = 'f1') {
   const mounted = mountPage(PersonDetail, { route: ROUTE, query: { id }, mount: { global: { plugins: [installKit] } } })
   await flushPromises()
@@ -125,10 +123,10 @@ beforeEach(() => {
       { key: '3', value: '中式' },
     ],
   })
-  vi.mocked(settledCaseList).mockResolvedValue(pageOf([aCase('c1'), aCase('c2')]))
-  vi.mocked(settledInspectionList).mockResolvedValue(pageOf([aSite('s1')]))
-  vi.mocked(designerUpdatesManager).mockResolvedValue(pageOf([]))
-  vi.mocked(craftsBySettledUser).mockResolvedValue(pageOf([]))
+  vi.mocked(settledCaseList).mockResolvedValue(okPage([aCase('c1'), aCase('c2')]))
+  vi.mocked(settledInspectionList).mockResolvedValue(okPage([aSite('s1')]))
+  vi.mocked(designerUpdatesManager).mockResolvedValue(okPage([]))
+  vi.mocked(craftsBySettledUser).mockResolvedValue(okPage([]))
   vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1106', qrcode: '' } } as Awaited<
     ReturnType<typeof systemContactInfo>
@@ -323,7 +321,7 @@ describe('the foreman page keeps its shown tab in step with the detail pages', (
 describe('the foreman page case tab', () => {
   it('names the construction manager with his avatar; a case without one has no person row and no like', async () => {
     vi.mocked(settledCaseList).mockResolvedValue(
-      pageOf([
+      okPage([
         aCase('c1', { province: '上海市', city: '上海市' }),
         aCase('c2', { constructManagerName: '' }),
         aCase('c3', { managerAvatar: '' }),
@@ -344,7 +342,7 @@ describe('the foreman page case tab', () => {
     ['an upright real case', { caseCategory: 2, videoRatio: 2 }, '/pages/case/video?id=c1'],
     ['a real case of another film', { caseCategory: 2, videoRatio: 3 }, undefined],
   ])('a tap on %s opens its page', async (_, over, url) => {
-    vi.mocked(settledCaseList).mockResolvedValue(pageOf([aCase('c1', over)]))
+    vi.mocked(settledCaseList).mockResolvedValue(okPage([aCase('c1', over)]))
     const { wrapper } = await open()
     await wrapper.find('.case-card').trigger('click')
     expect(routes()).toEqual(url ? [url] : [])
@@ -378,14 +376,14 @@ describe('the foreman page site tab', () => {
     ['', 'is-tall'],
     [3, 'is-tall'],
   ])('a site of the ratio %j gets the %s cover', async (imageRatio, cover) => {
-    vi.mocked(settledInspectionList).mockResolvedValue(pageOf([aSite('s1', { imageRatio })]))
+    vi.mocked(settledInspectionList).mockResolvedValue(okPage([aSite('s1', { imageRatio })]))
     const { wrapper } = await open()
     await tapTab(wrapper, 0)
     expect(wrapper.find('[data-test="inspection"] .feed-card__cover').classes()).toContain(cover)
   })
 
   it('shows the facts and chips; a site without a foreman has no foreman row; a tap opens the site page', async () => {
-    vi.mocked(settledInspectionList).mockResolvedValue(pageOf([aSite('s1'), aSite('s2', { settledForemanName: '' })]))
+    vi.mocked(settledInspectionList).mockResolvedValue(okPage([aSite('s1'), aSite('s2', { settledForemanName: '' })]))
     const { wrapper } = await open()
     await tapTab(wrapper, 0)
     const [first, second] = wrapper.findAll('[data-test="inspection"]')
@@ -426,7 +424,7 @@ describe('the foreman page updates and craftsmanship tabs', () => {
 
   it('draws an update row: name, time, quoted content, and the footer items it has', async () => {
     vi.mocked(designerUpdatesManager).mockResolvedValue(
-      pageOf([
+      okPage([
         toDesignerUpdate({
           username: '王师傅',
           updateTimeDes: '刚刚',
@@ -454,7 +452,7 @@ describe('the foreman page updates and craftsmanship tabs', () => {
 
   it('lists his craftsmanship records by his id, each opening its page', async () => {
     vi.mocked(craftsBySettledUser).mockResolvedValue(
-      pageOf([
+      okPage([
         toSettledCrafts({
           id: 'k3',
           title: '景墙流水安装',

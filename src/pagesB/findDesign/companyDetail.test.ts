@@ -19,7 +19,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
-import { deferred } from '@/test/replies'
+import { deferred, okPage } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -54,7 +54,6 @@ const firm = (over: Record<string, unknown> = {}): EnterpriseProfile =>
     ...over,
   })
 
-const page = <T>(list: T[]) => ({ code: 200, data: { list, total: list.length } })
 const aCase = (id: string) =>
   toSettledCase({
     id,
@@ -112,10 +111,10 @@ beforeEach(() => {
   vi.clearAllMocks()
   globalData.isPreLogin = false
   vi.mocked(getSettledConEnt).mockResolvedValue({ code: 200, data: firm() })
-  vi.mocked(settledCaseList).mockResolvedValue(page([aCase('c1'), aCase('c2')]))
-  vi.mocked(settledInspectionList).mockResolvedValue(page([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
+  vi.mocked(settledCaseList).mockResolvedValue(okPage([aCase('c1'), aCase('c2')]))
+  vi.mocked(settledInspectionList).mockResolvedValue(okPage([anInspection('s1'), anInspection('s2', { settledForemanName: '' })]))
   vi.mocked(craftsByEnterprise).mockResolvedValue(
-    page([
+    okPage([
       toSettledCrafts({
         id: 'k1',
         title: '透水砖铺装',
