@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { SettledUser } from '@/core/api/records/people'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { DESIGN_SHARE } from '@/designers/useFindDesign'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
@@ -26,7 +26,7 @@ export function useConstructionTeam() {
   const contact = (item: SettledUser) =>
     void booking.open(LEAD.firmTeamForemanContact, { businessId: item.id, businessDesc: item.enterpriseNameJs })
 
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
   onShareAppMessage(() => ({ ...DESIGN_SHARE }))
 
   return { enterpriseId, loaded, contact, back: () => void router.navigateBack() }

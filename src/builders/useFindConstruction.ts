@@ -1,6 +1,6 @@
 import { nextTick, ref, type Ref } from 'vue'
 import type { SettledUser } from '@/core/api/records/people'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { tabOf } from '@/designers/useFindDesign'
 import { track } from '@/core/report'
@@ -53,7 +53,7 @@ export function useFindConstruction(lists: {
   }
 
   // A booking is not resumed after a login: the user taps the button again.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   return { current, changeTab, swiped, contact: (item: SettledUser) => contact(item), back: () => backOrHome(isShare.value) }
 }

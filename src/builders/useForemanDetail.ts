@@ -1,5 +1,5 @@
 import { nextTick, ref } from 'vue'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { usePersonProfile } from '@/designers/usePersonProfile'
 import { useTabbedDetailPage } from '@/designers/useTabbedDetailPage'
 import { LEAD } from '@/leads/leadCodes'
@@ -27,7 +27,7 @@ export function useForemanDetail() {
   })
   onShow(() => nextTick(() => frame.currentList()?.applyLocalUpdates?.()))
   // After a login the page stays as it was: the user taps again.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   /** Before the profile has come the consultation goes out without a foreman; the popup asks for the login itself. */
   function goConnection(): void {

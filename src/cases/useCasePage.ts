@@ -1,6 +1,6 @@
 import { nextTick, reactive, ref, type Ref } from 'vue'
 import { pictures } from '@/core/config/pictures'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/lifecycle'
 import { decodeQueryValue, router, type PageQuery } from '@/platform/router'
 import type { CaseListProps } from './useCaseQuery'
@@ -58,7 +58,7 @@ export function useCasePage(lists: { good: Readonly<Ref<CaseListHandle | null>>;
   const back = () => void router.switchTab(HOME_TAB)
 
   // The SMS login's call after a login: the next show asks the list again anyway.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
   onShareAppMessage(() => ({
     title: '专业设计 经验丰富',
     imageUrl: pictures.casePageShare,

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { useLoginGate, type LoginTag } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { useBooking } from '@/leads/useBooking'
@@ -57,7 +57,7 @@ export function useDetailRecord<T extends LikeCollectState & { signature: string
     void getDetail()
   })
 
-  onLoginInfo(() => {})
+  stayAsIsAfterLogin()
 
   return { caseId, isShare, info, firstShow, getDetail, like, collect, gate, booking }
 }

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import type { SettledUserProfile } from '@/core/api/records/people'
 import { shareConfig } from '@/core/config/share'
 import { useLoginGate } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { track } from '@/core/report'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
@@ -50,7 +50,7 @@ export function useDesignerDetail() {
     void frame.loadHeader()
   })
   // After a login the page stays as it was: the user taps again.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   const designerFields = () => ({ designerId: id.value, designer: infos.value?.name ?? '' })
 

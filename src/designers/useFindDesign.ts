@@ -1,7 +1,7 @@
 import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
 import { pictures } from '@/core/config/pictures'
 import { usePreLogin } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { track } from '@/core/report'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
@@ -116,7 +116,7 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
   onUnload(stopTimer)
   if (getCurrentScope()) onScopeDispose(stopTimer)
   // A booking is not resumed after a login: the user taps "预约" again.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
   onShareAppMessage(() => ({ ...DESIGN_SHARE }))
 
   return {

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getSettledConEnt } from '@/core/api/dataApi'
 import type { EnterpriseProfile, TeamMember } from '@/core/api/records/people'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { BusinessValues } from '@/leads/leadCodes'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
@@ -100,7 +100,7 @@ export function useFirmPage(options: FirmPageOptions) {
     id.value = decodeQueryValue(query.id ?? '')
     void frame.loadHeader()
   })
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   return {
     frame,

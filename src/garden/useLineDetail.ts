@@ -1,13 +1,14 @@
-import { computed, getCurrentInstance, inject, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
-import { onLoad, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { onLoad } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { urlWith } from '@/core/routes'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
+import { offerPageMethod } from '@/core/pageMethods'
 
 /** How long the success toast of a save stays before the page goes back. */
 const BACK_AFTER_SAVE_MS = 500
@@ -122,9 +123,8 @@ export function useLineDetail() {
     if (outcome.status === 500) toast('编辑失败', 2000)
   })
 
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('getScheduleList', () => getScheduleList())
-  page?.expose('getIcon', (iconList: unknown, dictName: unknown) => getIcon(iconList, dictName))
+  offerPageMethod('getScheduleList', () => getScheduleList())
+  offerPageMethod('getIcon', (iconList: unknown, dictName: unknown) => getIcon(iconList, dictName))
 
   return {
     lineNumber,

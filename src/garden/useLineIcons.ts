@@ -3,7 +3,8 @@ import { selection } from '@/core/api/deviceControlApi'
 import type { LineIconOption } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
-import { callPageMethod, decodeQueryValue, router } from '@/platform/router'
+import { callPageMethod } from '@/core/pageMethods'
+import { decodeQueryValue, router } from '@/platform/router'
 import { ui } from '@/platform/ui'
 
 /** Before the chosen icon reaches the line detail below. */

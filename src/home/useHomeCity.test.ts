@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { storage, type StorageSchema } from '@/core/storage'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/lifecycle'
-import { callPageMethod } from '@/platform/router'
+import { callExposed } from '@/platform/router'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { useHomeCity, type GetCityHandle } from './useHomeCity'
 
@@ -40,7 +40,7 @@ describe('switchToLocationCity', () => {
     ['no city at all', {}, 1, '南京市', false, 0],
   ])('%s', (_, keys, type, label, bubble, reloads) => {
     const { city, reloadFeed, record } = mountHome(keys)
-    expect(callPageMethod(record, 'switchToLocationCity', type)).toBe(true)
+    expect(callExposed(record, 'switchToLocationCity', type)).toBe(true)
     expect([city.label.value, city.locatedCityShown.value, reloadFeed.mock.calls.length]).toEqual([label, bubble, reloads])
     if (bubble) expect(city.currentName.value).toBe('南京市')
   })

@@ -1,9 +1,9 @@
-import { computed, getCurrentInstance, inject, nextTick, ref, type Ref } from 'vue'
-import { PAGE_CONTEXT } from '@/platform/lifecycle'
+import { computed, nextTick, ref, type Ref } from 'vue'
 import { router } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { CITY_SELECT_URL, cityLabel, leaveChosenCity, readCityChoice } from '@/core/city'
 import { askForLocation, locateAndStore, permissionTest } from '@/core/locating'
+import { offerPageMethod } from '@/core/pageMethods'
 
 /** What the home page holds of the first-run popup `getCity` (ref `getCityShow`). */
 export interface GetCityHandle {
@@ -113,8 +113,7 @@ export function useHomeCity(options: HomeCityOptions) {
     void router.navigateTo(CITY_SELECT_URL)
   }
 
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('switchToLocationCity', (type?: unknown) => switchToLocationCity(typeof type === 'number' ? type : undefined))
+  offerPageMethod('switchToLocationCity', (type?: unknown) => switchToLocationCity(typeof type === 'number' ? type : undefined))
 
   return {
     address,

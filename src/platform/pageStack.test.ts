@@ -5,7 +5,7 @@ import PageStackView from './PageStackView.vue'
 import { createPageStack, PAGE_STACK, type PageStack } from './pageStack'
 import { createAppLifecycle, onBackPress, onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import { createMemoryHistory, type MemoryHistory } from './history'
-import { callPageMethod, type PageQuery } from './router'
+import { callExposed, type PageQuery } from './router'
 import { testPlatform } from '@/test/platform'
 
 const HOME = 'pages/discover/discover'
@@ -184,8 +184,8 @@ describe('pages below the top', () => {
     await t.wrapper.find('.page-a').trigger('click')
     await t.settle(t.stack.navigateTo('/p/b'))
     const below = t.stack.getCurrentPages().at(-2)
-    expect(callPageMethod(below, 'getDetail', 'fresh')).toBe(true)
-    expect(callPageMethod(below, 'notOffered')).toBe(false)
+    expect(callExposed(below, 'getDetail', 'fresh')).toBe(true)
+    expect(callExposed(below, 'notOffered')).toBe(false)
     expect(t.events).toContain('a:getDetail fresh')
     await t.settle(t.stack.navigateBack())
     expect(t.wrapper.find('.page-a').text()).toContain('a 1')

@@ -47,7 +47,7 @@ export function decodeQueryValue(value: string): string {
 }
 
 /** Calls a method that a page exposes, when it offers it; answers whether it did. */
-export function callPageMethod(page: PageRecord | undefined, name: string, ...args: unknown[]): boolean {
+export function callExposed(page: PageRecord | undefined, name: string, ...args: unknown[]): boolean {
   const method = page?.exposed[name]
   if (typeof method !== 'function') return false
   ;(method as (...a: unknown[]) => unknown)(...args)

@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { cooperationDetails } from '@/core/api/dataApi'
 import type { CooperationDetails } from '@/core/api/records/project'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
@@ -84,7 +84,7 @@ export function useProjectDetail() {
   })
 
   // A login started from the progress tab comes back here; the tapped call is not resumed.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   /** Makes another tab current (a tap, or a swipe that settled) and refreshes it once it shows. */
   function select(index: number): void {

@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { globalData } from '@/core/globalData'
 import { isLogin, useLoginGate, usePreLogin } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { useOnline } from '@/core/useOnline'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
@@ -41,7 +41,7 @@ export function useServicePage(menu: Readonly<Ref<HTMLElement | null | undefined
   })
 
   // The user taps the entry again after logging in.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   function handleMenuClick(index: ServiceCategoryIndex): void {
     activeIndex.value = index

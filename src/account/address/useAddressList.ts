@@ -1,11 +1,12 @@
-import { getCurrentInstance, inject, ref } from 'vue'
+import { ref } from 'vue'
 import { addressList, setDefaultAddress } from '@/core/api/addressApi'
 import type { UserAddress } from '@/core/api/records/address'
 import { settle } from '@/core/request/settle'
-import { onLoad, onUnload, PAGE_CONTEXT, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
+import { offerPageMethod } from '@/core/pageMethods'
 
 export const ADD_URL = '/pagesC/myAddress/add'
 export const editUrl = (id: string) => `/pagesC/myAddress/detail?id=${encodeURIComponent(id)}`
@@ -42,8 +43,7 @@ export function useAddressList() {
 
   onLoad(getList)
   onUnload(() => clearTimeout(refreshTimer))
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('getList', () => void getList())
+  offerPageMethod('getList', () => void getList())
 
   /** The pull-down ends when the list is asked again, without waiting for the answer. */
   function refresh(): void {

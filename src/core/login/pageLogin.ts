@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import { PAGE_CONTEXT, type PageContext } from '@/platform/lifecycle'
+import { offerPageMethod } from '../pageMethods'
 
 const hooksOf = new WeakMap<PageContext, Set<() => unknown>>()
 
@@ -18,8 +19,16 @@ export function onLoginInfo(hook: () => unknown): void {
   let hooks = hooksOf.get(page)
   if (!hooks) {
     hooksOf.set(page, (hooks = new Set()))
-    page.expose('getLoginInfo', () => runLoginHooks(page))
+    offerPageMethod('getLoginInfo', () => runLoginHooks(page), page)
   }
   hooks.add(hook)
   onUnmounted(() => hooks.delete(hook))
+}
+
+/**
+ * For a page that offers `getLoginInfo` and does nothing in it: a login resumes no gated action
+ * (the user is back on the page and taps again), and nothing the page shows depends on the login.
+ */
+export function stayAsIsAfterLogin(): void {
+  onLoginInfo(() => undefined)
 }

@@ -1,7 +1,7 @@
 import { designerList } from '@/core/api/designerApi'
 import type { DesignerInfo } from '@/core/api/records/people'
 import { useLoginGate } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { onLoad } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
@@ -44,7 +44,7 @@ export function useTeamList() {
   }
 
   onLoad(() => void list.reload())
-  onLoginInfo(() => {})
+  stayAsIsAfterLogin()
 
   return { condition, list, search, open, back: () => void router.navigateBack() }
 }

@@ -1,12 +1,13 @@
-import { computed, getCurrentInstance, inject, ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { GardenDevice } from '@/core/api/records/device'
 import { storage } from '@/core/storage'
-import { onLoad, onUnload, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { EDIT_DEVICE_NAME_ROUTE } from './routes'
 import { urlWith } from '@/core/routes'
 import { useDeviceLookup } from './useDeviceLookup'
 import { usePageQuery } from './usePageQuery'
+import { offerPageMethod } from '@/core/pageMethods'
 
 /** The label of the row "设备类型" by `deviceType`. */
 export const DEVICE_TYPE_LABELS: Readonly<Record<number, string>> = { 1: '禾境智能电箱(OMA)' }
@@ -64,8 +65,7 @@ export function useDeviceDetail(unbind: () => UnbindHandle | null) {
     unbind()?.open({ deviceId: deviceId.value, gardenId: query.gardenId })
   }
 
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('getDetail1', getDetail1)
+  offerPageMethod('getDetail1', getDetail1)
 
   return { query, deviceName, typeLabel, getDetail1, rename, remove }
 }

@@ -1,16 +1,17 @@
-import { computed, getCurrentInstance, inject, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { gardenInfo } from '@/core/api/gardenApi'
 import type { GardenDevice } from '@/core/api/records/device'
 import type { GardenMember, GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { storage, storedText } from '@/core/storage'
-import { onLoad, onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import type { GardenRef } from '../lineDetail'
 import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER } from './routes'
 import { urlWith } from '@/core/routes'
 import type { LeaveGardenHandle } from './useGardenManagement'
 import { usePageQuery } from './usePageQuery'
+import { offerPageMethod } from '@/core/pageMethods'
 
 /** A member handed to the member popups: with the page's garden. */
 export type ChosenMember = GardenMember & { gardenId: string }
@@ -81,8 +82,7 @@ export function useGardenDetail(parts: GardenDetailParts) {
     storage.remove('isEdit')
     if (edited) void getDetail()
   })
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('getDetail', getDetail)
+  offerPageMethod('getDetail', getDetail)
 
   const garden = (): GardenRef => ({ gardenId: query.gardenId, gardenName: summary.value.gardenName })
 

@@ -1,6 +1,7 @@
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
-import { callPageMethod, router } from '@/platform/router'
+import { callPageMethod } from '@/core/pageMethods'
+import { router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'

@@ -1,14 +1,15 @@
-import { computed, getCurrentInstance, inject, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { myGardens, switchGarden } from '@/core/api/gardenApi'
 import type { Garden, GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
-import { onShow, PAGE_CONTEXT } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { ADD_GARDEN_ROUTE, CREATOR, GARDEN_DETAIL_ROUTE } from './routes'
 import { urlWith } from '@/core/routes'
 import { notice } from './useGardenForm'
+import { offerPageMethod } from '@/core/pageMethods'
 
 /** An other garden as its row shows it: chosen for a switch or not. */
 export type GardenRow = GardenSummary & { isChoose: boolean }
@@ -97,8 +98,7 @@ export function useGardenManagement(parts: GardenManagementParts) {
   }
 
   onShow(getGardenList)
-  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  page?.expose('getGardenList', getGardenList)
+  offerPageMethod('getGardenList', getGardenList)
 
   return { current, rows, isChange, getGardenList, choose, trash, openCurrent, bottomButton }
 }

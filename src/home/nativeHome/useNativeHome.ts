@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue'
 import { globalData } from '@/core/globalData'
 import { isLogin, useLoginGate, usePreLogin } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { useOnline } from '@/core/useOnline'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
@@ -71,7 +71,7 @@ export function useNativeHome() {
   onReachBottom(() => void currentFeed()?.loadMore())
 
   // The login flows call it after a login; nothing on the page changes.
-  onLoginInfo(() => {})
+  stayAsIsAfterLogin()
 
   function tapEntry(name: NativeHomeEntry): void {
     const entry = NATIVE_HOME_ENTRIES[name]

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { pictures } from '@/core/config/pictures'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
@@ -50,7 +50,7 @@ export function useContentDetail<T>(options: ContentDetailOptions<T>) {
   }))
 
   // After a login the page stays as it was: the user taps again.
-  onLoginInfo(() => {})
+  stayAsIsAfterLogin()
 
   /** One step: the home tab for a page opened from a share card, else the page below. */
   function back(): void {

@@ -2,7 +2,7 @@ import { onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { gardeningDetail } from '@/core/api/dataApi'
 import { toGardeningFirm, type GardeningCase, type GardeningDetail, type GardeningFirm } from '@/core/api/records/gardening'
 import { usePreLogin } from '@/core/login/gate'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import { throttle } from '@/cases/detailPage'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
@@ -101,7 +101,7 @@ export function useMatchingPage(steps: MatchingSteps) {
     preLogin()
     void loadSaved()
   })
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
   onPageScroll(({ scrollTop }) => (whiteBar.value = scrollTop > WHITE_BAR_SCROLL))
 
   function changeStep(index: StepIndex): void {

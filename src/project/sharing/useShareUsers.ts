@@ -2,7 +2,7 @@ import { computed, shallowRef } from 'vue'
 import { selectUserDataShareList } from '@/core/api/dataApi'
 import type { UserDataShare } from '@/core/api/records/myPlan'
 import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
@@ -35,7 +35,7 @@ export function useShareUsers() {
 
   onLoad(getNewList)
   // A login started from the removal popup comes back here; the removal is not resumed.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
   onShareAppMessage(() => ({ ...DEFAULT_SHARE_MESSAGE }))
 
   return { list, canAdd, addShared, getNewList }

@@ -2,7 +2,7 @@ import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { addressList } from '@/core/api/addressApi'
 import { autoCoupons } from '@/core/api/orderApi'
 import { toShopProduct, type ShopProduct } from '@/core/api/records/order'
-import { onLoginInfo } from '@/core/login/pageLogin'
+import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { subtractYuan } from '@/core/money'
 import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
@@ -87,7 +87,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   onShow(() => void nextTick(() => popups.choosePay.value?.getOrderStatus()))
 
   // The user taps again after logging in.
-  onLoginInfo(() => undefined)
+  stayAsIsAfterLogin()
 
   function subtract(): void {
     if (count.value <= 1) return toast('数量不可小于1')

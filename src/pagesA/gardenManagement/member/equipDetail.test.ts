@@ -149,7 +149,7 @@ describe('the device rename page', () => {
   })
 
   it('shows a longer incoming name whole and sends it unchanged; typing cannot lengthen it, only shorten it', async () => {
-    vi.mocked(updateDevice).mockResolvedValue(ok)
+    vi.mocked(updateDevice).mockResolvedValue(ok(null))
     const long = '北院东侧一号控制箱十'
     const { wrapper } = openRename(long)
     await flushPromises()
