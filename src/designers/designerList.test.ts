@@ -6,6 +6,7 @@ import type { StorageSchema } from '@/core/storage'
 import type { ApiResponse, PageData } from '@/core/request/types'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import DesignerList from './DesignerList.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectDevise: vi.fn(), getRandomNumber: vi.fn(), getGenericEnumVO: vi.fn() }))
 
@@ -161,7 +162,7 @@ describe('the designer query', () => {
   })
 
   it('a failed random number fails page 1 without asking for designers', async () => {
-    vi.mocked(getRandomNumber).mockRejectedValue({ statusCode: 500, errMsg: 'down' })
+    vi.mocked(getRandomNumber).mockRejectedValue(requestFailure(500, 'down'))
     const wrapper = await openList()
     expect(selectDevise).not.toHaveBeenCalled()
     expect(wrapper.text()).toContain('请求失败，点击重新加载')
@@ -191,7 +192,7 @@ describe('the designer cards of a list', () => {
   })
 
   it('name styles by the fixed table when the dictionary fails, and the style panel offers nothing', async () => {
-    vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: 'down' })
+    vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, 'down'))
     vi.mocked(selectDevise).mockImplementation(() => pageOf([designer('d1', { styles: '1,3' }), designer('d2', { styles: [] })]))
     const wrapper = await openList()
     expect(wrapper.findAll('[data-test="styles"]').map((line) => line.text())).toEqual(['新中式\t中式', '暂无风格'])

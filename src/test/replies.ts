@@ -6,8 +6,9 @@ export const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, data })
 /** A code-200 reply with one page of a list; `total` is the list's length unless given. */
 export const okPage = <T>(list: T[], total = list.length): ApiResponse<PageData<T>> => ok({ list, total })
 
-/** A reply the request layer passes on with another code (402, 411, …). */
-export const refused = <T = null>(code: number, msg = '', data: T = null as T): ApiResponse<T> => ({ code, data, msg })
+/** A reply the request layer passes on with another code (402, 411, …), without data. */
+export const refused = (code: number, msg?: string): ApiResponse<null> =>
+  msg === undefined ? { code, data: null } : { code, data: null, msg }
 
 /** What a rejected request hands on: `statusCode` is the reply's code. */
 export const requestFailure = (statusCode: number, errMsg = 'request:fail'): ApiFailure => ({ statusCode, errMsg })

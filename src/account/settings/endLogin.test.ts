@@ -3,6 +3,7 @@ import { logout } from '@/core/api/userApi'
 import type { StorageSchema } from '@/core/storage'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { endLogin } from './endLogin'
+import { ok } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ logout: vi.fn() }))
 
@@ -31,7 +32,7 @@ async function run(kind: 'logout' | 'cancel', onEnded?: () => void) {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  vi.mocked(logout).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(logout).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 

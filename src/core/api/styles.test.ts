@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getGenericEnumVO } from './dataApi'
 import { STYLE_FALLBACK, loadStyleNames, styleName, styleOptions } from './styles'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('./dataApi', () => ({ getGenericEnumVO: vi.fn() }))
 
@@ -26,7 +27,7 @@ describe('style names', () => {
   })
 
   it('falls back to the fixed names when the dictionary call fails', async () => {
-    dictionary.mockRejectedValue({ statusCode: 500, errMsg: '失败' })
+    dictionary.mockRejectedValue(requestFailure(500, '失败'))
     const names = await loadStyleNames()
     expect(names).toBe(STYLE_FALLBACK)
     expect(styleName(names ?? {}, 4)).toBe('禅意')

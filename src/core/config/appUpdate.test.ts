@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/core/request/types'
 import type { PlatformName } from '@/platform/system'
 import { testPlatform } from '@/test/platform'
 import { CHECK_UPDATE_PATH, createComponentConfig, type AppVersionInfo } from './appUpdate'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/request/http', () => ({ $http: { get: vi.fn() } }))
 
@@ -91,7 +92,7 @@ describe('the answer', () => {
   })
 
   it('a failed request offers nothing and adds nothing to what the request layer said', async () => {
-    get.mockRejectedValue({ statusCode: 501, errMsg: '服务异常' })
+    get.mockRejectedValue(requestFailure(501, '服务异常'))
     expect(await check(true)).toEqual({ offered: [], toasts: [] })
     expect(testPlatform().log.lines).toEqual(['update check failed 服务异常'])
     expect(await check(false)).toEqual({ offered: [], toasts: [] })

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { testPlatform } from '@/test/platform'
 import { fastLogin, findUserInfo } from '@/core/api/userApi'
 import Accredit from './Accredit.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({
   fastLogin: vi.fn(),
@@ -86,7 +87,7 @@ describe('the phone-number login', () => {
   })
 
   it.each([
-    ['rejected with 500', () => vi.mocked(fastLogin).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), [['登录失败', 1000]]],
+    ['rejected with 500', () => vi.mocked(fastLogin).mockRejectedValue(requestFailure(500, 'x')), [['登录失败', 1000]]],
     ['rejected otherwise', () => vi.mocked(fastLogin).mockRejectedValue({ errMsg: 'request:fail' }), []],
     ['refused with a passed-on code', () => vi.mocked(fastLogin).mockResolvedValue({ code: 402, data: null as never }), []],
   ])('keeps the popup open and stores nothing when the login is %s', async (_, script, shownToasts) => {
@@ -116,7 +117,7 @@ describe('the phone-number login', () => {
   })
 
   it('after a rejected profile leaves the user logged in without profile keys, the popup open and no event', async () => {
-    vi.mocked(findUserInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(findUserInfo).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper, events } = await openPopup()
     await tickAndLogin(wrapper)
     await vi.runAllTimersAsync()

@@ -5,6 +5,7 @@ import { testPlatform } from '@/test/platform'
 import { findUserInfo, phoneNumberFastLogin } from '@/core/api/userApi'
 import type { OneTapFailure } from '@/platform/oneTapLogin'
 import Logins from './Logins.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({
   phoneNumberFastLogin: vi.fn(),
@@ -166,7 +167,7 @@ describe('a one-tap login that fails after the view', () => {
   })
 
   it.each([
-    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' }), [['登录失败', 'none', 2000]]],
+    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue(requestFailure(1001, 'x')), [['登录失败', 'none', 2000]]],
     [
       'refused with a passed-on code',
       () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '登录失败' }),

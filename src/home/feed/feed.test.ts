@@ -19,7 +19,7 @@ import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 import { designerLabel } from '@/designers/ownerEvaluationCard'
 import type { FeedTabIndex } from './feedTabs'
 import WaterAll from './WaterAll.vue'
-import { okPage } from '@/test/replies'
+import { ok, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -112,7 +112,7 @@ beforeEach(() => {
   api.works.mockResolvedValue(okPage(WORKS))
   api.inspections.mockResolvedValue(okPage(INSPECTIONS))
   api.evaluations.mockResolvedValue(okPage(EVALUATIONS))
-  api.like.mockResolvedValue({ code: 200, data: null })
+  api.like.mockResolvedValue(ok(null))
   globalData.isPreLogin = false
 })
 
@@ -208,7 +208,7 @@ describe('the tab requests', () => {
   })
 
   it.each<[string, () => void]>([
-    ['rejected', () => api.recommend.mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['rejected', () => api.recommend.mockRejectedValue(requestFailure(500, 'x'))],
     ['refused with another code', () => api.recommend.mockResolvedValue({ code: 411, data: [] })],
     ['answered without a list', () => api.recommend.mockResolvedValue({ code: 200, data: null as never })],
   ])('a page %s ends the load, and the done callback runs', async (_, script) => {
@@ -369,7 +369,7 @@ describe('likes', () => {
 
   it('a 500 moves the same count back with "操作失败"', async () => {
     signedIn()
-    api.like.mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    api.like.mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await openTab(2)
     await cards(wrapper)[0]!.find('[data-test="like"]').trigger('click')
     await flushPromises()

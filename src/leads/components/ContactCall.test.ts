@@ -8,6 +8,7 @@ import type { PlatformName } from '@/platform/system'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { testLogins } from '@/test/setupIn'
 import ContactCall from './ContactCall.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn() }))
 
@@ -87,7 +88,7 @@ describe('the phone consultation button', () => {
 
   it.each([
     ['a reply with another code', () => lookup.mockResolvedValueOnce(reply(402, '400-820-1102'))],
-    ['a failed request', () => lookup.mockRejectedValueOnce({ statusCode: 500, errMsg: '系统繁忙' })],
+    ['a failed request', () => lookup.mockRejectedValueOnce(requestFailure(500, '系统繁忙'))],
     ['an empty phone', () => lookup.mockResolvedValueOnce(reply(200, ''))],
     ['a record without a phone', () => lookup.mockResolvedValueOnce(reply(200, undefined))],
     ['a phone that is no number', () => lookup.mockResolvedValueOnce(reply(200, 'tel:400;javascript:alert(1)'))],

@@ -11,7 +11,7 @@ import Customsize from './Customsize.vue'
 import Measurement from './Measurement.vue'
 import Quotation from './Quotation.vue'
 import { REGION_TREE, pickInOpenPicker } from '@/test/regionPicker'
-import { deferred } from '@/test/replies'
+import { deferred, refused, requestFailure } from '@/test/replies'
 
 const api = vi.hoisted(() => ({
   punterAdd: vi.fn(),
@@ -237,7 +237,7 @@ describe.each(VARIANTS)('the $name popup', (variant) => {
   })
 
   it('is live again after a rejected post, leaving the message to the request layer', async () => {
-    api.punterAdd.mockRejectedValueOnce({ statusCode: 500, errMsg: '系统异常' })
+    api.punterAdd.mockRejectedValueOnce(requestFailure(500, '系统异常'))
     const wrapper = await open()
     await variant.fill?.(wrapper)
     await tap(wrapper)
@@ -265,7 +265,7 @@ describe.each(VARIANTS)('the $name popup', (variant) => {
 
   it.each([
     ['the profile has none', () => api.findUserInfo.mockResolvedValue({ code: 200, data: { phoneNumber: '' } })],
-    ['the profile request fails', () => api.findUserInfo.mockRejectedValue({ statusCode: 500, errMsg: '系统异常' })],
+    ['the profile request fails', () => api.findUserInfo.mockRejectedValue(requestFailure(500, '系统异常'))],
   ])('posts nothing without a phone number when %s', async (_, profile) => {
     installTestPlatform({ SET_TOKEN: 'tok', phoneNumber: '' })
     profile()
@@ -444,7 +444,7 @@ describe.each([
   })
 
   it('offers no region without a tree, so the submit stops at the region test', async () => {
-    api.provinceAndCityAndRegion.mockResolvedValue({ code: 500, data: null })
+    api.provinceAndCityAndRegion.mockResolvedValue(refused(500))
     const wrapper = await openPopup(component, {}, args)
     await pickRegion(wrapper, [])
     await tap(wrapper)

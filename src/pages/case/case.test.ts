@@ -6,6 +6,7 @@ import type { StorageSchema } from '@/core/storage'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import CasePage from './case.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledCaseList: vi.fn(),
@@ -69,7 +70,7 @@ beforeEach(() => {
   vi.mocked(getRandomNumber).mockImplementation(() => Promise.resolve({ code: 200, data: (random += 7) }))
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: STYLES })
   vi.mocked(settledCaseList).mockImplementation((body) => Promise.resolve(backEnd(asBody(body))))
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -364,7 +365,7 @@ describe('the case list page', () => {
   })
 
   it("without the style dictionary: no style options, the page's style still sent with its chip unmarked", async () => {
-    vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: '' })
+    vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, ''))
     const { wrapper } = await openOn('0', { style: '3' })
     const good = listOf(wrapper, 'designCase')
     expect(firsts('1')[0]?.style).toBe('3')

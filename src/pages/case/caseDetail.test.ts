@@ -10,6 +10,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CaseDetail from './caseDetail.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledCaseDetail: vi.fn(),
@@ -95,7 +96,7 @@ beforeEach(() => {
   globalData.isPreLogin = false
   vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: detail() })
   vi.mocked(selectAppByIntegral).mockResolvedValue({ code: 200, data: { list: [similarCase('c003'), similarCase('c004')], total: 2 } })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -129,7 +130,7 @@ describe('the design-case detail page', () => {
   })
 
   it.each<[string, () => unknown]>([
-    ['a rejected load', () => vi.mocked(settledCaseDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['a rejected load', () => vi.mocked(settledCaseDetail).mockRejectedValue(requestFailure(500, 'x'))],
     ['a reply with another code', () => vi.mocked(settledCaseDetail).mockResolvedValue({ code: 411, data: undefined })],
     ['a code-200 reply without a case', () => vi.mocked(settledCaseDetail).mockResolvedValue({ code: 200, data: undefined })],
   ])('after %s shows no case and writes nothing', async (_, script) => {
@@ -189,7 +190,7 @@ describe('the design-case detail page', () => {
       [
         'a like rejected with 500 says "点赞失败" and puts the flag back',
         0,
-        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+        () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x')),
         false,
         ['点赞失败'],
         1,
@@ -197,19 +198,12 @@ describe('the design-case detail page', () => {
       [
         'a collect rejected with 500 says "点赞失败" too',
         1,
-        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+        () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x')),
         false,
         ['点赞失败'],
         1,
       ],
-      [
-        'another failure says nothing',
-        0,
-        () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }),
-        false,
-        [],
-        1,
-      ],
+      ['another failure says nothing', 0, () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(401, 'x')), false, [], 1],
     ])('%s', async (_, type, script, on, shown, loads) => {
       signedIn()
       script()
@@ -395,7 +389,7 @@ describe('the design-case detail page', () => {
       await wrapper.find('.case-card [data-test="like"]').trigger('click')
       expect(testPlatform().router.calls.at(-1)?.url).toBe('/pages/login/iphoneLogin?url=case')
       signedIn()
-      vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
       await wrapper.find('.case-card [data-test="like"]').trigger('click')
       await flushPromises()
       expect(caseLikeOrCollection).toHaveBeenCalledWith({ status: 0, type: 0, settledCaseId: 'c003' })

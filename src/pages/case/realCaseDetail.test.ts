@@ -9,6 +9,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import RealCaseDetail from './realCaseDetail.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledCaseDetail: vi.fn(),
@@ -124,7 +125,7 @@ beforeEach(() => {
       { key: '2', value: '现代' },
     ],
   })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } })
 })
 
@@ -184,7 +185,7 @@ describe('the real-case video detail page', () => {
   })
 
   it('a failed load keeps the frame with empty values: headings, questions and footer, no film, recommendations all the same', async () => {
-    vi.mocked(settledCaseDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(settledCaseDetail).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(wrapper.text()).toContain('项目团队')
     expect(wrapper.text()).toContain('小禾有话说')
@@ -359,7 +360,7 @@ describe('the real-case video detail page', () => {
       expect(caseLikeOrCollection).not.toHaveBeenCalled()
 
       signedIn()
-      vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
       await cell(wrapper, 'c005').find('[data-test="like"]').trigger('click')
       expect(cell(wrapper, 'c005').find('[data-test="like"]').text()).toBe('3')
       await flushPromises()
@@ -419,7 +420,7 @@ describe('the real-case video detail page', () => {
       ['collect', 'detail-collect', 1],
     ] as const)('a %s refused with 500 shows "点赞失败" and puts the flag back; the count waits for a reload', async (_, test, type) => {
       signedIn()
-      vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
       const { wrapper } = await open()
       await wrapper.find(`[data-test="${test}"]`).trigger('click')
       expect(wrapper.find(`[data-test="${test}"]`).classes()).toContain('is-on')

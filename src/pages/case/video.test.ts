@@ -10,6 +10,7 @@ import type { PlatformName } from '@/platform/system'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CaseVideo from './video.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledCaseDetail: vi.fn(),
@@ -119,7 +120,7 @@ beforeEach(() => {
     ],
   })
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: [{ key: '1', value: '新中式' }] })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -163,7 +164,7 @@ describe('the case video page', () => {
   })
 
   it('before the first load answers there is no player; a failed load leaves it so', async () => {
-    vi.mocked(settledCaseDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(settledCaseDetail).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(wrapper.find('.case-player').exists()).toBe(false)
     expect(wrapper.find('[data-test="like"]').text()).toBe('0')
@@ -226,7 +227,7 @@ describe('the case video page', () => {
     })
 
     it('a failed request leaves the list empty, with no retry line and no empty-list picture', async () => {
-      vi.mocked(recommendCase).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(recommendCase).mockRejectedValue(requestFailure(500, 'x'))
       const { wrapper } = await open()
       await popup(wrapper)
       expect(wrapper.findAll('[data-test="recommendation"]')).toHaveLength(0)
@@ -281,7 +282,7 @@ describe('the case video page', () => {
 
     it('the heart fills at once and turns red; a 500 shows "点赞失败" and empties it again, the count unmoved', async () => {
       signedIn()
-      vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
       const { wrapper } = await open()
       await wrapper.find('[data-test="like"]').trigger('click')
       expect(wrapper.find('[data-test="like"]').classes()).toContain('is-liked')
@@ -293,7 +294,7 @@ describe('the case video page', () => {
 
     it('a recommendation heart is sent by caseId and put back after a 500', async () => {
       signedIn()
-      vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+      vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
       const { wrapper } = await open()
       await popup(wrapper)
       await cell(wrapper, 'c020').find('[data-test="like"]').trigger('click')

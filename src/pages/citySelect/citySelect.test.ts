@@ -6,6 +6,7 @@ import { storage, type StorageSchema } from '@/core/storage'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import CitySelect from './citySelect.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', async (original) => ({ ...(await original<typeof import('@/core/api/dataApi')>()), cityByInitial: vi.fn() }))
 
@@ -60,7 +61,7 @@ describe('the city list', () => {
   })
 
   it('a status-500 failure shows "获取失败" and no index', async () => {
-    vi.mocked(cityByInitial).mockRejectedValue({ statusCode: 500, errMsg: 'boom' })
+    vi.mocked(cityByInitial).mockRejectedValue(requestFailure(500, 'boom'))
     const { wrapper } = await openCityPage()
     expect(testPlatform().ui.toasts).toEqual([{ title: '获取失败', icon: 'none', duration: 1000 }])
     expect(wrapper.find('.van-index-bar').exists()).toBe(false)

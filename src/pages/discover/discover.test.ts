@@ -7,6 +7,7 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Discover from './discover.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -31,7 +32,7 @@ beforeEach(() => {
   vi.mocked(getRandomNumber).mockResolvedValue({ code: 200, data: 5 })
   vi.mocked(getRecommend).mockResolvedValue({ code: 200, data: [] })
   vi.mocked(settledInspectionList).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
-  vi.mocked(appDownload).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(appDownload).mockResolvedValue(ok(null))
   vi.mocked(lastStyleTrial).mockResolvedValue({ code: 200, data: { designers: [] } })
   globalData.isPreLogin = ''
 })
@@ -208,7 +209,7 @@ describe('taps', () => {
 
   it('the style test shows "获取失败" on a 500 and opens nothing', async () => {
     installTestPlatform({ SET_TOKEN: 'tok' })
-    vi.mocked(lastStyleTrial).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(lastStyleTrial).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await openHome()
     await wrapper.find('[data-test="styleTest"]').trigger('click')
     await flushPromises()

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Discover1 from './discover1.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ settledDiscover: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
@@ -101,7 +102,7 @@ describe('the native home feed cursors', () => {
   it.each<[string, () => unknown]>([
     ['a reply with another code', () => vi.mocked(settledDiscover).mockResolvedValueOnce(reply(full(cases('c1')), 411))],
     ['a reply without an item list', () => vi.mocked(settledDiscover).mockResolvedValueOnce(reply(undefined))],
-    ['a rejected request', () => vi.mocked(settledDiscover).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' })],
+    ['a rejected request', () => vi.mocked(settledDiscover).mockRejectedValueOnce(requestFailure(500, 'x'))],
   ])('%s fails the page: the cursors stay, the earlier cards stay, and a pull-down ends', async (_, fail) => {
     vi.mocked(settledDiscover).mockResolvedValueOnce(reply(full([...cases('c9'), ...works('w9')])))
     fail()

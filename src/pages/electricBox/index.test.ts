@@ -11,7 +11,7 @@ import { sampleDevice, sampleGarden, sampleLine } from '@/test/gardenSamples'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import GardenTab from './index.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({ currGarden: vi.fn() }))
 vi.mock('@/core/api/projectApi', () => ({
@@ -41,7 +41,7 @@ beforeEach(() => {
   globalData.isPreLogin = false
   vi.mocked(checkExistPlan).mockResolvedValue({ code: 200, data: false })
   vi.mocked(currGarden).mockResolvedValue({ code: 200, data: garden([device(1)]) })
-  vi.mocked(operate).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(operate).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -268,7 +268,7 @@ describe('the line control', () => {
   })
 
   it.each([
-    ['a 411 reply', () => vi.mocked(operate).mockResolvedValueOnce({ code: 411, data: null }), []],
+    ['a 411 reply', () => vi.mocked(operate).mockResolvedValueOnce(refused(411)), []],
     ['a 500 failure', () => vi.mocked(operate).mockRejectedValueOnce(requestFailure(500)), ['设备关闭失败']],
     ['another failure', () => vi.mocked(operate).mockRejectedValueOnce(requestFailure(600)), []],
   ])('%s leaves the line as it was, and the next tap sends again', async (_, fail, shown) => {

@@ -9,7 +9,7 @@ import { sampleDevice, sampleGarden, sampleLine } from '@/test/gardenSamples'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import SmartHome from './home.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/gardenApi', () => ({ currGarden: vi.fn() }))
 vi.mock('@/core/api/deviceControlApi', () => ({ operate: vi.fn() }))
@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   vi.mocked(currGarden).mockResolvedValue({ code: 200, data: garden([device(1), device(2)]) })
-  vi.mocked(operate).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(operate).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import type { PageQuery } from '@/platform/router'
 import { testPlatform } from '@/test/platform'
 import { findUserInfo, phoneNumberFastLogin, sendVerificationCode } from '@/core/api/userApi'
 import IphoneLogin from './iphoneLogin.vue'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({
   phoneNumberFastLogin: vi.fn(),
@@ -43,7 +44,7 @@ const topRoute = () => testPlatform().router.stack.at(-1)?.route
 beforeEach(() => {
   vi.resetAllMocks()
   vi.useFakeTimers()
-  vi.mocked(sendVerificationCode).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(sendVerificationCode).mockResolvedValue(ok(null))
   vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 200, data: { token: 'tok-9' } })
   vi.mocked(findUserInfo).mockResolvedValue({ code: 200, data: PROFILE })
 })
@@ -130,7 +131,7 @@ describe('sending a code', () => {
 
   it.each([
     ['a rejected request', () => vi.mocked(sendVerificationCode).mockRejectedValue({ errMsg: 'request:fail' }), ['获取失败']],
-    ['a passed-on code', () => vi.mocked(sendVerificationCode).mockResolvedValue({ code: 411, data: null }), []],
+    ['a passed-on code', () => vi.mocked(sendVerificationCode).mockResolvedValue(refused(411)), []],
   ])('keeps counting after %s', async (_, script, shown) => {
     script()
     const { wrapper } = openPage()
@@ -206,7 +207,7 @@ describe('logging in', () => {
   })
 
   it.each([
-    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue({ statusCode: 1001, errMsg: 'x' })],
+    ['rejected', () => vi.mocked(phoneNumberFastLogin).mockRejectedValue(requestFailure(1001, 'x'))],
     [
       'refused with a passed-on code (a wrong code, say)',
       () => vi.mocked(phoneNumberFastLogin).mockResolvedValue({ code: 411, data: null as never, msg: '验证码错误' }),
@@ -284,7 +285,7 @@ describe('logging in', () => {
   it.each([
     [
       'rejected with 500',
-      () => vi.mocked(findUserInfo).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' }),
+      () => vi.mocked(findUserInfo).mockRejectedValueOnce(requestFailure(500, 'x')),
       [
         ['登录成功', 2000],
         ['获取信息失败', 1000],

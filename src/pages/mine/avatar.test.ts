@@ -6,6 +6,7 @@ import { updateUser } from '@/core/api/userApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Avatar from './avatar.vue'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ updateUser: vi.fn() }))
 vi.mock('@/core/api/avatarUpload', () => ({ uploadAvatar: vi.fn() }))
@@ -63,7 +64,7 @@ beforeEach(() => {
   storage.set('nickName', '小禾')
   storage.set('userId', 'u1')
   vi.mocked(uploadAvatar).mockResolvedValue({ failed: false, fileUrl: NEW })
-  vi.mocked(updateUser).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(updateUser).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -167,8 +168,8 @@ describe('the avatar page', () => {
       [],
     ],
     ['a reply without an address ends without a word', () => vi.mocked(uploadAvatar).mockResolvedValue({ failed: false, fileUrl: '' }), []],
-    ['a refused profile change says nothing', () => vi.mocked(updateUser).mockResolvedValue({ code: 411, data: null }), []],
-    ['a failed profile change says nothing', () => vi.mocked(updateUser).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), []],
+    ['a refused profile change says nothing', () => vi.mocked(updateUser).mockResolvedValue(refused(411)), []],
+    ['a failed profile change says nothing', () => vi.mocked(updateUser).mockRejectedValue(requestFailure(500, 'x')), []],
   ])('%s and keeps the avatar and storage', async (_, script, shown) => {
     script()
     const { wrapper } = await open()

@@ -11,7 +11,7 @@ import type { StorageSchema } from '@/core/storage'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Mine from './mine.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.mocked(findUserInfo).mockResolvedValue({ code: 200, data: PROFILE })
   vi.mocked(myCollectLikeCount).mockResolvedValue({ code: 200, data: { likeCount: 12, collectCount: 4 } })
   vi.mocked(myCooperationList).mockResolvedValue({ code: 200, data: [] })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1101', qrcode: '' } })
   globalData.isPreLogin = false
 })

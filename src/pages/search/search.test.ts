@@ -8,6 +8,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage, type MountPageOptions } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Search from './search.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledCaseList: vi.fn(),
@@ -75,9 +76,9 @@ beforeEach(() => {
   vi.mocked(settledCaseList).mockImplementation(() => pageOf([aCase('c1')]))
   vi.mocked(selectDevise).mockImplementation(() => pageOf([DESIGNER]))
   vi.mocked(selectConUser).mockImplementation(() => pageOf([FOREMAN]))
-  vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: 'down' })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, 'down'))
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { decodeQueryValue, parseUrl } from '@/platform/router'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import SearchDetail from './searchDetail.vue'
-import { rejected } from '@/test/replies'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -40,8 +40,8 @@ beforeEach(() => {
   vi.mocked(getRandomNumber).mockResolvedValue({ code: 200, data: 42 })
   vi.mocked(selectDevise).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
   vi.mocked(getSearchList).mockImplementation(() => hitsReply(HITS))
-  vi.mocked(settledSearchLogAdd).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(settledSearchLoDel).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(settledSearchLogAdd).mockResolvedValue(ok(null))
+  vi.mocked(settledSearchLoDel).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Detail from './detail.vue'
-import { deferred, okPage } from '@/test/replies'
+import { deferred, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 vi.mock('@/core/api/caseApi', () => ({ caseList: vi.fn(), caseInfo: vi.fn() }))
@@ -115,7 +115,7 @@ describe('the older designer detail page: loading', () => {
   })
 
   it("other failures and other codes show nothing of the page's own and change nothing", async () => {
-    vi.mocked(detailInfo).mockRejectedValue({ statusCode: 401, errMsg: 'x' })
+    vi.mocked(detailInfo).mockRejectedValue(requestFailure(401, 'x'))
     vi.mocked(caseList).mockResolvedValue({ code: 402, data: { list: [aCase('c9')], total: 1 } })
     vi.mocked(evaluateNewPage).mockRejectedValue({ errMsg: 'request:fail' })
     const { wrapper } = await open()

@@ -7,7 +7,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Team from './team.vue'
-import { deferred, okPage } from '@/test/replies'
+import { deferred, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/designerApi', () => ({ designerList: vi.fn(), detailInfo: vi.fn() }))
 
@@ -169,7 +169,7 @@ describe('the older designer list', () => {
 
   it('a failed page leaves the shown cards and adds no message of its own', async () => {
     const { wrapper } = await open()
-    vi.mocked(designerList).mockRejectedValue({ statusCode: 500, errMsg: 'boom' })
+    vi.mocked(designerList).mockRejectedValue(requestFailure(500, 'boom'))
     const list = wrapper.findComponent({ name: 'PagedList' }).props('list') as { refresh: () => Promise<void> }
     await list.refresh()
     await flushPromises()

@@ -4,6 +4,7 @@ import { findUserInfo, logout } from '@/core/api/userApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import PersonInformation from './personInformation.vue'
+import { ok } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), logout: vi.fn() }))
 
@@ -24,7 +25,7 @@ const navigated = () =>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(findUserInfo).mockResolvedValue({ code: 200, data: PROFILE })
-  vi.mocked(logout).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(logout).mockResolvedValue(ok(null))
   testPlatform().storage.set('SET_TOKEN', 'tok')
 })
 afterEach(() => vi.useRealTimers())

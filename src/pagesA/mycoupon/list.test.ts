@@ -5,6 +5,7 @@ import { toUserCard, type MyCards } from '@/core/api/records/coupon'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import List from './list.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/couponApi', () => ({ myCards: vi.fn() }))
 
@@ -111,8 +112,8 @@ describe('my coupons', () => {
   })
 
   it.each([
-    ['a 500', () => vi.mocked(myCards).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), [['获取优惠券列表失败', 1000]]],
-    ['another failure', () => vi.mocked(myCards).mockRejectedValue({ statusCode: 502, errMsg: 'x' }), []],
+    ['a 500', () => vi.mocked(myCards).mockRejectedValue(requestFailure(500, 'x')), [['获取优惠券列表失败', 1000]]],
+    ['another failure', () => vi.mocked(myCards).mockRejectedValue(requestFailure(502, 'x')), []],
     ['a refused reply', () => vi.mocked(myCards).mockResolvedValue({ code: 411, data: undefined, msg: 'no' }), []],
   ])('after %s of a reload the names and the last lists stay, so a pull can try again', async (_, fail, toasts) => {
     holding({ notUsedList: [card('c1')] })

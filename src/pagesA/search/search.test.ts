@@ -6,6 +6,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Search from './search.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/worksApi', () => ({ worksList: vi.fn() }))
 
@@ -139,7 +140,7 @@ describe('the works keyword search', () => {
   })
 
   it.each<[string, () => unknown]>([
-    ['a rejected page', () => vi.mocked(worksList).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' })],
+    ['a rejected page', () => vi.mocked(worksList).mockRejectedValueOnce(requestFailure(500, 'x'))],
     ['a reply with another code', () => vi.mocked(worksList).mockResolvedValueOnce({ code: 411, data: { list: [], total: 0 } })],
   ])('%s shows the failure line, asks nothing at the bottom, and a new keyword starts again from page 1', async (_, script) => {
     script()

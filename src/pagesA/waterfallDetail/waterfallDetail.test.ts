@@ -11,6 +11,7 @@ import { testPlatform } from '@/test/platform'
 import CraftsPage from './craftsmanship/detail.vue'
 import PictureText from './pictureText/pictureText.vue'
 import TextContent from './textContent/detail.vue'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ detailInfo: vi.fn(), craftsInfo: vi.fn(), caseLikeOrCollection: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
@@ -95,7 +96,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
   })
 
   it.each<[string, () => unknown]>([
-    ['a rejected load', () => vi.mocked(detailInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['a rejected load', () => vi.mocked(detailInfo).mockRejectedValue(requestFailure(500, 'x'))],
     ['a reply with another code', () => vi.mocked(detailInfo).mockResolvedValue({ code: 411, data: undefined })],
     ['a code-200 reply without a record', () => vi.mocked(detailInfo).mockResolvedValue({ code: 200, data: undefined })],
   ])('after %s shows counts "0" and writes nothing', async (_, script) => {
@@ -109,7 +110,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a like answered 200 reloads the record with its new counts',
       0,
-      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }),
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null)),
       true,
       [],
       2,
@@ -117,7 +118,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a collect answered 200 reloads the record with its new counts',
       1,
-      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }),
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null)),
       true,
       [],
       2,
@@ -125,7 +126,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a like rejected with 500 puts the flag back',
       0,
-      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x')),
       false,
       ['点赞失败'],
       1,
@@ -133,7 +134,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a collect rejected with 500 puts the flag back',
       1,
-      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }),
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x')),
       false,
       ['点赞失败'],
       1,
@@ -141,7 +142,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a like answered with another code puts the flag back',
       0,
-      () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 411, data: null }),
+      () => vi.mocked(caseLikeOrCollection).mockResolvedValue(refused(411)),
       false,
       ['点赞失败'],
       1,
@@ -149,7 +150,7 @@ describe.each(WORKS_PAGES)('%s', (_, Page, route) => {
     [
       'a collect rejected otherwise puts the flag back',
       1,
-      () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 401, errMsg: 'x' }),
+      () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(401, 'x')),
       false,
       ['点赞失败'],
       1,

@@ -5,6 +5,7 @@ import { toUserCard, type CouponOffers } from '@/core/api/records/coupon'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Coupon from './coupon.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/couponApi', () => ({
   couponsList: vi.fn(),
@@ -45,8 +46,7 @@ const accreditShown = (wrapper: VueWrapper) =>
 beforeEach(() => {
   vi.resetAllMocks()
   installTestPlatform({ SET_TOKEN: 'tok' })
-  for (const action of [getCoupons, getAllNewPersonalityCoupons, sharedCoupons])
-    vi.mocked(action).mockResolvedValue({ code: 200, data: null })
+  for (const action of [getCoupons, getAllNewPersonalityCoupons, sharedCoupons]) vi.mocked(action).mockResolvedValue(ok(null))
 })
 
 describe('the coupon centre', () => {
@@ -159,7 +159,7 @@ describe('the coupon centre', () => {
     offers([offer({ couponsId: 'n1' })], [offer({ couponsId: 's1', sharedCount: 0 })])
     const failing = { couponsList, getCoupons, sharedCoupons, getAllNewPersonalityCoupons }[name]
     const { wrapper } = name === 'couponsList' ? { wrapper: undefined } : await open()
-    vi.mocked(failing).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(failing).mockRejectedValue(requestFailure(500, 'x'))
     const page = wrapper ?? (await open()).wrapper
     if (name === 'getCoupons') await button(page, 'new-offer', 0).trigger('click')
     if (name === 'sharedCoupons') await button(page, 'share-offer', 0).trigger('click')

@@ -20,7 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
-import { deferred, okPage } from '@/test/replies'
+import { deferred, ok, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -147,7 +147,7 @@ beforeEach(() => {
     ]),
   )
   vi.mocked(evaluateList).mockResolvedValue(evaluations([evaluation(1)]))
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1503', qrcode: '' } } as Awaited<
     ReturnType<typeof systemContactInfo>
   >)
@@ -348,7 +348,7 @@ describe('the construction firm page', () => {
   )
 
   it('a profile that fails leaves the header empty, the short tab set and the page silent', async () => {
-    vi.mocked(getSettledConEnt).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(getSettledConEnt).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="name"]').text()).toBe('')
     expect(titles(wrapper)).toEqual(['案例', '工地', '施工工艺'])
@@ -511,7 +511,7 @@ describe('the construction firm tab lists', () => {
   it('a pull-down reloads only the current tab, not the header, and ends when it answers, a failure included', async () => {
     const { wrapper } = await open()
     await tapTab(wrapper, 1)
-    vi.mocked(settledInspectionList).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(settledInspectionList).mockRejectedValueOnce(requestFailure(500, 'x'))
     const pull = wrapper.findAllComponents({ name: 'van-pull-refresh' })[0]!
     pull.vm.$emit('refresh')
     await flushPromises()

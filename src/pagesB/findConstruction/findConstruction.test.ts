@@ -9,6 +9,7 @@ import type { StorageSchema } from '@/core/storage'
 import { mountPage, type MountPageOptions } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import FindConstruction from './findConstruction.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectConCompany: vi.fn(), selectConUser: vi.fn(), punterAdd: vi.fn() }))
 
@@ -43,7 +44,7 @@ beforeEach(() => {
   globalData.isPreLogin = false
   vi.mocked(selectConCompany).mockImplementation(() => pageOf([firm(1), firm(2)]))
   vi.mocked(selectConUser).mockImplementation(() => pageOf([foreman(1), foreman(2)]))
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -226,7 +227,7 @@ describe('the cards', () => {
   })
 
   it('a rejected page shows the failure line, which asks the page again', async () => {
-    vi.mocked(selectConUser).mockRejectedValueOnce({ statusCode: 500, errMsg: 'down' })
+    vi.mocked(selectConUser).mockRejectedValueOnce(requestFailure(500, 'down'))
     const { wrapper } = await open()
     const failure = tabList(wrapper, 1).find('.van-list__error-text')
     expect(failure.text()).toBe('请求失败，点击重新加载')

@@ -20,7 +20,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import PersonDetail from './personDetail.vue'
-import { deferred, okPage } from '@/test/replies'
+import { deferred, ok, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getDevise: vi.fn(),
@@ -127,7 +127,7 @@ beforeEach(() => {
   vi.mocked(settledInspectionList).mockResolvedValue(okPage([aSite('s1')]))
   vi.mocked(designerUpdatesManager).mockResolvedValue(okPage([]))
   vi.mocked(craftsBySettledUser).mockResolvedValue(okPage([]))
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1106', qrcode: '' } } as Awaited<
     ReturnType<typeof systemContactInfo>
   >)
@@ -208,7 +208,7 @@ describe('the foreman page', () => {
 
   it('still shows the tabs when the profile fails, without asking the dictionary', async () => {
     vi.useFakeTimers()
-    vi.mocked(getDevise).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(getDevise).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await vi.advanceTimersByTimeAsync(300)
     expect(text(wrapper, 'name')).toBe('')
@@ -350,7 +350,7 @@ describe('the foreman page case tab', () => {
 
   it('a like rejected with 500 shows "操作失败" and puts the thumb and count back', async () => {
     signedIn()
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await wrapper.find('.case-card [data-test="like"]').trigger('click')
     await flushPromises()
@@ -398,7 +398,7 @@ describe('the foreman page site tab', () => {
 
   it('a like rejected with 500 shows "操作失败" and puts the count back', async () => {
     signedIn()
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await tapTab(wrapper, 0)
     await wrapper.find('[data-test="inspection"] [data-test="like"]').trigger('click')

@@ -19,7 +19,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyDetail from './companyDetail.vue'
-import { deferred, okPage } from '@/test/replies'
+import { deferred, ok, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getSettledConEnt: vi.fn(),
@@ -125,7 +125,7 @@ beforeEach(() => {
     ]),
   )
   vi.mocked(evaluateList).mockResolvedValue({ code: 200, data: evaluations() })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<
     ReturnType<typeof systemContactInfo>
   >)
@@ -331,7 +331,7 @@ describe('the design firm tab lists', () => {
   it('an inspection like refused with 500 says "操作失败" and puts the thumb and count back', async () => {
     signedIn()
     fourTabs()
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await tapTab(wrapper, 1)
     const like = () => wrapper.find('[data-tab="1"] [data-test="like"]')

@@ -6,6 +6,7 @@ import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import CompanyInfo from './companyInfo.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ settledUserDetail: vi.fn() }))
 
@@ -83,7 +84,7 @@ describe('the firm information page', () => {
   })
 
   it('a load refused with 500 says so in a toast', async () => {
-    vi.mocked(settledUserDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(settledUserDetail).mockRejectedValue(requestFailure(500, 'x'))
     await open()
     expect(testPlatform().ui.toasts).toEqual([{ title: '公司信息加载失败', icon: 'none', duration: 1000 }])
   })

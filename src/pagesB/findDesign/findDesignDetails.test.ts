@@ -10,7 +10,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import FindDesignDetails from './findDesignDetails.vue'
-import { deferred } from '@/test/replies'
+import { deferred, ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getDevise: vi.fn(),
@@ -89,7 +89,7 @@ beforeEach(() => {
   vi.mocked(settledCaseList).mockResolvedValue({ code: 200, data: { list: [aCase('c1'), aCase('c2')], total: 2 } })
   vi.mocked(designerUpdates).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })
   vi.mocked(evaluateList).mockResolvedValue({ code: 200, data: toEvaluationPage({ list: [] }) })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
   vi.mocked(systemContactInfo).mockResolvedValue({ code: 200, data: { phone: '400-820-1102', qrcode: '' } } as Awaited<
     ReturnType<typeof systemContactInfo>
   >)
@@ -122,7 +122,7 @@ describe('the designer page', () => {
   })
 
   it.each([
-    ['rejected', () => vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['rejected', () => vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, 'x'))],
     ['answered with another code', () => vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 411, data: [] })],
   ])('leaves the style line empty when the dictionary is %s, and measures all the same', async (_, script) => {
     vi.useFakeTimers()
@@ -291,8 +291,8 @@ describe('the designer page case tab', () => {
   })
 
   it.each([
-    ['succeeds', () => vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null }), '6', true, []],
-    ['is refused', () => vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), '5', false, ['操作失败']],
+    ['succeeds', () => vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null)), '6', true, []],
+    ['is refused', () => vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x')), '5', false, ['操作失败']],
   ])('a like that %s: the card changes at once, and a refusal puts it back', async (_, script, count, liked, toasts) => {
     signedIn()
     script()

@@ -8,6 +8,7 @@ import type { StorageSchema } from '@/core/storage'
 import { mountPage, type MountPageOptions } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import ProjectList from './projectList.vue'
+import { ok } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectConUser: vi.fn(), punterAdd: vi.fn() }))
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   globalData.isPreLogin = false
   vi.mocked(selectConUser).mockImplementation(() => pageOf([foreman(1), foreman(2, { enterpriseNameJs: null })]))
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

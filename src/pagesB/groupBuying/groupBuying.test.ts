@@ -13,6 +13,7 @@ import { pictures } from '@/core/config/pictures'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import GroupBuying from './groupBuying.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/groupBuyApi', () => ({
   checkCurrUserTeam: vi.fn(),
@@ -132,7 +133,7 @@ describe('the group-buying page', () => {
   })
 
   it('an invitation offers the join unless the user is in that team; the join leads to the success page', async () => {
-    vi.mocked(joinGroupPurchaseTeam).mockResolvedValue({ code: 200, data: null })
+    vi.mocked(joinGroupPurchaseTeam).mockResolvedValue(ok(null))
     const { wrapper } = await open(INVITATION)
     expect(vi.mocked(checkCurrUserTeam).mock.calls).toEqual([[{ teamCode: 'T9' }]])
     expect(shown(wrapper, 'joinGroup')).toBe(true)
@@ -155,7 +156,7 @@ describe('the group-buying page', () => {
     expect(shown(first.wrapper, 'joinGroup')).toBe(false)
     first.shell.unmount()
     vi.mocked(checkCurrUserTeam).mockResolvedValue({ code: 200, data: { existThisTeamCode: false } })
-    vi.mocked(joinGroupPurchaseTeam).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(joinGroupPurchaseTeam).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open(INVITATION)
     await wrapper.findComponent({ name: 'joinGroup' }).find('[data-test="primary"]').trigger('click')
     await flushPromises()
@@ -164,7 +165,7 @@ describe('the group-buying page', () => {
   })
 
   it('the early end asks first; "提前结束成团" ends the team and replaces the page by the finished-team page', async () => {
-    vi.mocked(stopGroupPurchase).mockResolvedValue({ code: 200, data: null })
+    vi.mocked(stopGroupPurchase).mockResolvedValue(ok(null))
     const { wrapper } = await open()
     await seen(wrapper, 'finish').trigger('click')
     const popup = wrapper.findComponent({ name: 'finshGroup' })
@@ -212,7 +213,7 @@ describe('the group-buying page', () => {
     ['myTeamByActivity', myTeamByActivity],
     ['findNewGroupPurchaseSuccess', findNewGroupPurchaseSuccess],
   ])('a 500 of %s toasts "获取失败"', async (_, failing) => {
-    vi.mocked(failing).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(failing).mockRejectedValue(requestFailure(500, 'x'))
     await open()
     expect(toasts()).toEqual([['获取失败', 1000]])
   })

@@ -6,6 +6,7 @@ import type { ApiResponse, PageData } from '@/core/request/types'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Horticulture from './horticulture.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/merchantApi', () => ({ queryMerchPage: vi.fn(), merchInfo: vi.fn() }))
 
@@ -148,7 +149,7 @@ describe('the horticulture merchant list', () => {
   })
 
   it.each([
-    ['a rejected page', () => vi.mocked(queryMerchPage).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), '.van-list__error-text'],
+    ['a rejected page', () => vi.mocked(queryMerchPage).mockRejectedValue(requestFailure(500, 'x')), '.van-list__error-text'],
     [
       'a reply of another code',
       () => vi.mocked(queryMerchPage).mockResolvedValue({ code: 411, data: { list: [merchant('x')], total: 1 } }),

@@ -4,6 +4,7 @@ import { constructionLogList, detailInfo } from '@/core/api/constructionLogApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import logs from './logs.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
 
@@ -64,7 +65,7 @@ describe('the construction log page', () => {
 
   it('a pull-down reloads after 200 ms; a 500 toasts and keeps the entries', async () => {
     const { wrapper } = await open()
-    vi.mocked(detailInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(detailInfo).mockRejectedValue(requestFailure(500, 'x'))
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await vi.advanceTimersByTimeAsync(199)
     expect(detailInfo).toHaveBeenCalledOnce()

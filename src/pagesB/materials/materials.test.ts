@@ -6,6 +6,7 @@ import { pictures } from '@/core/config/pictures'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Materials from './materials.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ materialHeadList: vi.fn(), materialList: vi.fn() }))
 
@@ -86,7 +87,7 @@ describe('the materials shop', () => {
 
   it.each([
     ['no head entry', () => vi.mocked(materialHeadList).mockResolvedValue({ code: 200, data: { list: [], total: 0 } })],
-    ['a failed head request', () => vi.mocked(materialHeadList).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['a failed head request', () => vi.mocked(materialHeadList).mockRejectedValue(requestFailure(500, 'x'))],
   ])('with %s the banner stays empty and the list still shows, without a toast of the page', async (_, arrange) => {
     arrange()
     const shop = await open()
@@ -96,7 +97,7 @@ describe('the materials shop', () => {
   })
 
   it('a failed page leaves the retry line, whose tap asks that page again', async () => {
-    vi.mocked(materialList).mockRejectedValueOnce({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(materialList).mockRejectedValueOnce(requestFailure(500, 'x'))
     const shop = await open()
     const retry = shop.wrapper.find('.van-list__error-text')
     expect(retry.text()).toBe('请求失败，点击重新加载')

@@ -10,6 +10,7 @@ import type { PlatformName } from '@/platform/system'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import MaterialsDetail from './materialsDetail.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ materialDetail: vi.fn() }))
 vi.mock('@/core/api/userApi', () => ({ systemContactInfo: vi.fn() }))
@@ -120,7 +121,7 @@ describe("a material's page", () => {
   it.each([
     ['an empty number', () => vi.mocked(systemContactInfo).mockResolvedValue(contact(200, ''))],
     ['a reply of another code', () => vi.mocked(systemContactInfo).mockResolvedValue(contact(411, '400-820-1104'))],
-    ['a failed request', () => vi.mocked(systemContactInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })],
+    ['a failed request', () => vi.mocked(systemContactInfo).mockRejectedValue(requestFailure(500, 'x'))],
   ])('with %s nothing is dialled and the page says nothing', async (_, arrange) => {
     arrange()
     const { call } = await open()
@@ -130,7 +131,7 @@ describe("a material's page", () => {
   })
 
   it('a failed read leaves the page empty without a toast of its own', async () => {
-    vi.mocked(materialDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(materialDetail).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="name"]').exists()).toBe(false)
     expect(testPlatform().ui.toasts).toEqual([])

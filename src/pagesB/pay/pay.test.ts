@@ -17,7 +17,7 @@ import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Discount from './components/Discount.vue'
 import Pay from './pay.vue'
-import { deferred, rejected } from '@/test/replies'
+import { deferred, ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({ autoCoupons: vi.fn(), createOrder: vi.fn(), getSuccessOrder: vi.fn(), orderInfo: vi.fn() }))
 vi.mock('@/core/api/payApi', () => ({ orderCouponsList: vi.fn(), prepay: vi.fn() }))
@@ -104,7 +104,7 @@ beforeEach(() => {
   vi.mocked(createOrder).mockResolvedValue({ code: 200, data: { orderNo: 'HJ0001', orderId: 'o9' } })
   vi.mocked(prepay).mockResolvedValue({ code: 200, data: { body: 'out_trade_no=HJ0001&total_amount=569&sign=s' } })
   vi.mocked(orderInfo).mockResolvedValue({ code: 200, data: toShopOrder({ orderId: 'o9', orderStatus: 1 }) })
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { matchRequest } from '@/project/matching/useStepThree'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Gardening from './Gardening.vue'
-import { rejected } from '@/test/replies'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   caseLikeOrCollection: vi.fn(),
@@ -81,8 +81,8 @@ beforeEach(() => {
     data: [toGenericEnumVO({ key: '1', value: '新中式' }), toGenericEnumVO({ key: '2', value: '现代' })],
   })
   vi.mocked(matchGardening).mockResolvedValue({ code: 200, data: toGardeningResult(RESULT) })
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 async function open(query: Record<string, string> = {}) {

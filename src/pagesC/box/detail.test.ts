@@ -6,7 +6,7 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import LineDetail from './detail.vue'
 import LineIcon from './icon.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/deviceControlApi', () => ({
   scheduleList: vi.fn(),
@@ -48,9 +48,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   installTestPlatform({ SET_TOKEN: 'tok' })
   vi.mocked(scheduleList).mockResolvedValue({ code: 200, data: [schedule(1), schedule(2, { status: 0 }), schedule(3, { status: 2 })] })
-  vi.mocked(scheduleOperate).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(removeSchedule).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(updateLine).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(scheduleOperate).mockResolvedValue(ok(null))
+  vi.mocked(removeSchedule).mockResolvedValue(ok(null))
+  vi.mocked(updateLine).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -112,7 +112,7 @@ describe('the line detail', () => {
     ['a reply with another code', 1, undefined, undefined],
   ])('%s: the switch shows the unchanged status, and the next tap asks the same', async (_, index, rejection, toast) => {
     if (rejection) vi.mocked(scheduleOperate).mockRejectedValueOnce(rejection)
-    else vi.mocked(scheduleOperate).mockResolvedValueOnce({ code: 411, data: null })
+    else vi.mocked(scheduleOperate).mockResolvedValueOnce(refused(411))
     const { wrapper } = await openDetail()
     const before = isOn(wrapper, index)
     await switches(wrapper)[index]!.trigger('click')

@@ -5,7 +5,7 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import EditTiming from './editTiming.vue'
 import Timing from './timing.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/deviceControlApi', () => ({ saveSchedule: vi.fn(), updateSchedule: vi.fn() }))
 
@@ -21,8 +21,8 @@ beforeEach(() => {
   getScheduleList = vi.fn()
   testPlatform().router.push('pagesC/box/detail', { getScheduleList })
   testPlatform().router.push('pagesC/box/timing')
-  vi.mocked(saveSchedule).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(updateSchedule).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(saveSchedule).mockResolvedValue(ok(null))
+  vi.mocked(updateSchedule).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -135,7 +135,7 @@ describe('saving a new schedule', () => {
     ['a reply with another code', undefined, [], true],
   ])('after %s the failure shows and the button is live again unless the back-end answered', async (_, rejection, shown, busy) => {
     if (rejection) vi.mocked(saveSchedule).mockRejectedValueOnce(rejection)
-    else vi.mocked(saveSchedule).mockResolvedValueOnce({ code: 411, data: null })
+    else vi.mocked(saveSchedule).mockResolvedValueOnce(refused(411))
     const { wrapper } = await openAdd()
     await pickTime(wrapper, 'startTime', '06:00')
     await pickTime(wrapper, 'endTime', '07:00')

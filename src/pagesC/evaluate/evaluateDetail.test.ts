@@ -6,6 +6,7 @@ import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import EvaluateDetail from './evaluateDetail.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ evaluateList: vi.fn() }))
 
@@ -152,7 +153,7 @@ describe('the owner evaluations page', () => {
 
   it('a failed page keeps the block, the labels and the cards already shown', async () => {
     const { wrapper } = await open()
-    vi.mocked(evaluateList).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(evaluateList).mockRejectedValue(requestFailure(500, 'x'))
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flushPromises()
     expect([labels(wrapper), wrapper.find('[data-test="total"]').text(), wrapper.findAll('[data-test="evaluation"]').length]).toEqual([

@@ -11,6 +11,7 @@ import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import CaseDetail from '@/pages/case/caseDetail.vue'
 import Inspection from './inspection.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   settledInspectionDetail: vi.fn(),
@@ -76,7 +77,7 @@ beforeEach(() => {
   globalData.isPreLogin = false
   vi.mocked(settledInspectionDetail).mockResolvedValue({ code: 200, data: record() })
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: STYLES })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 describe('the site-inspection page', () => {
@@ -111,7 +112,7 @@ describe('the site-inspection page', () => {
   })
 
   it('a failed load shows no record and writes nothing', async () => {
-    vi.mocked(settledInspectionDetail).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(settledInspectionDetail).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(wrapper.find('.detail-facts').exists()).toBe(false)
     expect(testPlatform().storage.get('caseUpdates')).toBeUndefined()
@@ -135,7 +136,7 @@ describe('the site-inspection page', () => {
     expect(caseLikeOrCollection).toHaveBeenCalledWith({ status: 0, type: 0, settledInspectionId: 's002' })
     expect(settledInspectionDetail).toHaveBeenCalledTimes(2)
 
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     await wrapper.find('[data-test="detail-collect"]').trigger('click')
     await flushPromises()
     expect(caseLikeOrCollection).toHaveBeenLastCalledWith({ status: 1, type: 1, settledInspectionId: 's002' })

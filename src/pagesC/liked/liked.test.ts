@@ -6,6 +6,7 @@ import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import Liked from './liked.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ myCollectLikeList: vi.fn(), caseLikeOrCollection: vi.fn(), getRandomNumber: vi.fn() }))
 
@@ -76,7 +77,7 @@ beforeEach(() => {
   vi.mocked(myCollectLikeList).mockImplementation(({ type }) =>
     Promise.resolve({ code: 200, data: { list: type === 0 ? likes : collects, total: 3 } }),
   )
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -235,7 +236,7 @@ describe('the liked and collected page', () => {
   })
 
   it('a toggle refused with 500 shows "操作失败" and changes nothing', async () => {
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await settle()
     await card(wrapper, 0, 'c001').find('[data-test="like"]').trigger('click')

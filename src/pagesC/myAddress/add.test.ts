@@ -5,6 +5,7 @@ import { pickInOpenPicker, REGION_TREE } from '@/test/regionPicker'
 import { formField as field, openAddressForm, shownToasts as toasts, submitForm as submit } from '@/test/addressForm'
 import { testPlatform } from '@/test/platform'
 import Add from './add.vue'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/addressApi', () => ({ provinceAndCityAndRegion: vi.fn(), saveAddress: vi.fn() }))
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   vi.mocked(provinceAndCityAndRegion).mockResolvedValue({ code: 200, data: REGION_TREE })
-  vi.mocked(saveAddress).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(saveAddress).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -137,7 +138,7 @@ describe('the add page', () => {
   })
 
   it('a reply with another code says nothing and leaves the button grey', async () => {
-    vi.mocked(saveAddress).mockResolvedValue({ code: 411, data: null })
+    vi.mocked(saveAddress).mockResolvedValue(refused(411))
     const { wrapper } = await open()
     await fill(wrapper)
     await submit(wrapper)
@@ -159,7 +160,7 @@ describe('the add page', () => {
   })
 
   it('a failed tree leaves the picker empty: its confirm changes nothing', async () => {
-    vi.mocked(provinceAndCityAndRegion).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(provinceAndCityAndRegion).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await wrapper.find('[data-test="region"]').trigger('click')
     await flushPromises()

@@ -6,6 +6,7 @@ import { pickInOpenPicker, REGION_TREE } from '@/test/regionPicker'
 import { formField, openAddressForm, shownToasts as toasts, submitForm as submit } from '@/test/addressForm'
 import { testPlatform } from '@/test/platform'
 import Detail from './detail.vue'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/addressApi', () => ({ provinceAndCityAndRegion: vi.fn(), addressInfo: vi.fn(), updateAddress: vi.fn() }))
 
@@ -34,7 +35,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(provinceAndCityAndRegion).mockResolvedValue({ code: 200, data: REGION_TREE })
   vi.mocked(addressInfo).mockResolvedValue({ code: 200, data: SAVED })
-  vi.mocked(updateAddress).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(updateAddress).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -84,7 +85,7 @@ describe('the edit page', () => {
   })
 
   it('without the tree asks for no address and leaves the form empty', async () => {
-    vi.mocked(provinceAndCityAndRegion).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(provinceAndCityAndRegion).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(addressInfo).not.toHaveBeenCalled()
     expect(value(wrapper, 'contact-name')).toBe('')
@@ -92,7 +93,7 @@ describe('the edit page', () => {
   })
 
   it('a load failing with status 500 says "获取失败"', async () => {
-    vi.mocked(addressInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(addressInfo).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     expect(toasts()).toEqual([['获取失败', 'none', 1000]])
     expect(value(wrapper, 'contact-name')).toBe('')
@@ -116,7 +117,7 @@ describe('the edit page', () => {
   })
 
   it('a reply with another code says nothing and leaves the button grey', async () => {
-    vi.mocked(updateAddress).mockResolvedValue({ code: 411, data: null })
+    vi.mocked(updateAddress).mockResolvedValue(refused(411))
     const { wrapper } = await open()
     await submit(wrapper)
     expect(toasts()).toEqual([])

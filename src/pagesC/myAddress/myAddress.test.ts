@@ -5,6 +5,7 @@ import { toUserAddress, type UserAddress } from '@/core/api/records/address'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import MyAddress from './myAddress.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/addressApi', () => ({ addressList: vi.fn(), removeAddress: vi.fn(), setDefaultAddress: vi.fn() }))
 
@@ -55,8 +56,8 @@ async function remove(wrapper: Wrapper, n: number) {
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(addressList).mockResolvedValue({ code: 200, data: THREE })
-  vi.mocked(setDefaultAddress).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(removeAddress).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(setDefaultAddress).mockResolvedValue(ok(null))
+  vi.mocked(removeAddress).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -97,7 +98,7 @@ describe('the address list', () => {
 
   it('a load failing with status 500 says "获取失败" and keeps the list', async () => {
     const { wrapper, page } = await open()
-    vi.mocked(addressList).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(addressList).mockRejectedValue(requestFailure(500, 'x'))
     ;(page.methods().getList as () => void)()
     await flushPromises()
     expect(toasts()).toEqual([['获取失败', 'none', 1000]])
@@ -146,7 +147,7 @@ describe('manage mode', () => {
   })
 
   it('"设置失败" when the default fails with status 500', async () => {
-    vi.mocked(setDefaultAddress).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(setDefaultAddress).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await tap(wrapper, 'manage')
     await tap(wrapper, 'exit-manage')
@@ -177,7 +178,7 @@ describe('manage mode', () => {
   })
 
   it('"删除失败" keeps the popup open when the deletion fails with status 500', async () => {
-    vi.mocked(removeAddress).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(removeAddress).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await open()
     await tap(wrapper, 'manage')
     await remove(wrapper, 0)

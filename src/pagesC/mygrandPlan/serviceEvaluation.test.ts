@@ -6,7 +6,7 @@ import { PRESET_TEXTS } from '@/project/evaluation/evaluationForm'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import ServiceEvaluation from './serviceEvaluation.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/projectApi', () => ({
   checkReviewsOwner: vi.fn(),
@@ -53,7 +53,7 @@ beforeEach(() => {
   vi.mocked(checkReviewsOwner).mockResolvedValue(owner(true))
   vi.mocked(getEvaluateFileUrl).mockResolvedValue({ code: 200, data: ['a.png', 'b.png', 'c.png', 'd.png', 'e.png'] })
   vi.mocked(getEvaluateBaseInfo).mockResolvedValue({ code: 200, data: undefined })
-  vi.mocked(saveEvaluate).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(saveEvaluate).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import UserList from './userList.vue'
-import { requestFailure } from '@/test/replies'
+import { ok, refused, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectUserDataShareList: vi.fn(), removeShareUser: vi.fn() }))
 
@@ -36,7 +36,7 @@ beforeEach(() => {
   installTestPlatform({ SET_TOKEN: 'tok', userId: 'u 42' })
   globalData.isPreLogin = ''
   vi.mocked(selectUserDataShareList).mockResolvedValue({ code: 200, data: persons(2) })
-  vi.mocked(removeShareUser).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(removeShareUser).mockResolvedValue(ok(null))
 })
 
 describe('the permission management page', () => {
@@ -94,7 +94,7 @@ describe('the permission management page', () => {
     await remove(wrapper, 0)
     expect(delShown(wrapper)).toBe(true)
     expect(confirmButton(wrapper).classes()).not.toContain('is-grey')
-    vi.mocked(removeShareUser).mockResolvedValueOnce({ code: 411, data: null, msg: 'no' })
+    vi.mocked(removeShareUser).mockResolvedValueOnce(refused(411, 'no'))
     await confirmButton(wrapper).trigger('click')
     await flushPromises()
     expect(confirmButton(wrapper).classes()).toContain('is-grey')

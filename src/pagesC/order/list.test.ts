@@ -8,6 +8,7 @@ import type { PaymentResult } from '@/platform/payment'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import OrderList from './list.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({
   myOrderList: vi.fn(),
@@ -81,9 +82,9 @@ beforeEach(() => {
       data: { list: held.filter((o) => orderStatus.length === 0 || (orderStatus as number[]).includes(o.orderStatus)), total: held.length },
     }),
   )
-  vi.mocked(cancelOrder).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(confirmOrder).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(deleteOrder).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(cancelOrder).mockResolvedValue(ok(null))
+  vi.mocked(confirmOrder).mockResolvedValue(ok(null))
+  vi.mocked(deleteOrder).mockResolvedValue(ok(null))
   vi.mocked(prepay).mockResolvedValue({ code: 200, data: { body: 'signed' } })
 })
 
@@ -213,7 +214,7 @@ describe('the order list', () => {
     expect(vi.mocked(cancelOrder).mock.calls).toEqual([[{ orderId: 'o1' }]])
     expect(toasts()).toEqual(['取消支付成功'])
     expect(asked()).toEqual([[1], [1]])
-    vi.mocked(cancelOrder).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(cancelOrder).mockRejectedValue(requestFailure(500, 'x'))
     await pick()
     expect(toasts()).toEqual(['取消支付成功', '取消支付失败'])
     expect(asked()).toEqual([[1], [1]])

@@ -6,6 +6,7 @@ import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import BudgetResult from './detail.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ selectMatchCase: vi.fn(), caseLikeOrCollection: vi.fn() }))
 
@@ -46,7 +47,7 @@ const navigated = () =>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(selectMatchCase).mockResolvedValue({ code: 200, data: [item('c001'), item('c002')] })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
 })
 
 describe('the smart budget result', () => {
@@ -87,7 +88,7 @@ describe('the smart budget result', () => {
     page.show()
     await flushPromises()
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
-    vi.mocked(selectMatchCase).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(selectMatchCase).mockRejectedValue(requestFailure(500, 'x'))
     page.show()
     await flushPromises()
     expect(toasts()).toEqual(['获取案例失败'])
@@ -117,7 +118,7 @@ describe('the smart budget result', () => {
   })
 
   it('says "操作失败" when a like fails with 500 and leaves the card as it was', async () => {
-    vi.mocked(caseLikeOrCollection).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(caseLikeOrCollection).mockRejectedValue(requestFailure(500, 'x'))
     vi.mocked(selectMatchCase).mockResolvedValue({ code: 200, data: [item('c001', { isSupport: true, likeCount: 5 })] })
     const { wrapper } = await open()
     await cards(wrapper)[0]!.find('[data-test="like"]').trigger('click')

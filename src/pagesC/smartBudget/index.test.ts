@@ -9,6 +9,7 @@ import { PRICE_SPAN, PRICE_START, rolledPrice } from '@/project/budget/rollingPr
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import SmartBudget from './index.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({ getSmartPriceInfo: vi.fn(), punterAdd: vi.fn() }))
 vi.mock('@/core/api/regionApi', () => ({ provinceAndCity: vi.fn() }))
@@ -55,7 +56,7 @@ beforeEach(() => {
   testPlatform().storage.set('phoneNumber', '13912345678')
   vi.mocked(provinceAndCity).mockResolvedValue({ code: 200, data: CITY_TREE })
   vi.mocked(getSmartPriceInfo).mockResolvedValue({ code: 200, data: { successCount: 2468 } })
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => {
@@ -164,7 +165,7 @@ describe('the smart budget form', () => {
   })
 
   it('keeps working without the tree and the count: the submit stops at the city', async () => {
-    vi.mocked(provinceAndCity).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(provinceAndCity).mockRejectedValue(requestFailure(500, 'x'))
     vi.mocked(getSmartPriceInfo).mockResolvedValue({ code: 200, data: undefined })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test="count"]').text()).toBe('已有0人成功获得报价')

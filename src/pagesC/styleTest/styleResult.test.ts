@@ -8,6 +8,7 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import StyleResult from './styleResult.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   lastStyleTrial: vi.fn(),
@@ -88,8 +89,8 @@ beforeEach(() => {
   vi.mocked(lastStyleTrial).mockResolvedValue({ code: 200, data: trial(3) })
   vi.mocked(getGenericEnumVO).mockResolvedValue({ code: 200, data: DICTIONARY })
   vi.mocked(settledCaseList).mockResolvedValue({ code: 200, data: { list: [caseItem('c1'), caseItem('c2')], total: 2 } })
-  vi.mocked(caseLikeOrCollection).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(punterAdd).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(caseLikeOrCollection).mockResolvedValue(ok(null))
+  vi.mocked(punterAdd).mockResolvedValue(ok(null))
 })
 
 afterEach(() => vi.useRealTimers())
@@ -132,7 +133,7 @@ describe('where the style result comes from', () => {
   })
 
   it('says "获取失败" for a 500 and leaves name, designers and cases empty; a pull asks for nothing', async () => {
-    vi.mocked(running).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(running).mockRejectedValue(requestFailure(500, 'x'))
     const { wrapper } = await opened()
     expect(toasts()).toEqual(['获取失败'])
     expect(text(wrapper, 'style')).toBe('')
@@ -149,7 +150,7 @@ describe('the style result', () => {
     ['a failed dictionary', 2, 'fail', '', true, true],
   ])('%s', async (_, code, dictionary, name, picture, intro) => {
     vi.mocked(running).mockResolvedValue({ code: 200, data: trial(code) })
-    if (dictionary === 'fail') vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    if (dictionary === 'fail') vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, 'x'))
     else vi.mocked(getGenericEnumVO).mockResolvedValue(dictionary as never)
     const { wrapper } = await opened()
     expect(text(wrapper, 'style')).toBe(name)
@@ -164,7 +165,7 @@ describe('the style result', () => {
     ['styles not set: no chip', { styles: null }, '200元/㎡', undefined, undefined],
     ['a firm', { enterpriseId: 'e1', enterpriseNameJs: '禾境设计' }, '200元/㎡', '新中式', '禾境设计'],
   ])('a designer card with %s, with the fallback names', async (_, over, price, styles, firm) => {
-    vi.mocked(getGenericEnumVO).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(getGenericEnumVO).mockRejectedValue(requestFailure(500, 'x'))
     vi.mocked(running).mockResolvedValue({ code: 200, data: trial(1, [designer(over)]) })
     const { wrapper } = await opened()
     const card = wrapper.find('[data-test="designer"]')

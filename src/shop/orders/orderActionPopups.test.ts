@@ -6,6 +6,7 @@ import DeletedPopup from './DeletedPopup.vue'
 import EvaluatePopup from './EvaluatePopup.vue'
 import RefundPopup from './RefundPopup.vue'
 import { orderPictures } from './orderPictures'
+import { ok, refused } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({ deleteOrder: vi.fn(), reviewOrder: vi.fn() }))
 
@@ -38,8 +39,8 @@ async function rate(wrapper: VueWrapper, stars: Record<number, number>) {
 }
 
 beforeEach(() => {
-  vi.mocked(deleteOrder).mockReset().mockResolvedValue({ code: 200, data: null })
-  vi.mocked(reviewOrder).mockReset().mockResolvedValue({ code: 200, data: null })
+  vi.mocked(deleteOrder).mockReset().mockResolvedValue(ok(null))
+  vi.mocked(reviewOrder).mockReset().mockResolvedValue(ok(null))
 })
 
 describe('the delete popup', () => {
@@ -70,7 +71,7 @@ describe('the delete popup', () => {
   })
 
   it('a reply with another code keeps the button grey until the next open', async () => {
-    vi.mocked(deleteOrder).mockResolvedValueOnce({ code: 411, data: null })
+    vi.mocked(deleteOrder).mockResolvedValueOnce(refused(411))
     const wrapper = await opened(DeletedPopup)
     await tap(wrapper, 'submit')
     await tap(wrapper, 'submit')

@@ -5,6 +5,7 @@ import type { PaymentResult } from '@/platform/payment'
 import { testPlatform } from '@/test/platform'
 import ChoosePays from './ChoosePays.vue'
 import ListChoosePay from './ListChoosePay.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/payApi', () => ({ prepay: vi.fn() }))
 
@@ -59,7 +60,7 @@ describe("the order list's payment popup", () => {
   })
 
   it.each<[string, () => void, string[], unknown[][] | undefined]>([
-    ['rejected with 500', () => vi.mocked(prepay).mockRejectedValue({ statusCode: 500, errMsg: 'x' }), ['生成订单失败'], [[false, 'o7']]],
+    ['rejected with 500', () => vi.mocked(prepay).mockRejectedValue(requestFailure(500, 'x')), ['生成订单失败'], [[false, 'o7']]],
     ['answered with another code', () => vi.mocked(prepay).mockResolvedValue({ code: 411, data: undefined }), [], undefined],
   ])('a prepay %s starts no payment', async (_, fail, said, status) => {
     fail()

@@ -4,6 +4,7 @@ import { findUserInfo, updateUser } from '@/core/api/userApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import NickName from './nickName.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), updateUser: vi.fn() }))
 
@@ -25,7 +26,7 @@ const toasts = () => testPlatform().ui.toasts.map(({ title, icon, duration }) =>
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(findUserInfo).mockResolvedValue({ code: 200, data: PROFILE })
-  vi.mocked(updateUser).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(updateUser).mockResolvedValue(ok(null))
 })
 
 describe('the nickname page', () => {
@@ -65,7 +66,7 @@ describe('the nickname page', () => {
   })
 
   it('a load failing with status 500 says "获取信息失败"', async () => {
-    vi.mocked(findUserInfo).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(findUserInfo).mockRejectedValue(requestFailure(500, 'x'))
     await open()
     expect(toasts()).toEqual([['获取信息失败', 'none', 1000]])
   })

@@ -4,6 +4,7 @@ import { logout } from '@/core/api/userApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import SignOut from './signOut.vue'
+import { ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ logout: vi.fn() }))
 
@@ -30,7 +31,7 @@ const openedWith = (wrapper: Wrapper) => (popup(wrapper).vm as unknown as { choi
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(logout).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(logout).mockResolvedValue(ok(null))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -125,7 +126,7 @@ describe('"确认注销"', () => {
   })
 
   it('a failure leaves the popup open and storage whole', async () => {
-    vi.mocked(logout).mockRejectedValue({ statusCode: 500, errMsg: 'x' })
+    vi.mocked(logout).mockRejectedValue(requestFailure(500, 'x'))
     testPlatform().storage.set('SET_TOKEN', 'tok')
     const { wrapper } = open()
     await wrapper.find('[data-test="next"]').trigger('click')

@@ -5,6 +5,7 @@ import { toOrderCoupons } from '@/core/api/records/coupon'
 import type { ChooserOpening } from '@/shop/pay/useCouponChooser'
 import { testPlatform } from '@/test/platform'
 import Discount from './Discount.vue'
+import { requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/payApi', () => ({ orderCouponsList: vi.fn() }))
 
@@ -152,7 +153,7 @@ describe('the coupon chooser', () => {
   })
 
   it('a failed read with 500 says "获取失败" and "确认" hands back the page\'s own coupon', async () => {
-    vi.mocked(orderCouponsList).mockRejectedValue({ statusCode: 500, errMsg: 'request:fail' })
+    vi.mocked(orderCouponsList).mockRejectedValue(requestFailure(500, 'request:fail'))
     const { footer, confirm } = await opened({ userCardId: 'uc70', couponsPrice: 70 })
     expect(testPlatform().ui.lastToast()).toBe('获取失败')
     expect(footer()).toEqual(['已使用 1 张优惠券', '共省￥70'])

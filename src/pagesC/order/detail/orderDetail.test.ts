@@ -16,7 +16,7 @@ import NoShipmentDetail from './noShipmentDetail.vue'
 import PaySuccessDetail from './paySuccessDetail.vue'
 import ReceiveGoodsDetail from './receiveGoodsDetail.vue'
 import WaitReceivingDetail from './waitReceivingDetail.vue'
-import { rejected } from '@/test/replies'
+import { ok, rejected } from '@/test/replies'
 
 vi.mock('@/core/api/orderApi', () => ({
   cancelOrder: vi.fn(),
@@ -93,9 +93,9 @@ beforeEach(() => {
     code: 200,
     data: toSuccessOrderStats({ successCount: 1286, avatarList: ['https://p.example.com/a.png', ''] }),
   })
-  vi.mocked(cancelOrder).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(confirmOrder).mockResolvedValue({ code: 200, data: null })
-  vi.mocked(deleteOrder).mockResolvedValue({ code: 200, data: null })
+  vi.mocked(cancelOrder).mockResolvedValue(ok(null))
+  vi.mocked(confirmOrder).mockResolvedValue(ok(null))
+  vi.mocked(deleteOrder).mockResolvedValue(ok(null))
   vi.mocked(prepay).mockResolvedValue({ code: 200, data: { body: 'signed' } })
 })
 
