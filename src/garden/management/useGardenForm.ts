@@ -1,7 +1,7 @@
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { callPageMethod } from '@/core/pageMethods'
-import { router } from '@/platform/router'
+import { router, type PageRecord } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui, type ToastOptions } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
@@ -19,7 +19,7 @@ export interface GardenFormSend {
   /** How long after the success toast the page goes back. */
   backAfter: number
   /** Tells the page below about the change, just before going back. */
-  tellBelow?: (below: Parameters<typeof callPageMethod>[0]) => void
+  tellBelow?: (below: PageRecord | undefined) => void
   /** The button is live again after a reply with another code (the rename pages, which have no guard of their own). */
   liveAfterRefusal?: boolean
 }
@@ -51,4 +51,4 @@ export function useGardenForm() {
 }
 
 /** The page below's `getDetail`, as the garden detail page offers it. */
-export const reloadGardenDetail = (below: Parameters<typeof callPageMethod>[0]) => void callPageMethod(below, 'getDetail')
+export const reloadGardenDetail = (below: PageRecord | undefined) => void callPageMethod(below, 'getDetail')
