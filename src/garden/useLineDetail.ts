@@ -1,10 +1,11 @@
-import { getCurrentInstance, inject, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { getCurrentInstance, inject, reactive, ref, shallowRef } from 'vue'
 import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { routeUrl } from './lineDetail'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
 
@@ -26,8 +27,7 @@ export function useLineDetail() {
   let offIcon: string | undefined
   const isAdd = ref(true)
   const rows = shallowRef<LineSchedule[]>([])
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const { laterOnTop } = usePageTimers()
 
   onLoad((query) => {
     const value = (key: string) => decodeQueryValue(query[key] ?? '')
@@ -112,8 +112,7 @@ export function useLineDetail() {
     )
     if (outcome.ok) {
       toast('编辑成功', 2000)
-      const timer = setTimeout(() => void router.navigateBack(), BACK_AFTER_SAVE_MS)
-      timers.add(timer)
+      laterOnTop(BACK_AFTER_SAVE_MS, () => router.navigateBack())
       return
     }
     if (outcome.refused) return

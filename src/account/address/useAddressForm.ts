@@ -5,9 +5,10 @@ import { isMobileNumber } from '@/core/mobileNumber'
 import { settle } from '@/core/request/settle'
 import type { RegionChoice } from '@/leads/region'
 import { useRegionTree } from '@/leads/useRegionTree'
-import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod, decodeQueryValue, router } from '@/platform/router'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 export type AddressFormMode = 'add' | 'edit'
 
@@ -42,8 +43,8 @@ export function useAddressForm(mode: AddressFormMode) {
   const isAdd = ref(true)
   const pickerShown = ref(false)
   const pageOpen = usePageOpen()
+  const { laterOnTop } = usePageTimers()
   let id = ''
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   function fill(address: UserAddress): void {
     Object.assign(form, {
@@ -67,7 +68,6 @@ export function useAddressForm(mode: AddressFormMode) {
     const outcome = await settle(addressInfo({ addressId: id }), { toast500: '获取失败' })
     if (outcome.ok && outcome.data && pageOpen()) fill(outcome.data)
   })
-  onUnload(() => clearTimeout(backTimer))
 
   function onRegion(choice: RegionChoice): void {
     chooseRegion(choice)
@@ -107,11 +107,10 @@ export function useAddressForm(mode: AddressFormMode) {
       return
     }
     ui.toast({ title: TEXTS[mode].done, duration: TOAST_MS })
-    backTimer = setTimeout(() => {
-      if (!pageOpen()) return
+    laterOnTop(BACK_DELAY_MS, () => {
       callPageMethod(router.getCurrentPages().at(-2), 'getList')
-      void router.navigateBack()
-    }, BACK_DELAY_MS)
+      return router.navigateBack()
+    })
   }
 
   return { form, region, tree, pickerValue, pickerShown, isAdd, onRegion, submit }

@@ -30,7 +30,7 @@ export interface GardenFormSend {
  */
 export function useGardenForm() {
   const busy = ref(false)
-  const { later } = usePageTimers()
+  const { laterOnTop } = usePageTimers()
 
   async function send(form: GardenFormSend): Promise<void> {
     if (busy.value) return
@@ -39,7 +39,7 @@ export function useGardenForm() {
     const outcome = await settle(form.request())
     if (outcome.ok) {
       ui.toast(form.done)
-      later(form.backAfter, () => {
+      laterOnTop(form.backAfter, () => {
         form.tellBelow?.(router.getCurrentPages().at(-2))
         return router.navigateBack()
       })
