@@ -4,13 +4,17 @@ import { useStandIn } from './harness.ts'
 import { checkAll, LANES, SIGNED_IN } from './openCheck.ts'
 import { ROUTE_PATHS, ROUTE_QUERIES, routeWithQuery } from './routeQueries.ts'
 import { everyKeyUnparsable, everyKeyWrongTyped } from './corruptStorage.ts'
+import { expectShardFiles } from './shards.ts'
+
+/** Routes opened side by side under late replies: many, to wait for their replies in few rounds. */
+const LATE_LANES = 32
 
 interface Condition {
   name: string
   behaviour?: HostileBehaviour
   storage?: Readonly<Record<string, string>>
-  /** all routes at once, to wait for their late replies once */
-  allAtOnce?: boolean
+  /** many routes at once (LATE_LANES), to wait for their late replies in few rounds */
+  manyAtOnce?: boolean
 }
 
 /**
@@ -27,25 +31,31 @@ const CONDITIONS: Condition[] = [
   { name: 'replies that are not JSON', behaviour: 'notJson', storage: SIGNED_IN },
   { name: 'HTTP 502 with an HTML body', behaviour: 'badGateway', storage: SIGNED_IN },
   { name: 'aborted connections', behaviour: 'aborted', storage: SIGNED_IN },
-  { name: 'replies 8 s late', behaviour: 'late', storage: SIGNED_IN, allAtOnce: true },
+  { name: 'replies 8 s late', behaviour: 'late', storage: SIGNED_IN, manyAtOnce: true },
   { name: 'every storage key of the wrong type', storage: everyKeyWrongTyped() },
   { name: 'every storage key unparsable', storage: everyKeyUnparsable() },
 ]
 
-describe('every route under a hostile back-end', () => {
-  const standIn = useStandIn()
+/** Condition `file` of the table, run by `hostile<file>.e2e.ts`: one file per condition, side by side. */
+export function hostileConditions(file: number): void {
+  describe(`every route under a hostile back-end (${file} of ${CONDITIONS.length})`, () => {
+    const standIn = useStandIn()
 
-  it('has a query for routes of the route table only', () => {
-    expect(Object.keys(ROUTE_QUERIES).filter((route) => !ROUTE_PATHS.includes(route))).toEqual([])
+    if (file === 1) {
+      it('has a query for routes of the route table only, and a file for every condition', () => {
+        expect(Object.keys(ROUTE_QUERIES).filter((route) => !ROUTE_PATHS.includes(route))).toEqual([])
+        expectShardFiles('hostile', CONDITIONS.length)
+      })
+    }
+
+    it.each(CONDITIONS.slice(file - 1, file))(
+      '$name',
+      async ({ behaviour, storage, manyAtOnce }) => {
+        const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
+        const found = await checkAll(standIn.browser, jobs, manyAtOnce ? LATE_LANES : LANES, behaviour)
+        expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
+      },
+      180_000,
+    )
   })
-
-  it.each(CONDITIONS)(
-    '$name',
-    async ({ behaviour, storage, allAtOnce }) => {
-      const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
-      const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
-      expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
-    },
-    180_000,
-  )
-})
+}
