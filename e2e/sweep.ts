@@ -13,7 +13,7 @@ import { inLanes, SIGNED_IN } from './openCheck.ts'
  */
 
 /** Controls skipped: they leave the app or end the login, which the next opening would not undo. */
-export const SKIPPED_TEXTS = ['退出登录', '注销账号', '确认注销', '拨打电话', '呼叫']
+export const SKIPPED_TEXTS = ['退出登录', '注销账号', '确认注销', '拨打电话']
 
 /** What a tapped control may be named by in a fault: its kind and its first words. */
 export interface Control {
