@@ -6,15 +6,12 @@ import { ROUTE_PATHS, ROUTE_QUERIES, routeWithQuery } from './routeQueries.ts'
 import { everyKeyUnparsable, everyKeyWrongTyped } from './corruptStorage.ts'
 import { expectShardFiles } from './shards.ts'
 
-/** Routes opened side by side under late replies: many, to wait for their replies in few rounds. */
-const LATE_LANES = 32
-
 interface Condition {
   name: string
   behaviour?: HostileBehaviour
   storage?: Readonly<Record<string, string>>
-  /** many routes at once (LATE_LANES), to wait for their late replies in few rounds */
-  manyAtOnce?: boolean
+  /** all routes at once, to wait for their late replies once */
+  allAtOnce?: boolean
 }
 
 /**
@@ -31,7 +28,7 @@ const CONDITIONS: Condition[] = [
   { name: 'replies that are not JSON', behaviour: 'notJson', storage: SIGNED_IN },
   { name: 'HTTP 502 with an HTML body', behaviour: 'badGateway', storage: SIGNED_IN },
   { name: 'aborted connections', behaviour: 'aborted', storage: SIGNED_IN },
-  { name: 'replies 8 s late', behaviour: 'late', storage: SIGNED_IN, manyAtOnce: true },
+  { name: 'replies 8 s late', behaviour: 'late', storage: SIGNED_IN, allAtOnce: true },
   { name: 'every storage key of the wrong type', storage: everyKeyWrongTyped() },
   { name: 'every storage key unparsable', storage: everyKeyUnparsable() },
 ]
@@ -50,9 +47,9 @@ export function hostileConditions(file: number): void {
 
     it.each(CONDITIONS.slice(file - 1, file))(
       '$name',
-      async ({ behaviour, storage, manyAtOnce }) => {
+      async ({ behaviour, storage, allAtOnce }) => {
         const jobs = ROUTE_PATHS.map((route) => ({ url: `${standIn.server.url}/#/${routeWithQuery(route)}`, storage }))
-        const found = await checkAll(standIn.browser, jobs, manyAtOnce ? LATE_LANES : LANES, behaviour)
+        const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
         expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
       },
       180_000,

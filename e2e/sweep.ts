@@ -15,6 +15,12 @@ import { inLanes, SIGNED_IN } from './openCheck.ts'
 /** Controls skipped: they leave the app or end the login, which the next opening would not undo. */
 export const SKIPPED_TEXTS = ['退出登录', '注销账号', '确认注销', '拨打电话']
 
+/**
+ * The controls of the frame around the pages (the navigation bar's back arrow, the tab bar): the
+ * same code on every route, so each kind is tapped on the first route that shows it only.
+ */
+const FRAME_KINDS = /^div\.van-nav-bar__left$|tab-bar__item|\[back\]$/
+
 /** What a tapped control may be named by in a fault: its kind and its first words. */
 export interface Control {
   kind: string
@@ -110,10 +116,15 @@ function controlsOnTop(skipped: readonly string[]): { kind: string; label: strin
 
 /**
  * Requests that are no action of a control: the reports of what the user did (one per tap by
- * design), and reads that the back-end takes by POST (the code tables, the firm list) and that a
- * page asks again as its filters or quantities change.
+ * design), and reads that the back-end takes by POST (the code tables, the firm list, the paged
+ * case list) and that a page asks again as it opens or its tab, filters or quantities change.
  */
-const NOT_ACTIONS = ['/api/analytics', '/api/hx-data/dictionary/', '/api/hx-data/app/settledCon/selectConCompany']
+const NOT_ACTIONS = [
+  '/api/analytics',
+  '/api/hx-data/dictionary/',
+  '/api/hx-data/app/settledCon/selectConCompany',
+  '/api/hx-data/app/settledCase/page',
+]
 
 /** Requests to the back-end other than GET, by what makes two of them the same. */
 function writeKey(request: Request): string | undefined {
@@ -294,7 +305,11 @@ export async function sweepRoutes(
         ? [{ route: routes[index]!, control: { kind: '', label: '' }, fault: `the route could not open: ${found.message}` }]
         : [],
     )
-    const jobs = kinds.flatMap((found, index) => (found instanceof Error ? [] : found.map((kind) => ({ route: routes[index]!, kind }))))
+    const frameTapped = new Set<string>()
+    const once = (kind: string) => !FRAME_KINDS.test(kind) || (!frameTapped.has(kind) && !!frameTapped.add(kind))
+    const jobs = kinds.flatMap((found, index) =>
+      found instanceof Error ? [] : found.filter(once).map((kind) => ({ route: routes[index]!, kind })),
+    )
     const tapped = await onALane(jobs, (lane, { route, kind }) => lane.doubleTap(route, kind))
     return [...faults, ...tapped.flat()]
   } finally {

@@ -8,7 +8,7 @@ import { faultLine, sweepRoutes, type SweepFault } from './sweep.ts'
 export const SWEEP_SHARDS = 8
 
 /** Lanes side by side in one file. */
-const LANES = Number(process.env.E2E_SWEEP_LANES ?? 5)
+const LANES = Number(process.env.E2E_SWEEP_LANES ?? 4)
 
 /**
  * Known until guarded: posting controls the sweep finds acting twice, left to the one tap guard
