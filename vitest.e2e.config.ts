@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     fileParallelism: true,
+    // Files beyond this wait their turn: more pages at once only slow each (a start screen, a poll) past its limits.
+    maxWorkers: Number(process.env.E2E_WORKERS ?? 8),
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

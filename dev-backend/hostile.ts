@@ -27,16 +27,29 @@ export const HOSTILE_BEHAVIOURS = [
   'late',
   /** the normal reply, 1 s late: time for a second tap while the first request is under way */
   'slow',
+  /**
+   * replies to every request but a GET, and the app's script files, a second late (the server of the
+   * built app reads it too): time for a second tap while a request, or the opening of a lazily
+   * loaded page, is under way
+   */
+  'slowActions',
 ] as const
 
 export type HostileBehaviour = (typeof HOSTILE_BEHAVIOURS)[number]
 
-export const DELAY_MS = { late: 8000, slow: 1000 } as const
+export const DELAY_MS = { late: 8000, slow: 1000, slowActions: 1000 } as const
 
 export function behaviourOf(header: string | string[] | undefined): HostileBehaviour | undefined {
   const value = Array.isArray(header) ? header[0] : header
   return (HOSTILE_BEHAVIOURS as readonly string[]).includes(value ?? '') ? (value as HostileBehaviour) : undefined
 }
+
+/** How long the server of the built app holds a file back for this request. */
+export function staticDelayMs(req: IncomingMessage, file: string): number {
+  return behaviourOf(req.headers[HOSTILE_HEADER]) === 'slowActions' && file.endsWith('.js') ? DELAY_MS.slowActions : 0
+}
+
+export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** Whether the request is to be met by a closed connection; the node server closes it. */
 export function abortsConnection(req: IncomingMessage): boolean {
@@ -70,8 +83,6 @@ export function wrongFields(data: unknown): unknown {
 
 const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>'
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /** The misbehaviours that answer something, ahead of the handlers. */
 export const hostileReplies: MiddlewareHandler = async (c, next) => {
   const behaviour = behaviourOf(c.req.header(HOSTILE_HEADER))
@@ -91,6 +102,9 @@ export const hostileReplies: MiddlewareHandler = async (c, next) => {
     case 'late':
     case 'slow':
       await delay(DELAY_MS[behaviour])
+      return next()
+    case 'slowActions':
+      if (c.req.method !== 'GET') await delay(DELAY_MS[behaviour])
       return next()
     case 'wrongType':
     case 'wrongFields': {

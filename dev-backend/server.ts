@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend } from './app.ts'
-import { abortsConnection } from './hostile.ts'
+import { abortsConnection, delay, staticDelayMs } from './hostile.ts'
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void
 
@@ -33,7 +33,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 }
 
-async function serveStatic(root: string, url: string, res: ServerResponse): Promise<void> {
+async function serveStatic(root: string, req: IncomingMessage, url: string, res: ServerResponse): Promise<void> {
   const path = decodeURIComponent(url.split('?')[0] ?? '/')
   const wanted = normalize(join(root, path))
   // Only files below the served folder; anything else gets the app's page.
@@ -44,6 +44,8 @@ async function serveStatic(root: string, url: string, res: ServerResponse): Prom
     file = join(root, 'index.html')
   }
   const body = await readFile(file)
+  const held = staticDelayMs(req, file)
+  if (held > 0) await delay(held)
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
   res.end(body)
 }
@@ -65,7 +67,7 @@ export function startServer(options: { port?: number; staticDir?: string; backen
       req.url = url.slice(4) || '/'
       api(req, res)
     } else if (root) {
-      serveStatic(root, url, res).catch(() => {
+      serveStatic(root, req, url, res).catch(() => {
         res.writeHead(500)
         res.end()
       })

@@ -118,6 +118,8 @@ export interface OpenJob {
   storage?: Readonly<Record<string, string>>
   /** More checks once the page has settled; answers faults as the open check does. */
   inspect?: (page: Page) => Promise<string[]>
+  /** How long the start screen may stay; 10 s unless told. */
+  startWithinMs?: number
 }
 
 /** A browser context whose one page opens the app again and again, each time as a fresh start. */
@@ -158,12 +160,12 @@ export async function openLane(browser: Browser, behaviour?: HostileBehaviour): 
   }
   let page = await newPage()
 
-  async function settle(found: string[], address: string): Promise<void> {
+  async function settle(found: string[], address: string, startWithinMs: number): Promise<void> {
     const replies = trackReplies(page)
     try {
       await page.goto(address)
       const started = await page
-        .waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 10_000 })
+        .waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: startWithinMs })
         .then(
           () => true,
           () => false,
@@ -186,14 +188,14 @@ export async function openLane(browser: Browser, behaviour?: HostileBehaviour): 
   }
 
   return {
-    async check({ url, storage = {}, inspect }) {
+    async check({ url, storage = {}, inspect, startWithinMs = 10_000 }) {
       const found: string[] = (faults = [])
       // A search part of its own makes each opening a new document, not a move within the last one.
       const address = new URL(url)
       address.searchParams.set('open', String((opened += 1)))
       address.searchParams.set(STORAGE_KEY, JSON.stringify(Object.entries(storage)))
       try {
-        await settle(found, address.href)
+        await settle(found, address.href, startWithinMs)
         await stillTurning(found)
         const frames = await framesDrawn(page)
         if (frames.length !== 1) found.push(`${frames.length} page frames visible`)

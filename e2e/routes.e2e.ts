@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ROUTES } from '../src/app/routes.ts'
+import { HOSTILE_HEADER } from '../dev-backend/hostile.ts'
 import { useApp } from './harness.ts'
-
-/** The route of the page the app shows, once exactly one page frame is visible. */
-async function shownRoute(page: Page, route: string): Promise<void> {
-  await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ state: 'visible' })
-  expect(await page.locator('.page-frame:visible').count()).toBe(1)
-}
+import { shownRoute } from './pageFrames.ts'
 
 /** The current item's icon and name, as drawn. */
 async function pillBoxes(page: Page) {
@@ -20,22 +15,6 @@ async function pillBoxes(page: Page) {
 async function tabTexts(page: Page): Promise<string[]> {
   return page.locator('.page-frame:visible .tab-bar .tab-bar__item').allInnerTexts()
 }
-
-describe('every route opens by its address', () => {
-  const app = useApp()
-
-  it.each(ROUTES.map((entry) => [entry.path, entry.windowBackground]))('%s', async (route, background) => {
-    await app.openPage(`${route}?id=1`)
-    await shownRoute(app.page, route)
-    const frame = app.page.locator(`.page-frame[data-route="${route}"]`)
-    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      background === '#000000' ? 'rgb(0, 0, 0)' : 'rgb(248, 248, 248)',
-    )
-    // Signed out, a page of one's own (addresses, orders, gardens) is refused with 401 by the
-    // back-end; the request layer logs that refusal, which is not a fault of the page.
-    expect(app.errors.filter((error) => !error.startsWith('request:fail 401 '))).toEqual([])
-  })
-})
 
 describe('tabs and the page stack in the browser', () => {
   const app = useApp()
@@ -104,6 +83,32 @@ describe('tabs and the page stack in the browser', () => {
     await shownRoute(page, 'pagesC/order/list')
     await page.locator('.page-frame:visible .van-nav-bar__left').click()
     await shownRoute(page, 'pages/discover/discover')
+    expect(app.errors).toEqual([])
+  })
+
+  it('two taps 80 ms apart on a case card open its page once, while the page is still being fetched', async () => {
+    const { page } = app
+    await page.addInitScript(() => window.localStorage.setItem('isPopup', 'true'))
+    await app.openPage('pages/case/case?currentTab=1')
+    const card = page.locator('.page-frame:visible .case-card').first()
+    await card.waitFor()
+    const box = await card.boundingBox()
+    if (!box) throw new Error('no case card on screen')
+    const entries = await page.evaluate(() => history.length)
+    // The page's script file comes late, so the second tap lands while the first opening is under way.
+    await page.context().setExtraHTTPHeaders({ [HOSTILE_HEADER]: 'slowActions' })
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(80)
+    await page.touchscreen.tap(x, y)
+    const opened = page.locator('.page-frame:visible:not([data-route="pages/case/case"])')
+    await opened.waitFor()
+    const route = await opened.getAttribute('data-route')
+    // A second push queued behind the first would have landed by now.
+    await page.waitForTimeout(1500)
+    expect(route).toMatch(/^pages\/case\//)
+    expect(await page.locator(`.page-frame[data-route="${route}"]`).count()).toBe(1)
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1)
     expect(app.errors).toEqual([])
   })
 })

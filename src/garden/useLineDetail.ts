@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
@@ -7,6 +7,7 @@ import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { urlWith } from '@/core/routes'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
 import { offerPageMethod } from '@/core/pageMethods'
 
@@ -27,8 +28,7 @@ export function useLineDetail() {
   // The chosen icon's switched-off picture: the line update has no field for it.
   let offIcon: string | undefined
   const rows = shallowRef<LineSchedule[]>([])
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const { laterOnTop } = usePageTimers()
 
   onLoad((query) => {
     const value = (key: string) => decodeQueryValue(query[key] ?? '')
@@ -115,8 +115,7 @@ export function useLineDetail() {
     )
     if (outcome.ok) {
       toast('编辑成功', 2000)
-      const timer = setTimeout(() => void router.navigateBack(), BACK_AFTER_SAVE_MS)
-      timers.add(timer)
+      laterOnTop(BACK_AFTER_SAVE_MS, () => router.navigateBack())
       return STAY_SHUT
     }
     if (outcome.refused) return STAY_SHUT

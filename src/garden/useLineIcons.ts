@@ -6,6 +6,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
 import { decodeQueryValue, router } from '@/platform/router'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** Before the chosen icon reaches the line detail below. */
 const HAND_BACK_MS = 10
@@ -16,6 +17,7 @@ export type IconChoice = LineIconOption & { isChoose: boolean }
 export function useLineIcons() {
   const entries = shallowRef<IconChoice[]>([])
   const gardenUserType = ref('')
+  const { laterOnTop } = usePageTimers()
 
   onLoad(async (query) => {
     const current = decodeQueryValue(query.icon ?? '')
@@ -31,11 +33,11 @@ export function useLineIcons() {
   function confirm(): void {
     const chosen = entries.value.find((entry) => entry.isChoose)
     if (!chosen) return void ui.toast({ title: '请选择图标', icon: 'none', duration: 1000 })
-    setTimeout(() => {
+    laterOnTop(HAND_BACK_MS, () => {
       const pages = router.getCurrentPages()
       callPageMethod(pages[pages.length - 2], 'getIcon', chosen.iconList, chosen.dictName)
-      void router.navigateBack()
-    }, HAND_BACK_MS)
+      return router.navigateBack()
+    })
   }
 
   return { entries, gardenUserType, tap, confirm }

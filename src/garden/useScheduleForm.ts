@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { saveSchedule, updateSchedule } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
 import { isRecord, text } from '@/core/api/records/wire'
@@ -9,6 +9,7 @@ import { callPageMethod } from '@/core/pageMethods'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { chosenDays, cycleOf, endsNextDay, WEEKDAYS, type LineIds } from './schedules'
 
 /** The add-schedule page, or the edit page of one schedule. */
@@ -47,8 +48,7 @@ export function useScheduleForm(mode: ScheduleFormMode) {
   const chosen = ref<boolean[]>(WEEKDAYS.map(() => false))
   const picking = ref<TimeField | undefined>()
   let scheduleId: LineSchedule['scheduleId'] = ''
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const { laterOnTop } = usePageTimers()
 
   function nextDayRule(): void {
     if (times.startTime && times.endTime) isMorrow.value = endsNextDay(times.startTime, times.endTime)
@@ -97,12 +97,11 @@ export function useScheduleForm(mode: ScheduleFormMode) {
     })
     if (outcome.ok) {
       toast(WORDS[mode].done)
-      const timer = setTimeout(() => {
+      laterOnTop(BACK_AFTER_SAVE_MS, () => {
         const pages = router.getCurrentPages()
         callPageMethod(pages[pages.length - 2], 'getScheduleList')
-        void router.navigateBack()
-      }, BACK_AFTER_SAVE_MS)
-      timers.add(timer)
+        return router.navigateBack()
+      })
       return STAY_SHUT
     }
     // A reply with another code leaves the button grey; a rejected request makes it live again.

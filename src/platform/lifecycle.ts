@@ -49,6 +49,11 @@ export interface PageContext {
   readonly loaded: boolean
   /** Set once `unload` has run: the page is closed, and its late replies must not act. */
   readonly unloaded: boolean
+  /**
+   * Whether this page is open and the one on top once the page stack has done what it was asked:
+   * at once while the stack is idle, else when it is.
+   */
+  onTop(): boolean | Promise<boolean>
   /** Offers a method to other pages under `name` (`getLoginInfo`, …), beside those the page component exposes. */
   expose(name: string, method: (...args: unknown[]) => unknown): void
   /** The methods offered through `expose`. */
@@ -74,7 +79,8 @@ function report(name: string, route: string, error: unknown): void {
   log.error(`page ${name} hook failed`, route, errorText(error))
 }
 
-export function createPageContext(route: string, query: PageQuery): PageContext {
+/** `onTop`: whether the page is the one on top once the stack is idle; a page without a stack is on top while open. */
+export function createPageContext(route: string, query: PageQuery, onTop?: () => boolean | Promise<boolean>): PageContext {
   const hooks = new Map<PageHookName, Set<(arg: never) => unknown>>()
   const offered: Record<string, unknown> = {}
   let loaded = false
@@ -103,6 +109,11 @@ export function createPageContext(route: string, query: PageQuery): PageContext 
     },
     get unloaded() {
       return unloaded
+    },
+    onTop() {
+      if (unloaded || !onTop) return !unloaded
+      const answer = onTop()
+      return answer instanceof Promise ? answer.then((top) => top && !unloaded) : answer
     },
     expose(name, method) {
       offered[name] = method
@@ -265,6 +276,16 @@ export function onLaunch(hook: () => unknown): void {
 export function usePageOpen(): () => boolean {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
   return () => !page?.unloaded
+}
+
+/**
+ * Whether the calling component's page is open and the one on top, once the page stack has done
+ * what it was asked: a delayed step that goes back or redirects checks it, so that it never closes
+ * a page opened meanwhile. Outside a page it is always on top.
+ */
+export function usePageOnTop(): () => boolean | Promise<boolean> {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return () => (page ? page.onTop() : true)
 }
 
 /** The page the calling component belongs to: its route and query. */

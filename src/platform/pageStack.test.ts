@@ -56,9 +56,11 @@ function world() {
 interface Setup {
   hash?: string
   history?: MemoryHistory | false
+  /** Awaited before a page's component is given, as the fetch of a lazily loaded page is. */
+  fetching?: () => Promise<void>
 }
 
-async function setup({ hash = '', history: given }: Setup = {}) {
+async function setup({ hash = '', history: given, fetching }: Setup = {}) {
   const { events, loads, keepOpen, components } = world()
   const history = given === false ? undefined : (given ?? createMemoryHistory(hash))
   const app = createAppLifecycle()
@@ -69,7 +71,10 @@ async function setup({ hash = '', history: given }: Setup = {}) {
       isTab: (route) => TABS.includes(route),
       background: (route) => (route === 'p/c' ? '#000000' : '#F8F8F8'),
     },
-    load: async (route) => ({ component: components.get(route)! }),
+    load: async (route) => {
+      await fetching?.()
+      return { component: components.get(route)! }
+    },
     homeUrl: `/${HOME}`,
     app,
     history,
@@ -138,6 +143,52 @@ describe('the stack after each operation', () => {
       Promise.all([t.stack.navigateTo('/p/a'), t.stack.navigateTo('/p/b'), t.stack.navigateBack(), t.stack.navigateTo('/p/c')]),
     )
     expect(t.routes()).toEqual([HOME, 'p/a', 'p/c'])
+  })
+})
+
+describe('a second open of the address being opened', () => {
+  /** A stack whose pages load only when `fetched` is called; the start page is in already. */
+  async function lazily() {
+    const waiting: (() => void)[] = []
+    let started = false
+    const t = await setup({ fetching: () => (started ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve()) })
+    started = true
+    const fetched = async () => {
+      await flushPromises()
+      for (const resolve of waiting.splice(0)) resolve()
+      await flushPromises()
+    }
+    const loadsOf = (route: string) => t.loads.get(route.split('/').pop()!)?.length ?? 0
+    return { ...t, fetched, loadsOf }
+  }
+
+  it.each([
+    ['navigateTo twice', ['navigateTo /p/a', 'navigateTo /p/a'], [HOME, 'p/a'], 2],
+    ['navigateTo, then redirectTo the same address', ['navigateTo /p/a?id=1', 'redirectTo /p/a?id=1'], [HOME, 'p/a'], 2],
+    ['redirectTo twice', ['navigateTo /p/b', 'redirectTo /p/a', 'redirectTo /p/a'], [HOME, 'p/a'], 2],
+    ['another query is another address', ['navigateTo /p/a?id=1', 'navigateTo /p/a?id=2'], [HOME, 'p/a', 'p/a'], 3],
+  ] as const)('%s while the page is fetched', async (_, calls, expected, entries) => {
+    const t = await lazily()
+    const done = calls.map((call) => {
+      const [op, url] = call.split(' ') as ['navigateTo' | 'redirectTo', string]
+      return t.stack[op](url)
+    })
+    for (let round = 0; round < calls.length; round++) await t.fetched()
+    await t.settle(Promise.all(done))
+    expect(t.routes()).toEqual(expected)
+    expect(t.loadsOf('p/a')).toBe(expected.filter((route) => route === 'p/a').length)
+    expect(t.history?.entries).toHaveLength(entries)
+  })
+
+  it('opens the page again once the first opening is over', async () => {
+    const t = await lazily()
+    const first = t.stack.navigateTo('/p/a')
+    await t.fetched()
+    await t.settle(first)
+    const second = t.stack.navigateTo('/p/a')
+    await t.fetched()
+    await t.settle(second)
+    expect(t.routes()).toEqual([HOME, 'p/a', 'p/a'])
   })
 })
 

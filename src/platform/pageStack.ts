@@ -105,9 +105,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
   const firstDrawn = new Promise<void>((resolve) => (drawn = resolve))
 
   /** Operations run one after another, in the order they were asked for. */
+  let pending = 0
   function serial<T>(operation: () => Promise<T>): Promise<T> {
+    pending += 1
     const run = queue.then(operation)
-    queue = run.catch(() => undefined)
+    queue = run.catch(() => undefined).finally(() => (pending -= 1))
     return run
   }
 
@@ -118,6 +120,15 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   const top = () => state.stack.at(-1)
 
+  /** Resolves once no operation is queued or running. */
+  async function idle(): Promise<void> {
+    let seen: Promise<unknown>
+    do {
+      seen = queue
+      await seen
+    } while (seen !== queue)
+  }
+
   async function createEntry(route: string, query: PageQuery, url: string): Promise<PageEntry> {
     let page: ResolvedPage
     try {
@@ -126,7 +137,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       log.error('page failed to load', route, errorText(error))
       throw error
     }
-    const context = createPageContext(route, query)
+    // Answered at once while the stack is idle, so that a delayed step acts in the same turn.
+    const context = createPageContext(route, query, () => (pending === 0 ? top() === entry : idle().then(() => top() === entry)))
     let own: Record<string, unknown> = {}
     // What other pages may call: the page component's exposed methods and those offered through its context.
     const record: PageRecord = {
@@ -139,7 +151,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
         own = methods
       },
     }
-    return markRaw({
+    const entry: PageEntry = markRaw({
       id: nextId++,
       record,
       tab: rules.isTab(route),
@@ -153,6 +165,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       shown: false,
       scrollTop: 0,
     })
+    return entry
   }
 
   /** The top page is shown while the app is; every other page is hidden. Hides run before the show. */
@@ -323,17 +336,34 @@ export function createPageStack(options: PageStackOptions): PageStack {
     return to
   }
 
+  /**
+   * The addresses being opened by `navigateTo` or `redirectTo`, from the call until the page is on
+   * top: a second open of one of them (a quick second tap, while a lazily loaded page is fetched)
+   * joins the first instead of opening the page again.
+   */
+  const opening = new Map<string, Promise<void>>()
+
+  function openOnce(url: string, operation: () => Promise<void>): Promise<void> {
+    const under = opening.get(url)
+    if (under) return under
+    const run = serial(operation)
+    opening.set(url, run)
+    const done = () => void (opening.get(url) === run && opening.delete(url))
+    run.then(done, done)
+    return run
+  }
+
   return {
     state,
     firstDrawn,
     navigateTo(url) {
       const to = checked(url, false)
-      return to instanceof Promise ? to : serial(() => push(to.route, to.query, to.url, 'push'))
+      return to instanceof Promise ? to : openOnce(to.url, () => push(to.route, to.query, to.url, 'push'))
     },
     redirectTo(url) {
       const to = checked(url, false)
       if (to instanceof Promise) return to
-      return serial(async () => {
+      return openOnce(to.url, async () => {
         const entry = await createEntry(to.route, to.query, to.url)
         const old = top()
         state.stack = [...state.stack.slice(0, -1), entry]

@@ -5,11 +5,12 @@ import { isMobileNumber } from '@/core/mobileNumber'
 import { settle } from '@/core/request/settle'
 import type { RegionChoice } from '@/leads/region'
 import { useRegionTree } from '@/leads/useRegionTree'
-import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 export type AddressFormMode = 'add' | 'edit'
 
@@ -43,8 +44,8 @@ export function useAddressForm(mode: AddressFormMode) {
   const { addressList: tree, addressId: pickerValue, address: region, loadRegions, chooseRegion } = useRegionTree()
   const pickerShown = ref(false)
   const pageOpen = usePageOpen()
+  const { laterOnTop } = usePageTimers()
   let id = ''
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   function fill(address: UserAddress): void {
     Object.assign(form, {
@@ -68,7 +69,6 @@ export function useAddressForm(mode: AddressFormMode) {
     const outcome = await settle(addressInfo({ addressId: id }), { toast500: '获取失败' })
     if (outcome.ok && outcome.data && pageOpen()) fill(outcome.data)
   })
-  onUnload(() => clearTimeout(backTimer))
 
   function onRegion(choice: RegionChoice): void {
     chooseRegion(choice)
@@ -106,11 +106,10 @@ export function useAddressForm(mode: AddressFormMode) {
       return
     }
     ui.toast({ title: TEXTS[mode].done, duration: TOAST_MS })
-    backTimer = setTimeout(() => {
-      if (!pageOpen()) return
+    laterOnTop(BACK_DELAY_MS, () => {
       callPageMethod(router.getCurrentPages().at(-2), 'getList')
-      void router.navigateBack()
-    }, BACK_DELAY_MS)
+      return router.navigateBack()
+    })
     return STAY_SHUT
   })
 

@@ -10,13 +10,13 @@ import { usePageTimers } from '@/platform/usePageTimers'
  * "未获取到设备信息" for status 500). A reply with another code changes nothing.
  */
 export function useDeviceLookup(deviceCode: () => string, found?: (device: GardenDevice) => void): void {
-  const { later } = usePageTimers()
+  const { laterOnTop } = usePageTimers()
   onLoad(async () => {
     const outcome = await settle(findDeviceInfo({ deviceCode: deviceCode() }), { toast500: '未获取到设备信息' })
     if (outcome.ok) {
       if (outcome.data) found?.(outcome.data)
     } else if (!outcome.refused) {
-      later(1000, () => router.navigateBack())
+      laterOnTop(1000, () => router.navigateBack())
     }
   })
 }

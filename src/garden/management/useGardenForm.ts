@@ -30,14 +30,14 @@ export interface GardenFormSend {
  * 200 changes nothing and, unless `liveAfterRefusal`, leaves the button grey.
  */
 export function useGardenForm() {
-  const { later } = usePageTimers()
+  const { laterOnTop } = usePageTimers()
 
   const send = tapGuard(async (form: GardenFormSend) => {
     if (form.refusal) return ui.toast(form.refusal)
     const outcome = await settle(form.request())
     if (outcome.ok) {
       ui.toast(form.done)
-      later(form.backAfter, () => {
+      laterOnTop(form.backAfter, () => {
         form.tellBelow?.(router.getCurrentPages().at(-2))
         return router.navigateBack()
       })

@@ -43,7 +43,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   const isComit = ref(true)
   const cursorAtEnd = ref(false)
   const { pictures, loadPictures } = useDesignDrawings()
-  const { later } = usePageTimers()
+  const { later, laterOnTop } = usePageTimers()
   const pageOpen = usePageOpen()
   const design = () => ({ projectId, designerId })
 
@@ -77,7 +77,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
     }
     isComit.value = false
     toast(`该项目仅手机号为${outcome.data?.phoneNumber ?? ''}的业主可评价`, NOT_OWNER_TOAST_MS)
-    later(NOT_OWNER_BACK_MS, () => router.navigateBack())
+    laterOnTop(NOT_OWNER_BACK_MS, () => router.navigateBack())
   }
 
   onLoad((query) => {

@@ -1,8 +1,9 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import type { ApiResponse } from '@/core/request/types'
 import { settle } from '@/core/request/settle'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import type { TeamKeys } from './groupText'
 
 /** How long a popup's success toast shows before the app moves on. */
@@ -15,7 +16,7 @@ export const LEAVE_DELAY_MS = 1000
 export function useTeamPopup() {
   const shown = ref(false)
   let team: TeamKeys = { teamCode: '', activityId: '' }
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const { laterOnTop } = usePageTimers()
 
   function open(opened?: TeamKeys): void {
     if (!opened) return
@@ -41,12 +42,8 @@ export function useTeamPopup() {
     },
   )
 
-  function later(step: () => void): void {
-    clearTimeout(leaving)
-    leaving = setTimeout(step, LEAVE_DELAY_MS)
-  }
-
-  onBeforeUnmount(() => clearTimeout(leaving))
+  /** The step after the success toast: it goes on only while the popup's page is still on top. */
+  const later = (step: () => void) => laterOnTop(LEAVE_DELAY_MS, step)
 
   return { shown, open, act, later }
 }

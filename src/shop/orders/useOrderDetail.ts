@@ -38,7 +38,7 @@ export const TIMES_AT_START = 100_000_000
  */
 export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups) {
   const isOpen = usePageOpen()
-  const { later } = usePageTimers()
+  const { laterOnTop } = usePageTimers()
   const row = DETAIL_PAGES[page]
   let query: OrderQuery = { orderId: '', isOrder: '', isClose: false }
   const list = shallowRef<ShopOrder>(toShopOrder({}))
@@ -81,7 +81,7 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   function leaveFor(ms: number, route: OrderDetailRoute, carryIsOrder: boolean): void {
     leaving = true
     const url = detailRouteUrl(route, query.orderId, { isOrder: carryIsOrder ? query.isOrder : '' })
-    later(ms, () => {
+    laterOnTop(ms, () => {
       markOrdersChanged(query.isOrder)
       void router.redirectTo(url)
     })
@@ -135,7 +135,7 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   function getDeletedList(): void {
     if (leaving) return
     leaving = true
-    later(1000, () => {
+    laterOnTop(1000, () => {
       callPageMethod(router.getCurrentPages().at(-2), 'getLists')
       void router.navigateBack()
     })

@@ -6,11 +6,11 @@ import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
-import { onUnload, usePageOpen } from '@/platform/lifecycle'
 import { payment } from '@/platform/payment'
 import { router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { markOrdersChanged } from '../orderFlags'
 import { detailRouteUrl, type OrderDetailRoute } from '../orderStates'
 import { createOrderRequest, PAY_PROVIDER, prepayRequest, type OrderForm } from './orderForm'
@@ -25,7 +25,6 @@ const LEAVE_AFTER_MS = 1000
  * page as the payment ends. Closing it posts the payment lead.
  */
 export function useNewOrderPayment() {
-  const isOpen = usePageOpen()
   const showPay = ref(false)
   const currentPay = ref(ALIPAY)
   const finalPrice = ref(0)
@@ -33,12 +32,7 @@ export function useNewOrderPayment() {
   const orderId = ref('')
   const isPaying = ref(false)
   let form: OrderForm | undefined
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
+  const { laterOnTop } = usePageTimers()
 
   function open(given?: OrderForm): void {
     if (!given) return
@@ -70,14 +64,11 @@ export function useNewOrderPayment() {
   function leaveFor(route: OrderDetailRoute): void {
     const isOrder = form?.isOrder ?? ''
     const id = orderId.value
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      // A page already left (or replaced by the other road to the same outcome) is not replaced again.
-      if (!isOpen()) return
+    // A page already left (or replaced by the other road to the same outcome) is not replaced again.
+    laterOnTop(LEAVE_AFTER_MS, () => {
       markOrdersChanged(isOrder)
-      void router.redirectTo(detailRouteUrl(route, id, { isOrder }))
-    }, LEAVE_AFTER_MS)
-    timers.add(timer)
+      return router.redirectTo(detailRouteUrl(route, id, { isOrder }))
+    })
   }
 
   function succeeded(closeFirst: boolean): void {

@@ -4,6 +4,10 @@ import { useStandIn } from './harness.ts'
 import { bundleModule } from './bundle.ts'
 import { LANES, openPool, type LanePool, type OpenJob } from './openCheck.ts'
 import { schemaKeys, UNPARSABLE, WRONG_TYPES } from './corruptStorage.ts'
+import { expectShardFiles, inShard } from './shards.ts'
+
+/** The files `storage1.e2e.ts` … that open the keys side by side. */
+const FILES = 2
 
 const HOME = 'pages/discover/discover'
 
@@ -14,10 +18,6 @@ interface AppStorage {
 
 /** The app's storage module, built on its own, to read the keys in the page as the app reads them. */
 let storageBundle = ''
-
-beforeAll(async () => {
-  storageBundle = await bundleModule('core/storage.ts', 'AppStorage')
-})
 
 /**
  * After the start: the app is on its home tab, and the key still holding the corrupt text reads
@@ -42,27 +42,34 @@ function readsAsAbsent(key: string, raw: string) {
   }
 }
 
-describe('the app starts with storage a phone may really hold', () => {
-  const standIn = useStandIn()
-  let pool: LanePool
-  beforeAll(async () => {
-    pool = await openPool(standIn.browser, LANES)
-  })
-  afterAll(() => pool?.close())
+/** The keys of file `file`. */
+export function storageKeys(file: number): void {
+  describe(`the app starts with storage a phone may really hold (${file} of ${FILES})`, () => {
+    const standIn = useStandIn()
+    let pool: LanePool
+    beforeAll(async () => {
+      storageBundle = await bundleModule('core/storage.ts', 'AppStorage')
+      pool = await openPool(standIn.browser, LANES)
+    })
+    afterAll(() => pool?.close())
 
-  it('has wrong values for every key of the storage schema', () => {
-    expect(Object.keys(WRONG_TYPES).sort()).toEqual(schemaKeys().sort())
-  })
+    if (file === 1) {
+      it('has wrong values for every key of the storage schema, and a file for every key', () => {
+        expect(Object.keys(WRONG_TYPES).sort()).toEqual(schemaKeys().sort())
+        expectShardFiles('storage', FILES)
+      })
+    }
 
-  // Each key alone, with each of its wrong values and each text that does not parse.
-  it.each(Object.entries(WRONG_TYPES))('%s', async (key, wrong) => {
-    const raws = [...wrong, ...UNPARSABLE]
-    const jobs: OpenJob[] = raws.map((raw) => ({
-      url: `${standIn.server.url}/`,
-      storage: { [key]: raw },
-      inspect: readsAsAbsent(key, raw),
-    }))
-    const found = await pool.checkAll(jobs)
-    expect(found.flatMap((faults, index) => faults.map((fault) => `${key} = ${JSON.stringify(raws[index])}: ${fault}`))).toEqual([])
+    // Each key alone, with each of its wrong values and each text that does not parse.
+    it.each(inShard(Object.entries(WRONG_TYPES), file, FILES))('%s', async (key, wrong) => {
+      const raws = [...wrong, ...UNPARSABLE]
+      const jobs: OpenJob[] = raws.map((raw) => ({
+        url: `${standIn.server.url}/`,
+        storage: { [key]: raw },
+        inspect: readsAsAbsent(key, raw),
+      }))
+      const found = await pool.checkAll(jobs)
+      expect(found.flatMap((faults, index) => faults.map((fault) => `${key} = ${JSON.stringify(raws[index])}: ${fault}`))).toEqual([])
+    })
   })
-})
+}

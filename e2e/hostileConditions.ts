@@ -4,15 +4,24 @@ import { useStandIn } from './harness.ts'
 import { checkAll, LANES, SIGNED_IN } from './openCheck.ts'
 import { ROUTE_PATHS, ROUTE_QUERIES, routeWithQuery } from './routeQueries.ts'
 import { everyKeyUnparsable, everyKeyWrongTyped } from './corruptStorage.ts'
+import { expectShardFiles } from './shards.ts'
 import { unseenBackArrows } from './wayBack.ts'
 
 interface Condition {
   name: string
   behaviour?: HostileBehaviour
   storage?: Readonly<Record<string, string>>
-  /** all routes at once, to wait for their late replies once */
+  /** many routes at once, to wait for their late replies in few rounds */
   allAtOnce?: boolean
 }
+
+/**
+ * Late replies are waited for in a few crowded rounds rather than eight lanes; with the other files
+ * running beside it the machine is busy, so a start gets longer than its usual limit (a hang still
+ * shows).
+ */
+const CROWDED_LANES = 24
+const CROWDED_START_MS = 30_000
 
 /**
  * The table: every route of the route table opens once under each of these. Signed in, pages ask
@@ -33,25 +42,32 @@ const CONDITIONS: Condition[] = [
   { name: 'every storage key unparsable', storage: everyKeyUnparsable() },
 ]
 
-describe('every route under a hostile back-end', () => {
-  const standIn = useStandIn()
+/** Condition `file` of the table, run by `hostile<file>.e2e.ts`: one file per condition, side by side. */
+export function hostileConditions(file: number): void {
+  describe(`every route under a hostile back-end (${file} of ${CONDITIONS.length})`, () => {
+    const standIn = useStandIn()
 
-  it('has a query for routes of the route table only', () => {
-    expect(Object.keys(ROUTE_QUERIES).filter((route) => !ROUTE_PATHS.includes(route))).toEqual([])
+    if (file === 1) {
+      it('has a query for routes of the route table only, and a file for every condition', () => {
+        expect(Object.keys(ROUTE_QUERIES).filter((route) => !ROUTE_PATHS.includes(route))).toEqual([])
+        expectShardFiles('hostile', CONDITIONS.length)
+      })
+    }
+
+    it.each(CONDITIONS.slice(file - 1, file))(
+      '$name',
+      async ({ behaviour, storage, allAtOnce }) => {
+        // A page left without data keeps a way back that can be seen.
+        const jobs = ROUTE_PATHS.map((route) => ({
+          url: `${standIn.server.url}/#/${routeWithQuery(route)}`,
+          storage,
+          inspect: unseenBackArrows,
+          ...(allAtOnce ? { startWithinMs: CROWDED_START_MS } : {}),
+        }))
+        const found = await checkAll(standIn.browser, jobs, allAtOnce ? CROWDED_LANES : LANES, behaviour)
+        expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
+      },
+      180_000,
+    )
   })
-
-  it.each(CONDITIONS)(
-    '$name',
-    async ({ behaviour, storage, allAtOnce }) => {
-      // A page left without data keeps a way back that can be seen.
-      const jobs = ROUTE_PATHS.map((route) => ({
-        url: `${standIn.server.url}/#/${routeWithQuery(route)}`,
-        storage,
-        inspect: unseenBackArrows,
-      }))
-      const found = await checkAll(standIn.browser, jobs, allAtOnce ? jobs.length : LANES, behaviour)
-      expect(found.flatMap((faults, index) => faults.map((fault) => `${ROUTE_PATHS[index]}: ${fault}`))).toEqual([])
-    },
-    180_000,
-  )
-})
+}

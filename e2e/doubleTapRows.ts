@@ -3,6 +3,10 @@ import type { Locator, Page } from 'playwright-core'
 import { DELAY_MS, HOSTILE_HEADER } from '../dev-backend/hostile.ts'
 import { useApp } from './harness.ts'
 import { SIGNED_IN } from './openCheck.ts'
+import { expectShardFiles, inShard } from './shards.ts'
+
+/** The files `doubleTap1.e2e.ts` … that run the rows side by side. */
+const FILES = 4
 
 const PHONE = '13912345678'
 
@@ -306,41 +310,46 @@ const ROWS: DoubleTapRow[] = [
   })),
 ]
 
-describe('a submitting button tapped twice quickly sends one request', () => {
-  const app = useApp()
+/** The rows of file `file` of the double-tap journeys. */
+export function doubleTapRows(file: number): void {
+  describe(`a submitting button tapped twice quickly sends one request (${file} of ${FILES})`, () => {
+    const app = useApp()
 
-  it.each(ROWS)('$name', async (row) => {
-    const { page, backendLog } = app
-    // Every reply a second late, so the second tap lands while the first request is under way.
-    await page.context().setExtraHTTPHeaders({ [HOSTILE_HEADER]: 'slow' })
-    if (row.signedIn) {
-      await page.context().addInitScript((entries) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value)
-      }, Object.entries(SIGNED_IN))
-    }
-    await app.openPage(row.route)
-    await row.reach({ page, backendLog })
-    const sent = () => backendLog.filter((line) => line.startsWith(`${row.request} -> `)).length
-    const before = sent()
+    if (file === 1) it('has a file for every row', () => expectShardFiles('doubleTap', FILES))
 
-    const button = row.button(page)
-    const box = await button.boundingBox()
-    if (!box) throw new Error(`${row.name}: the button is not on screen`)
-    // Both taps must reach the button as clicks, or the row proves nothing.
-    await button.evaluate((el) => {
-      const counted = window as unknown as { taps: number }
-      counted.taps = 0
-      document.addEventListener('click', (event) => void (el.contains(event.target as Node) && (counted.taps += 1)), true)
+    it.each(inShard(ROWS, file, FILES))('$name', async (row) => {
+      const { page, backendLog } = app
+      // Every reply a second late, so the second tap lands while the first request is under way.
+      await page.context().setExtraHTTPHeaders({ [HOSTILE_HEADER]: 'slow' })
+      if (row.signedIn) {
+        await page.context().addInitScript((entries) => {
+          for (const [key, value] of entries) window.localStorage.setItem(key, value)
+        }, Object.entries(SIGNED_IN))
+      }
+      await app.openPage(row.route)
+      await row.reach({ page, backendLog })
+      const sent = () => backendLog.filter((line) => line.startsWith(`${row.request} -> `)).length
+      const before = sent()
+
+      const button = row.button(page)
+      const box = await button.boundingBox()
+      if (!box) throw new Error(`${row.name}: the button is not on screen`)
+      // Both taps must reach the button as clicks, or the row proves nothing.
+      await button.evaluate((el) => {
+        const counted = window as unknown as { taps: number }
+        counted.taps = 0
+        document.addEventListener('click', (event) => void (el.contains(event.target as Node) && (counted.taps += 1)), true)
+      })
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(80)
+      await page.touchscreen.tap(x, y)
+      expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(2)
+
+      await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThan(before)
+      // A second request, sent at the second tap or queued behind the first, would be in by now.
+      await page.waitForTimeout(DELAY_MS.slow * 1.5)
+      expect(sent() - before).toBe(1)
     })
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(80)
-    await page.touchscreen.tap(x, y)
-    expect(await page.evaluate(() => (window as unknown as { taps: number }).taps)).toBe(2)
-
-    await expect.poll(sent, { timeout: 10_000 }).toBeGreaterThan(before)
-    // A second request, sent at the second tap or queued behind the first, would be in by now.
-    await page.waitForTimeout(DELAY_MS.slow * 1.5)
-    expect(sent() - before).toBe(1)
   })
-})
+}

@@ -1,0 +1,3 @@
+import { doubleTapRows } from './doubleTapRows.ts'
+
+doubleTapRows(2)

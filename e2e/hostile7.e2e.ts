@@ -1,0 +1,3 @@
+import { hostileConditions } from './hostileConditions.ts'
+
+hostileConditions(7)

@@ -1,0 +1,3 @@
+import { routeOpen } from './routeOpen.ts'
+
+routeOpen(2)

@@ -1,0 +1,3 @@
+import { storageKeys } from './storageKeys.ts'
+
+storageKeys(2)

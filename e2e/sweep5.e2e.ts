@@ -1,0 +1,3 @@
+import { sweepShard } from './sweepShard.ts'
+
+sweepShard(5)
