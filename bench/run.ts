@@ -11,7 +11,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startServer } from '../dev-backend/server.ts'
 import { launchChromium } from '../e2e/browser.ts'
 import { ROUTES } from '../src/app/routes.ts'
-import { ownChunks, type Manifest } from './routeChunks.ts'
+import { ownChunks, staticFiles, type Manifest } from './routeChunks.ts'
 import { readStages, stageTable, TRACE_CATEGORIES, type Stages } from './trace.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -211,6 +211,12 @@ async function printRouteChunks(homeLoaded: ReadonlySet<string>) {
   const largest = [...table].sort((a, b) => b.js + b.css - (a.js + a.css))[0]
   if (largest)
     console.log(`largest: ${largest.route}, ${kb(largest.js + largest.css).trim()} (${largest.files.join(', ') || 'no file of its own'})`)
+  const shared = [...staticFiles(manifest, 'src/app/pageFiles.ts')].filter((file) => !homeLoaded.has(file))
+  if (shared.length) {
+    let bytes = 0
+    for (const file of shared) bytes += gzipSync(await readFile(resolve(OUT, file))).length
+    console.log(`the table of page files, fetched once with the first page opened after the home: ${kb(bytes).trim()}`)
+  }
   const over = table.filter((row) => row.js + row.css > OWN_LIMIT)
   console.log(
     over.length
