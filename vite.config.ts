@@ -31,9 +31,8 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     // The packaged app reads its chunks from the phone itself, where a preload saves next to
     // nothing; the per-route preload lists would only grow the start-up chunk with every page.
-    // A page's styles are still loaded with it. The page itself names the chunks its entry
-    // imports, so that they are fetched beside the entry rather than after it has been read.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // A page's styles are still loaded with it.
+    modulePreload: { resolveDependencies: () => [] },
   },
   test: {
     environment: 'happy-dom',
