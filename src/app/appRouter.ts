@@ -5,6 +5,7 @@ import type { HistoryPort } from '@/platform/history'
 import { HOME_URL } from '@/platform/router'
 import { exitApp } from '@/platform/appState'
 import PageShell from './PageShell.vue'
+import PlaceholderPage from './PlaceholderPage.vue'
 import { isTabRoute } from '@/core/tabBar'
 import { routeEntry, WINDOW_BACKGROUND } from './routes'
 
@@ -24,7 +25,7 @@ export function pageLoader(files?: PageFiles): (route: string) => Promise<Resolv
   return async (route) => {
     const key = `/src/${route}.vue`
     const file = files ? files[key] : (ENTRY_FILES[key] ?? (await otherPages())[key])
-    if (!file) return { component: (await import('./PlaceholderPage.vue')).default, props: { route } }
+    if (!file) return { component: PlaceholderPage, props: { route } }
     return { component: await file() }
   }
 }
