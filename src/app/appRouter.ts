@@ -14,25 +14,17 @@ export type PageFiles = Record<string, () => Promise<Component>>
 // Each page file is its own chunk, fetched when its route first opens; the entry page comes with
 // the app itself, so the first screen waits for no second fetch.
 const entryPage = import.meta.glob<Component>('/src/pages/discover/discover.vue', { import: 'default', eager: true })
-const pageFiles: PageFiles = {
-  // A components/ folder holds the parts of one page, but for the two routes that live in one.
-  // They need a glob of their own: an exclusion drops its files from every pattern of a glob.
-  ...import.meta.glob<Component>(
-    ['/src/{pages,pagesA,pagesB,pagesC}/**/*.vue', '!/src/**/components/**', '!/src/pages/discover/discover.vue'],
-    {
-      import: 'default',
-    },
-  ),
-  ...import.meta.glob<Component>(['/src/pages/case/components/vrShow.vue', '/src/pagesC/project/components/quotation.vue'], {
-    import: 'default',
-  }),
-  ...Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)])),
-}
+const ENTRY_FILES: PageFiles = Object.fromEntries(Object.entries(entryPage).map(([file, page]) => [file, () => Promise.resolve(page)]))
+
+let pageTable: Promise<PageFiles> | undefined
+/** The loaders of every other page, fetched once, when a page other than the entry page is first asked for. */
+const otherPages = (): Promise<PageFiles> => (pageTable ??= import('./pageFiles').then((module) => module.PAGE_FILES))
 
 /** A route's page by its file (`src/<route>.vue`); a route without a file yet opens the placeholder. */
-export function pageLoader(files: PageFiles = pageFiles): (route: string) => Promise<ResolvedPage> {
+export function pageLoader(files?: PageFiles): (route: string) => Promise<ResolvedPage> {
   return async (route) => {
-    const file = files[`/src/${route}.vue`]
+    const key = `/src/${route}.vue`
+    const file = files ? files[key] : (ENTRY_FILES[key] ?? (await otherPages())[key])
     if (!file) return { component: PlaceholderPage, props: { route } }
     return { component: await file() }
   }

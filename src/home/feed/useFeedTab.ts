@@ -39,10 +39,21 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
   /** Counts the loads, so the delayed load of a tab that became current sees one that came first. */
   let loads = 0
 
+  /** Page 1 asked for in the task now running; a further reload in that task joins it. */
+  let joinable: Promise<void> | undefined
+
   const settled = () => done?.()
   const load = () => {
+    // The home page's load and show steps can each reload in one go (a chosen city, then the
+    // city step): one page 1, not a second that throws the first answer away.
+    if (joinable) return joinable
     loads += 1
-    return list.reload().finally(settled)
+    const run = list.reload().finally(settled)
+    joinable = run
+    queueMicrotask(() => {
+      if (joinable === run) joinable = undefined
+    })
+    return run
   }
 
   watch(
@@ -71,7 +82,10 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
       return load()
     },
     doLoadMore: () => list.loadMore().finally(settled),
-    clear: () => list.clear(),
+    clear: () => {
+      joinable = undefined
+      list.clear()
+    },
     applyLocalUpdates: () => (shown.kind === 'cards' ? shown.feed.applyLocalUpdates() : false),
   }
 }

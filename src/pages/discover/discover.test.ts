@@ -116,11 +116,23 @@ describe('load and show', () => {
     expect(getRecommend).not.toHaveBeenCalled()
   })
 
-  it("asks the first page once at start: the city step's reload stands in for the tab's own", async () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no city stored', {}, '3201'],
+    [
+      'a chosen city, whose load step reloads as well',
+      { isPopup: true, cityName: '南京市', cityCode: '3201', isChangeCity: true, cityName1: '苏州市', cityCode1: '3205' },
+      '3205',
+    ],
+  ])("asks the first page once at start, with %s: the city steps' reloads stand in for the tab's own", async (_, stored, cityCode) => {
+    installTestPlatform(stored)
+    // A granted permission locates and reloads once more, by its own step.
+    testPlatform().location.state = 'denied'
     await openHome()
     await vi.advanceTimersByTimeAsync(300)
-    expect(getRecommend).toHaveBeenCalledTimes(1)
     expect(getRandomNumber).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(getRecommend).mock.calls).toEqual([
+      [expect.objectContaining({ pageNum: 1, randomNumber: 5, positioningCityCode: cityCode })],
+    ])
   })
 
   it('a stored token hides the login bar for the rest of the page life', async () => {
