@@ -116,13 +116,16 @@ function controlsOnTop(skipped: readonly string[]): { kind: string; label: strin
 
 /**
  * Requests that are no action of a control: the reports of what the user did (one per tap by
- * design), and reads that the back-end takes by POST (the code tables, the firm list, the paged
- * case list) and that a page asks again as it opens or its tab, filters or quantities change.
+ * design), and reads that the back-end takes by POST (the code tables, the firm and foreman lists,
+ * the paged case list) and that a page asks again as it opens or its tab, filters or quantities
+ * change (the find-design page opened on its firm tab asks page 1 at once and again 500 ms later).
  */
 const NOT_ACTIONS = [
   '/api/analytics',
   '/api/hx-data/dictionary/',
   '/api/hx-data/app/settledCon/selectConCompany',
+  '/api/hx-data/app/settledCon/selectConUser',
+  '/api/hx-data/app/settledUser/selectEntCondition',
   '/api/hx-data/app/settledCase/page',
 ]
 
