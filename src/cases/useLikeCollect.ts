@@ -4,7 +4,7 @@ import type { LikeCollectRequest, LikeType } from '@/core/api/records/case'
 import { useLoginGate, type LoginTag } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
 import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
 
 export type LikeTarget = 'case' | 'inspection' | 'works'
@@ -44,10 +44,6 @@ export async function sendLikeCollect(body: LikeCollectRequest): Promise<LikeOut
 const LIST_FAILURE_TOAST = '操作失败'
 const DETAIL_FAILURE_TOAST = '点赞失败'
 const REBUILD_DELAY_MS = 100
-
-function toast(title: string) {
-  ui.toast({ title, icon: 'none', duration: 1000 })
-}
 
 /** How a list's like button differs from the others. */
 export interface ListLikeVariant {
@@ -173,7 +169,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
       if (variant.reloadOnSuccess) options.reload?.()
       return
     }
-    if (outcome === 'refused') toast(LIST_FAILURE_TOAST)
+    if (outcome === 'refused') plainToast(LIST_FAILURE_TOAST)
     // A list reloaded meanwhile holds the back-end's fresh counts: there is nothing to undo.
     if (!variant.optimistic || generation() !== sentIn) return
     const now = indexOf(key)
@@ -235,7 +231,7 @@ export function useDetailLike<D extends { id: string | number; isSupport: boolea
       void options.reload()
       return
     }
-    if (outcome === 'refused' || variant.toastOn === 'anyFailure') toast(DETAIL_FAILURE_TOAST)
+    if (outcome === 'refused' || variant.toastOn === 'anyFailure') plainToast(DETAIL_FAILURE_TOAST)
     const current = options.record.value
     if (current && String(current.id) === String(record.id)) options.record.value = { ...current, [field]: before }
   })

@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { system } from '@/platform/system'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { lineDetailUrl, type LineHost } from './lineDetail'
 
 /** A line as the controls draw it: `status1` is the direction of its command in flight, 1 on, 2 off. */
@@ -18,8 +18,6 @@ export type ShownLine = DeviceLine & { status1?: 1 | 2 }
 export const LABEL_MS = 300
 
 export const emptyGarden = (): Garden => ({ gardenId: '', gardenName: '', gardenUserType: 0, deviceVOList: [] })
-
-const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
 
 function feedback(host: LineHost): void {
   if (host === 'home') haptics.feedback('heavy')
@@ -54,10 +52,10 @@ export function useLineControl(host: LineHost) {
     const shown = device.value
     const line = lines.value[index]
     if (!shown || !line) return
-    if (shown.deviceStatus === 0) return toast('当前设备离线，请开启设备')
+    if (shown.deviceStatus === 0) return plainToast('当前设备离线，请开启设备')
     const switchingOn = line.status === 0
     const word = switchingOn ? '开启' : '关闭'
-    if (command.busy.value) return toast(`设备正在${word}中，请耐心等待~`)
+    if (command.busy.value) return plainToast(`设备正在${word}中，请耐心等待~`)
     await command(shown, line, index, switchingOn, word)
   }
 
@@ -75,7 +73,7 @@ export function useLineControl(host: LineHost) {
     }
     labelTile.value = index
     feedback(host)
-    toast(`线路已${word}`)
+    plainToast(`线路已${word}`)
     line.status = line.status === 0 ? 1 : 0
     const timer = setTimeout(() => {
       timers.delete(timer)

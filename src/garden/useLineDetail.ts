@@ -5,7 +5,7 @@ import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast, ui } from '@/platform/ui'
 import { urlWith } from '@/core/routes'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
@@ -13,8 +13,6 @@ import { offerPageMethod } from '@/core/pageMethods'
 
 /** How long the success toast of a save stays before the page goes back. */
 const BACK_AFTER_SAVE_MS = 500
-
-const toast = (title: string, duration = 1000) => ui.toast({ title, icon: 'none', duration })
 
 /** One line of a control box: its name and icon (the creator's to change) and its schedules (everyone's). */
 export function useLineDetail() {
@@ -66,12 +64,12 @@ export function useLineDetail() {
     if (!answer.confirm) return
     const outcome = await settle(removeSchedule(row.scheduleId))
     if (outcome.ok) {
-      toast('删除成功')
+      plainToast('删除成功')
       void getScheduleList()
       deleted?.()
       return
     }
-    if (!outcome.refused) toast('删除失败')
+    if (!outcome.refused) plainToast('删除失败')
   })
 
   function addSchedule(): void {
@@ -103,7 +101,7 @@ export function useLineDetail() {
 
   // After a success, or a reply with another code, the button stays grey.
   const save = tapGuard(async () => {
-    if (name.value === '') return toast('请输入线路名称')
+    if (name.value === '') return plainToast('请输入线路名称')
     const outcome = await settle(
       updateLine({
         gardenId: ids.gardenId,
@@ -114,12 +112,12 @@ export function useLineDetail() {
       }),
     )
     if (outcome.ok) {
-      toast('编辑成功', 2000)
+      plainToast('编辑成功', 2000)
       laterOnTop(BACK_AFTER_SAVE_MS, () => router.navigateBack())
       return STAY_SHUT
     }
     if (outcome.refused) return STAY_SHUT
-    if (outcome.status === 500) toast('编辑失败', 2000)
+    if (outcome.status === 500) plainToast('编辑失败', 2000)
   })
 
   offerPageMethod('getScheduleList', () => getScheduleList())

@@ -8,7 +8,7 @@ import { errorText, log } from '@/platform/log'
 import { callPageMethod } from '@/core/pageMethods'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { chosenDays, cycleOf, endsNextDay, WEEKDAYS, type LineIds } from './schedules'
 
@@ -23,8 +23,6 @@ const WORDS = {
 } as const
 
 const BACK_AFTER_SAVE_MS = 500
-
-const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
 
 /** The schedule that the line detail page handed over as JSON text; undefined when absent or unreadable. */
 function handedSchedule(json: string): Pick<LineSchedule, 'startTime' | 'endTime' | 'scheduleId' | 'cycle'> | undefined {
@@ -80,10 +78,10 @@ export function useScheduleForm(mode: ScheduleFormMode) {
   }
 
   const save = tapGuard(async () => {
-    if (!times.startTime) return toast('请选择开始时间')
-    if (!times.endTime) return toast('请选择结束时间')
+    if (!times.startTime) return plainToast('请选择开始时间')
+    if (!times.endTime) return plainToast('请选择结束时间')
     const cycle = cycleOf(chosen.value)
-    if (!cycle) return toast('请选择重复周期')
+    if (!cycle) return plainToast('请选择重复周期')
     const fields = {
       startTime: times.startTime,
       endTime: times.endTime,
@@ -96,7 +94,7 @@ export function useScheduleForm(mode: ScheduleFormMode) {
       toast500: WORDS[mode].failed,
     })
     if (outcome.ok) {
-      toast(WORDS[mode].done)
+      plainToast(WORDS[mode].done)
       laterOnTop(BACK_AFTER_SAVE_MS, () => {
         const pages = router.getCurrentPages()
         callPageMethod(pages[pages.length - 2], 'getScheduleList')

@@ -6,7 +6,7 @@ import { storeProfile } from '@/core/login/session'
 import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { buildPunter, type LeadInput } from './punter'
 
 /** The login a popup asks for before it posts; the SMS page may be told another tag. */
@@ -19,10 +19,6 @@ export interface LeadGate {
 export type LeadRequest = LeadInput & { module: number; site: number }
 
 const TOAST_MS = 2000
-
-function toast(title: string): void {
-  ui.toast({ title, icon: 'none', duration: TOAST_MS })
-}
 
 /**
  * The stored phone number, or the profile's when a signed-in user has none stored (the whole
@@ -57,17 +53,17 @@ export function useLeadPost(gate: LeadGate | null) {
     const request = lead()
     const phone = await leadPhone()
     if (!phone) {
-      toast('获取手机号失败')
+      plainToast('获取手机号失败', TOAST_MS)
       return
     }
     // A rejected post has had its message from the request layer already.
     const outcome = await settle(punterAdd(buildPunter({ module: request.module, site: request.site, phone }, request)))
     if (outcome.ok) {
       close()
-      toast('预约成功')
+      plainToast('预约成功', TOAST_MS)
       return STAY_SHUT
     }
-    if (outcome.refused) toast(outcome.refused.message || '预约失败')
+    if (outcome.refused) plainToast(outcome.refused.message || '预约失败', TOAST_MS)
   })
 
   /** Every `open` shows the sheet with a live button. */

@@ -106,3 +106,8 @@ const slot = serviceSlot<UiService>('UI')
 
 export const ui = slot.facade
 export const setUiService = slot.install
+
+/** A toast of text alone, without icon; 1000 ms unless given. */
+export function plainToast(title: string, duration = 1000): void {
+  ui.toast({ title, icon: 'none', duration })
+}

@@ -10,7 +10,7 @@ import { errorText, log } from '@/platform/log'
 import { router } from '@/platform/router'
 import { share } from '@/platform/share'
 import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { couponPictures } from './couponPictures'
 
 export const COUPON_CENTRE_ROUTE = '/pagesB/coupon/coupon'
@@ -33,8 +33,6 @@ export function shareOfferButton(offer: UserCard): OfferButton {
 }
 
 const offerKey = (offer: UserCard) => offer.couponsId
-
-const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
 
 export interface CentrePopups {
   accredit: Readonly<Ref<{ onOpen(kind: string | number): void } | null | undefined>>
@@ -91,7 +89,7 @@ export function useCouponCentre(popups: CentrePopups) {
     // Reported at once: the share's outcome is not known to the app.
     const outcome = await settle(sharedCoupons({ couponsId: offer.couponsId }), { toast500: '分享失败' })
     if (!outcome.ok || !isOpen()) return
-    toast('分享成功')
+    plainToast('分享成功')
     void getCouponsList()
   })
 

@@ -9,7 +9,7 @@ import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast, ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 
 export type AddressFormMode = 'add' | 'edit'
@@ -22,8 +22,6 @@ const TEXTS: Record<AddressFormMode, { done: string; failed: string }> = {
 const TOAST_MS = 2000
 /** Between the success toast and the way back. */
 export const BACK_DELAY_MS = 1000
-
-const toast = (title: string) => ui.toast({ title, icon: 'none', duration: TOAST_MS })
 
 /**
  * The form of the add and edit pages. Its confirm is live until a tap that passes the checks,
@@ -78,10 +76,10 @@ export function useAddressForm(mode: AddressFormMode) {
 
   /** The checks in order; the first that fails says so. Nothing is trimmed. */
   function checked(): boolean {
-    if (!form.contactName) toast('请输入姓名')
-    else if (!isMobileNumber(form.contactPhone)) toast('请输入正确的手机号')
-    else if (!region.value) toast('请选择地区')
-    else if (!form.addressDetail) toast('请输入详细地址')
+    if (!form.contactName) plainToast('请输入姓名', TOAST_MS)
+    else if (!isMobileNumber(form.contactPhone)) plainToast('请输入正确的手机号', TOAST_MS)
+    else if (!region.value) plainToast('请选择地区', TOAST_MS)
+    else if (!form.addressDetail) plainToast('请输入详细地址', TOAST_MS)
     else return true
     return false
   }
@@ -102,7 +100,7 @@ export function useAddressForm(mode: AddressFormMode) {
     const outcome = await settle(mode === 'add' ? saveAddress(data) : updateAddress({ ...data, id }))
     if (!outcome.ok) {
       if (outcome.refused) return STAY_SHUT
-      if (outcome.status === 500) toast(TEXTS[mode].failed)
+      if (outcome.status === 500) plainToast(TEXTS[mode].failed, TOAST_MS)
       return
     }
     ui.toast({ title: TEXTS[mode].done, duration: TOAST_MS })

@@ -1,5 +1,5 @@
 import { storage } from '@/core/storage'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { findUserInfo } from '@/core/api/userApi'
 import type { LoginResult, UserProfile } from '@/core/api/records/user'
 import type { ApiResponse } from '@/core/request/types'
@@ -22,10 +22,6 @@ export interface LoginWay {
  * stored) without the profile; `failed` nothing stored.
  */
 export type LoginOutcome = 'done' | 'noProfile' | 'failed'
-
-function toast(title: string, duration: number): void {
-  ui.toast({ title, icon: 'none', duration })
-}
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -52,16 +48,16 @@ export async function logIn(post: () => Promise<ApiResponse<LoginResult | undefi
   const outcome = await settle(post)
   if (!outcome.ok) {
     const shown = outcome.refused ? way.refusalToast : way.rejectionToast === 'always' || outcome.status === 500
-    if (shown) toast('登录失败', way.toastMs)
+    if (shown) plainToast('登录失败', way.toastMs)
     return 'failed'
   }
   const token = outcome.data?.token
   if (token === undefined) {
     // A success without a usable token logs nobody in, and must not look like one.
-    toast('登录失败', way.toastMs)
+    plainToast('登录失败', way.toastMs)
     return 'failed'
   }
-  toast('登录成功', way.toastMs)
+  plainToast('登录成功', way.toastMs)
   storage.set('SET_TOKEN', token)
   const profile = await fetchProfile()
   if (!profile) return 'noProfile'

@@ -6,16 +6,14 @@ import { callPageMethod } from '@/core/pageMethods'
 import { router } from '@/platform/router'
 import { oneTapLogin } from '@/platform/oneTapLogin'
 import { tapGuard } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { logIn } from './session'
 
 export const PHONE_LENGTH = 11
 export const CODE_LENGTH = 6
+/** How long the page's own toasts stay. */
+const TOAST_MS = 2000
 const COUNT_FROM = 60
-
-function toast(title: string): void {
-  ui.toast({ title, icon: 'none', duration: 2000 })
-}
 
 /**
  * Keeps an input to digits and to its length, whatever was typed or pasted. The inputs carry no
@@ -75,9 +73,9 @@ export function useSmsLogin(isLogins: () => string | undefined) {
 
   /** The checks both buttons run first; the first that fails shows its message. */
   function phoneChecked(): boolean {
-    if (!consent.value) toast('请同意用户条款')
-    else if (!phoneNumber.value) toast('请输入手机号')
-    else if (phoneNumber.value.length !== PHONE_LENGTH) toast('请输入正确的手机号')
+    if (!consent.value) plainToast('请同意用户条款', TOAST_MS)
+    else if (!phoneNumber.value) plainToast('请输入手机号', TOAST_MS)
+    else if (phoneNumber.value.length !== PHONE_LENGTH) plainToast('请输入正确的手机号', TOAST_MS)
     else return true
     return false
   }
@@ -88,14 +86,14 @@ export function useSmsLogin(isLogins: () => string | undefined) {
     countdown.start()
     const outcome = await settle(sendVerificationCode({ phoneNumber: phoneNumber.value }))
     if (!pageOpen()) return
-    if (outcome.ok) toast('获取成功')
-    else if (!outcome.refused) toast('获取失败')
+    if (outcome.ok) plainToast('获取成功', TOAST_MS)
+    else if (!outcome.refused) plainToast('获取失败', TOAST_MS)
   }
 
   // Busy through the profile step, so a second tap cannot start a second login meanwhile.
   const login = tapGuard(async () => {
     if (!phoneChecked()) return
-    if (!verificationCode.value) return toast('请输入验证码')
+    if (!verificationCode.value) return plainToast('请输入验证码', TOAST_MS)
     const request = { phoneNumber: phoneNumber.value, verificationCode: verificationCode.value, loginType: 2 as const }
     // A refused login (a wrong code, say) must not look like a tap that did nothing.
     const outcome = await logIn(() => phoneNumberFastLogin(request), {

@@ -1,5 +1,5 @@
 import { clearKeepingCity, getToken, LOGIN_KEYS, storage } from '@/core/storage'
-import { ui } from '@/platform/ui'
+import { DEFAULT_TOAST_MS, plainToast, ui } from '@/platform/ui'
 import { log } from '@/platform/log'
 import { router, HOME_URL } from '@/platform/router'
 import type { ApiFailure, ApiResponse, RequestHooks, RequestOptions } from './types'
@@ -22,10 +22,6 @@ export function getLoadingCounter(): number {
 export function resetRequestState(): void {
   loadingCounter = 0
   expiryPending = false
-}
-
-function toast(title: string, duration?: number): void {
-  ui.toast({ title, icon: 'none', duration })
 }
 
 function parseBody(data: unknown): unknown {
@@ -54,7 +50,7 @@ export function requestConfig(baseUrl: string): RequestHooks {
       if (options.method === 'FILE' && options.maxSize !== undefined) {
         const limit = options.maxSize
         if (options.files?.some((file) => file.size > limit)) {
-          setTimeout(() => toast('图片过大，请重新上传'), 500)
+          setTimeout(() => plainToast('图片过大，请重新上传', DEFAULT_TOAST_MS), 500)
           return false
         }
       }
@@ -73,7 +69,7 @@ export function requestConfig(baseUrl: string): RequestHooks {
 
     dataFactory({ response }) {
       if (response.statusCode !== 200) {
-        toast('系统异常', 1000)
+        plainToast('系统异常', 1000)
         throw { errMsg: `request:fail http ${response.statusCode ?? 'status missing'}` } satisfies ApiFailure
       }
       const body = parseBody(response.data)
@@ -93,14 +89,14 @@ export function requestConfig(baseUrl: string): RequestHooks {
     requestError(failure, options) {
       log.error('request:fail', failure.statusCode, failure.errMsg, options.method, pathOf(options))
       const { statusCode } = failure
-      if (statusCode === 501) return toast(failure.errMsg, 1500)
+      if (statusCode === 501) return plainToast(failure.errMsg, 1500)
       if (statusCode === 500) return
       if (failure.errMsg === TIMEOUT_MESSAGE || failure.errno === TIMEOUT_ERRNO || failure.errCode === TIMEOUT_ERRNO) {
-        return toast('当前网络不稳定，请检查网络', 1000)
+        return plainToast('当前网络不稳定，请检查网络', 1000)
       }
       if (statusCode && !expiryPending) {
         expiryPending = true
-        toast('登录已过期，请重新登录', 1000)
+        plainToast('登录已过期，请重新登录', 1000)
         setTimeout(() => {
           clearKeepingCity()
           expiryPending = false

@@ -13,13 +13,9 @@ import { onLoad, onShareAppMessage, onShow, usePageOpen } from '@/platform/lifec
 import { router } from '@/platform/router'
 import { system } from '@/platform/system'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { BUDGET_SHARE_TITLE, SMART_BUDGET_ROUTE, budgetPictures, budgetResultUrl } from './budgetSettings'
 import { useRollingPrice } from './rollingPrice'
-
-function toast(title: string, duration = 1000): void {
-  ui.toast({ title, icon: 'none', duration })
-}
 
 /**
  * The smart budget's form: the rolling price, the city picked from the province-and-city tree, the
@@ -76,8 +72,8 @@ export function useSmartBudget() {
   // Only a refusal with status 500 frees the button; otherwise it stays grey until the page is shown again.
   const goOffer = tapGuard(async () => {
     if (!gate()) return
-    if (!address1.value) return toast('请选择所在城市')
-    if (!isValidArea(area.value)) return toast('请输入大于0的面积')
+    if (!address1.value) return plainToast('请选择所在城市')
+    if (!isValidArea(area.value)) return plainToast('请输入大于0的面积')
     const { module, site } = LEAD.smartBudgetQuotation
     const lead = buildPunter(
       { phone: storedText('phoneNumber'), module, site },
@@ -86,7 +82,7 @@ export function useSmartBudget() {
     const outcome = await settle(punterAdd(lead), { toast500: '获取报价失败' })
     if (!isOpen()) return STAY_SHUT
     if (outcome.ok) {
-      toast('预约成功', 2000)
+      plainToast('预约成功', 2000)
       void router.navigateTo(budgetResultUrl(provinceCode.value, cityCode.value, area.value))
       return STAY_SHUT
     }

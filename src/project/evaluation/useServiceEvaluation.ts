@@ -10,7 +10,7 @@ import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { decodeQueryValue, router } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { usePageTimers } from '@/platform/usePageTimers'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import { editedText, PRESET_TEXTS, presetIndex, SERVICE_TAGS } from './evaluationForm'
 import { useDesignDrawings } from './useDesignDrawings'
 
@@ -18,8 +18,6 @@ export interface EvaluationPopups {
   accredit: Readonly<Ref<{ onOpen(kind: string | number): void } | null | undefined>>
   thanks: Readonly<Ref<{ open(): void } | null | undefined>>
 }
-
-const toast = (title: string, duration = 1000) => ui.toast({ title, icon: 'none', duration })
 
 /** After the cursor is placed at the end of the text for a focus. */
 const CURSOR_DELAY_MS = 100
@@ -48,7 +46,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   const design = () => ({ projectId, designerId })
 
   function showSaved(saved: SavedEvaluation): void {
-    if (isShare) toast('该项目已完成评价')
+    if (isShare) plainToast('该项目已完成评价')
     isComit.value = false
     rate.value = saved.plan ?? 0
     evaluation.value = saved.content
@@ -63,7 +61,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
       if (outcome.data) showSaved(outcome.data)
     } else if (outcome.status === 500) {
       isComit.value = false
-      toast('获取详情失败')
+      plainToast('获取详情失败')
     }
   }
 
@@ -76,7 +74,7 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
       return
     }
     isComit.value = false
-    toast(`该项目仅手机号为${outcome.data?.phoneNumber ?? ''}的业主可评价`, NOT_OWNER_TOAST_MS)
+    plainToast(`该项目仅手机号为${outcome.data?.phoneNumber ?? ''}的业主可评价`, NOT_OWNER_TOAST_MS)
     laterOnTop(NOT_OWNER_BACK_MS, () => router.navigateBack())
   }
 
@@ -113,9 +111,9 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   // The save is held against a second tap while it is out; after a save the thanks popup leaves the page.
   const submit = tapGuard(async () => {
     if (!isComit.value) return
-    if (rate.value < 1) return toast('请选择评价满意度')
+    if (rate.value < 1) return plainToast('请选择评价满意度')
     const serviceTag = tags.value.filter((tag) => tag.isChoose).map((tag) => tag.id)
-    if (serviceTag.length === 0) return toast('请选择服务标签')
+    if (serviceTag.length === 0) return plainToast('请选择服务标签')
     const outcome = await settle(
       saveEvaluate({
         content: evaluation.value,

@@ -9,7 +9,7 @@ import { backOrHome } from '@/core/pageBack'
 import type { RegionChoice } from '@/leads/region'
 import { useRegionTree } from '@/leads/useRegionTree'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
-import { ui } from '@/platform/ui'
+import { plainToast } from '@/platform/ui'
 import type { OrderForm } from './orderForm'
 import { readPayQuery } from './payRoute'
 import type { ChooserOpening, CouponChoice } from './useCouponChooser'
@@ -19,8 +19,6 @@ export interface ConfirmOrderPopups {
   discount: Readonly<Ref<{ open(opening: ChooserOpening): void } | null | undefined>>
   choosePay: Readonly<Ref<{ open(form: OrderForm): void; getOrderStatus(): Promise<void> } | null | undefined>>
 }
-
-const toast = (title: string) => ui.toast({ title, icon: 'none', duration: 1000 })
 
 /**
  * The order confirmation page: the product from the query with a live quote of its count and the
@@ -90,7 +88,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   stayAsIsAfterLogin()
 
   function subtract(): void {
-    if (count.value <= 1) return toast('数量不可小于1')
+    if (count.value <= 1) return plainToast('数量不可小于1')
     void getAutoCoupons(count.value - 1)
   }
 
@@ -124,8 +122,8 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   }
 
   function commitOrder(): void {
-    if (!isCommit.value) return toast('正在计算金额中，请耐心等待~')
-    if (!regions.address.value) return toast('请选择地址')
+    if (!isCommit.value) return plainToast('正在计算金额中，请耐心等待~')
+    if (!regions.address.value) return plainToast('请选择地址')
     popups.choosePay.value?.open({
       totalPrice: totalPrice.value,
       couponsPrice: couponsPrice.value,
