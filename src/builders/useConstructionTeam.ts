@@ -5,7 +5,7 @@ import { DESIGN_SHARE } from '@/designers/useFindDesign'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 
 /**
  * A firm's construction team page: its `enterpriseId` from the query (the list appears once it is
@@ -18,7 +18,7 @@ export function useConstructionTeam() {
   const booking = useBooking()
 
   onLoad((query) => {
-    enterpriseId.value = decodeQueryValue(query.enterpriseId ?? '')
+    enterpriseId.value = queryValue(query, 'enterpriseId')
     loaded.value = true
   })
 

@@ -5,7 +5,7 @@ import { useTabbedDetailPage } from '@/designers/useTabbedDetailPage'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { FOREMAN_FIRST_TAB, FOREMAN_TABS } from './foremanTabs'
 
 /**
@@ -22,7 +22,7 @@ export function useForemanDetail() {
   const frame = useTabbedDetailPage({ tabs: FOREMAN_TABS, firstTab: FOREMAN_FIRST_TAB, ownNavBar: true, loadHeader: person.getDetail })
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
+    id.value = queryValue(query, 'id')
     void frame.loadHeader()
   })
   onShow(() => nextTick(() => frame.currentList()?.applyLocalUpdates?.()))

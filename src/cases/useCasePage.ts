@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, type Ref } from 'vue'
 import { pictures } from '@/core/config/pictures'
 import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/lifecycle'
-import { decodeQueryValue, router, type PageQuery } from '@/platform/router'
+import { router, type PageQuery, queryValue } from '@/platform/router'
 import type { CaseListProps } from './useCaseQuery'
 
 /** The case list page's tabs, in order: the design-case list, then the real-case list. */
@@ -32,10 +32,9 @@ export function useCasePage(lists: { good: Readonly<Ref<CaseListHandle | null>>;
   const listProps = reactive<CaseListProps>({ settledDesignerId: '', enterpriseId: '', styles: '' })
 
   onLoad((query: PageQuery) => {
-    const value = (key: string) => decodeQueryValue(query[key] ?? '')
-    listProps.settledDesignerId = value('settledDesignerId')
-    listProps.enterpriseId = value('enterpriseId')
-    listProps.styles = value('style')
+    listProps.settledDesignerId = queryValue(query, 'settledDesignerId')
+    listProps.enterpriseId = queryValue(query, 'enterpriseId')
+    listProps.styles = queryValue(query, 'style')
     current.value = tabOf(query.currentTab)
   })
 

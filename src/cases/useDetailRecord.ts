@@ -5,7 +5,7 @@ import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { useBooking } from '@/leads/useBooking'
 import { onLoad } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { updateLocalStorage, type LikeCollectState } from './caseUpdates'
 import { toggleDisplay } from './detailPage'
 import { stripTagsKeepingEntities } from '@/core/richText/plainText'
@@ -51,7 +51,7 @@ export function useDetailRecord<T extends LikeCollectState & { signature: string
   const { like, collect } = useDetailLike({ record: info, target: options.target, tag: options.tag, reload: getDetail })
 
   onLoad((query) => {
-    caseId.value = decodeQueryValue(query.id ?? '')
+    caseId.value = queryValue(query, 'id')
     isShare.value = Boolean(query.isShare)
     if (options.flipQuestions !== false) firstShow.value = toggleDisplay()
     void getDetail()

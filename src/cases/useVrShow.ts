@@ -3,7 +3,7 @@ import { clipboard } from '@/platform/clipboard'
 import { browser } from '@/platform/browser'
 import { onLoad } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { acceptedVrUrl, processVRUrl, retryUrl } from './vrLink'
 
@@ -36,7 +36,7 @@ export function useVrShow() {
   }
 
   onLoad((query) => {
-    const url = decodeQueryValue(query.url ?? '')
+    const url = queryValue(query, 'url')
     show(url ? processVRUrl(url) : '')
   })
 

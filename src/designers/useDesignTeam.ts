@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 
 /**
@@ -14,7 +14,7 @@ export function useDesignTeam() {
   const loaded = ref(false)
 
   onLoad((query) => {
-    enterpriseId.value = decodeQueryValue(query.enterpriseId ?? '')
+    enterpriseId.value = queryValue(query, 'enterpriseId')
     isShare.value = isShareQuery(query.isShare)
     loaded.value = true
   })

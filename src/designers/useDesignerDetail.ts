@@ -8,7 +8,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { detailPictures } from './detailPictures'
 import { designerSharePath, designerShareTitle, priceLine } from './designerProfile'
@@ -46,7 +46,7 @@ export function useDesignerDetail() {
   const frame = useTabbedDetailPage({ tabs: DESIGNER_TABS, ownNavBar: true, loadHeader: person.getDetail })
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
+    id.value = queryValue(query, 'id')
     void frame.loadHeader()
   })
   // After a login the page stays as it was: the user taps again.

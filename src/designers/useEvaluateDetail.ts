@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { evaluateList } from '@/core/api/dataApi'
 import type { EvaluatedKind, EvaluationListRequest } from '@/core/api/records/people'
 import { onLoad } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { FILLER_DELAY_MS, useEvaluationList } from './useEvaluationList'
 
 export const EVALUATE_TABS = ['全部', '有图'] as const
@@ -45,8 +45,8 @@ export function useEvaluateDetail() {
   })
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
-    type = kindOf(query.type === undefined ? undefined : decodeQueryValue(query.type))
+    id.value = queryValue(query, 'id')
+    type = kindOf(query.type === undefined ? undefined : queryValue(query, 'type'))
     void evaluations.list.reload()
   })
 

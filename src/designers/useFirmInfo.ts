@@ -5,7 +5,7 @@ import { settle } from '@/core/request/settle'
 import { track } from '@/core/report'
 import { imagePreview } from '@/platform/imagePreview'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, HOME_URL, router } from '@/platform/router'
+import { HOME_URL, router, queryValue } from '@/platform/router'
 
 export const FIRM_INFO_TABS = ['公司介绍', '特色服务', '荣誉奖项', '工商信息'] as const
 
@@ -59,7 +59,7 @@ export function useFirmInfo() {
   }
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
+    id.value = queryValue(query, 'id')
     isClose.value = Boolean(query.isClose)
     void getDetail()
   })

@@ -5,7 +5,7 @@ import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { BusinessValues } from '@/leads/leadCodes'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { isTabAllOf } from './firmTabs'
 import { useTabbedDetailPage } from './useTabbedDetailPage'
 
@@ -97,7 +97,7 @@ export function useFirmPage(options: FirmPageOptions) {
   })
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
+    id.value = queryValue(query, 'id')
     void frame.loadHeader()
   })
   stayAsIsAfterLogin()

@@ -3,7 +3,7 @@ import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/cor
 import type { LineSchedule } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { plainToast, ui } from '@/platform/ui'
 import { urlWith } from '@/core/routes'
@@ -29,15 +29,14 @@ export function useLineDetail() {
   const { laterOnTop } = usePageTimers()
 
   onLoad((query) => {
-    const value = (key: string) => decodeQueryValue(query[key] ?? '')
-    ids.deviceId = value('deviceId')
-    ids.gardenId = value('gardenId')
-    ids.lineId = value('id')
-    lineNumber.value = value('lineNumber')
-    gardenUserType.value = value('gardenUserType')
-    name.value = value('lineName')
-    icon.value = value('lineIcon')
-    lineIconName.value = query.lineIconName === undefined ? undefined : value('lineIconName')
+    ids.deviceId = queryValue(query, 'deviceId')
+    ids.gardenId = queryValue(query, 'gardenId')
+    ids.lineId = queryValue(query, 'id')
+    lineNumber.value = queryValue(query, 'lineNumber')
+    gardenUserType.value = queryValue(query, 'gardenUserType')
+    name.value = queryValue(query, 'lineName')
+    icon.value = queryValue(query, 'lineIcon')
+    lineIconName.value = query.lineIconName === undefined ? undefined : queryValue(query, 'lineIconName')
     void getScheduleList()
   })
 

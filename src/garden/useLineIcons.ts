@@ -4,7 +4,7 @@ import type { LineIconOption } from '@/core/api/records/device'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 
@@ -20,8 +20,8 @@ export function useLineIcons() {
   const { laterOnTop } = usePageTimers()
 
   onLoad(async (query) => {
-    const current = decodeQueryValue(query.icon ?? '')
-    gardenUserType.value = decodeQueryValue(query.gardenUserType ?? '')
+    const current = queryValue(query, 'icon')
+    gardenUserType.value = queryValue(query, 'gardenUserType')
     const outcome = await settle(selection({ bussType: 1 }), { toast500: '获取失败' })
     if (outcome.ok) entries.value = outcome.data.map((entry) => ({ ...entry, isChoose: entry.external === current }))
   })

@@ -6,7 +6,7 @@ import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { callPageMethod } from '@/core/pageMethods'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { plainToast } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
@@ -53,12 +53,11 @@ export function useScheduleForm(mode: ScheduleFormMode) {
   }
 
   onLoad((query) => {
-    const value = (key: string) => decodeQueryValue(query[key] ?? '')
-    ids.deviceId = value('deviceId')
-    ids.gardenId = value('gardenId')
-    ids.lineId = value('lineId')
+    ids.deviceId = queryValue(query, 'deviceId')
+    ids.gardenId = queryValue(query, 'gardenId')
+    ids.lineId = queryValue(query, 'lineId')
     if (mode !== 'edit') return
-    const schedule = handedSchedule(value('list'))
+    const schedule = handedSchedule(queryValue(query, 'list'))
     if (!schedule) return
     times.startTime = schedule.startTime
     times.endTime = schedule.endTime

@@ -46,6 +46,9 @@ export function decodeQueryValue(value: string): string {
   }
 }
 
+/** The query's value under `key`, decoded; "" when absent. */
+export const queryValue = (query: PageQuery, key: string): string => decodeQueryValue(query[key] ?? '')
+
 /** Calls a method that a page exposes, when it offers it; answers whether it did. */
 export function callExposed(page: PageRecord | undefined, name: string, ...args: unknown[]): boolean {
   const method = page?.exposed[name]

@@ -5,7 +5,7 @@ import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router, type PageQuery } from '@/platform/router'
+import { router, type PageQuery, queryValue } from '@/platform/router'
 import { stageName } from './cooperation'
 import { stageDateLine } from './stageDate'
 
@@ -77,8 +77,8 @@ export function useProjectDetail() {
   }
 
   onLoad((query: PageQuery) => {
-    for (const key of ROUTE_KEYS) route.value[key] = decodeQueryValue(query[key] ?? '')
-    current.value = decodeQueryValue(query.current ?? '') === '1' ? 1 : 0
+    for (const key of ROUTE_KEYS) route.value[key] = queryValue(query, key)
+    current.value = queryValue(query, 'current') === '1' ? 1 : 0
     loaded.value = true
     void getDetail()
   })

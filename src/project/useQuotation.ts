@@ -3,7 +3,7 @@ import { HVinfo, QKinfo } from '@/core/api/dataApi'
 import type { BuildQuote } from '@/core/api/records/project'
 import { settle } from '@/core/request/settle'
 import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { shownRegions, usesHxQuotes, type ShownRegion } from './quotation'
 
 const REFRESH_DELAY_MS = 500
@@ -35,8 +35,8 @@ export function useQuotation() {
   }
 
   onLoad((query) => {
-    quoteId = decodeQueryValue(query.buildId ?? '')
-    infoPlatform = decodeQueryValue(query.infoPlatform ?? '')
+    quoteId = queryValue(query, 'buildId')
+    infoPlatform = queryValue(query, 'infoPlatform')
     void load()
   })
   onUnload(() => clearTimeout(refreshTimer))

@@ -3,7 +3,7 @@
  * query keys `orderId`, `isOrder`, `isClose` and `currentIndex` of the order routes.
  */
 import { storage } from '@/core/storage'
-import { decodeQueryValue, type PageQuery } from '@/platform/router'
+import { type PageQuery, queryValue } from '@/platform/router'
 import type { OrderTabIndex } from './orderStates'
 
 /** An order page of the list's flow tells the list, before it leaves, that an order changed. */
@@ -28,8 +28,7 @@ export interface OrderQuery {
 }
 
 export function readOrderQuery(query: PageQuery): OrderQuery {
-  const value = (key: string) => decodeQueryValue(query[key] ?? '')
-  return { orderId: value('orderId'), isOrder: value('isOrder'), isClose: query.isClose !== undefined }
+  return { orderId: queryValue(query, 'orderId'), isOrder: queryValue(query, 'isOrder'), isClose: query.isClose !== undefined }
 }
 
 /** The list's opening tab: the number of `currentIndex`; "全部" for anything but 0 to 5. */

@@ -5,7 +5,7 @@ import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
 import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { couponPictures, detailCardPicture } from './couponPictures'
 import { MAINTAIN_URL } from './useCouponCentre'
 
@@ -86,7 +86,7 @@ export function useCouponDetail() {
   }
 
   onLoad((query) => {
-    const id = decodeQueryValue(query.id ?? '')
+    const id = queryValue(query, 'id')
     void nextTick(() => getInfo(id))
   })
   onShareAppMessage(shareMessage)

@@ -7,7 +7,7 @@ import type { RegionChoice } from '@/leads/region'
 import { useRegionTree } from '@/leads/useRegionTree'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { plainToast, ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
@@ -60,7 +60,7 @@ export function useAddressForm(mode: AddressFormMode) {
   }
 
   onLoad(async (query) => {
-    id = decodeQueryValue(query.id ?? '')
+    id = queryValue(query, 'id')
     const treeLoaded = await loadRegions()
     // Without the tree the address is not asked for: the form could not show its region.
     if (mode !== 'edit' || !treeLoaded || !pageOpen()) return

@@ -6,7 +6,7 @@ import type { DesignerCase, DesignerEvaluation, DesignerInfo } from '@/core/api/
 import { pictures } from '@/core/config/pictures'
 import { settle, type Outcome } from '@/core/request/settle'
 import { onLoad, onPageScroll, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import type { BarTone } from '@/core/components/navBarTone'
 import { EVALUATE_DETAIL_ROUTE, plainBlurb } from './olderDesigner'
@@ -77,8 +77,8 @@ export function useTeamDetail() {
   )
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
-    designerId.value = decodeQueryValue(query.designerId ?? '')
+    id.value = queryValue(query, 'id')
+    designerId.value = queryValue(query, 'designerId')
     isShare.value = isShareQuery(query.isShare)
     void getDetail()
     void getCases()

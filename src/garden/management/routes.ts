@@ -1,5 +1,4 @@
 import type { GardenDevice } from '@/core/api/records/device'
-import { decodeQueryValue, type PageQuery } from '@/platform/router'
 import { urlWith } from '@/core/routes'
 
 export const ADD_GARDEN_ROUTE = '/pagesA/gardenManagement/garden/addGarden'
@@ -17,9 +16,6 @@ export const NAME_MAX_LENGTH = 8
 /** The creator and administrator; every other role counts as a member. */
 export const CREATOR = 1
 export const MEMBER = 3
-
-/** A query value as its sender wrote it, decoded; "" when absent. */
-export const queryText = (query: PageQuery, key: string): string => decodeQueryValue(query[key] ?? '')
 
 /** The detail page of a device bound to the garden. */
 export function deviceDetailUrl(

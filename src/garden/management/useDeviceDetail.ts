@@ -6,7 +6,7 @@ import { router } from '@/platform/router'
 import { EDIT_DEVICE_NAME_ROUTE } from './routes'
 import { urlWith } from '@/core/routes'
 import { useDeviceLookup } from './useDeviceLookup'
-import { usePageQuery } from './usePageQuery'
+import { usePageQuery } from '@/platform/usePageQuery'
 import { offerPageMethod } from '@/core/pageMethods'
 
 /** The label of the row "设备类型" by `deviceType`. */

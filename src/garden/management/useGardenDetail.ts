@@ -10,7 +10,7 @@ import type { GardenRef } from '../lineDetail'
 import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER } from './routes'
 import { urlWith } from '@/core/routes'
 import type { LeaveGardenHandle } from './useGardenManagement'
-import { usePageQuery } from './usePageQuery'
+import { usePageQuery } from '@/platform/usePageQuery'
 import { offerPageMethod } from '@/core/pageMethods'
 
 /** A member handed to the member popups: with the page's garden. */

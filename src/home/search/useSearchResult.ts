@@ -3,7 +3,7 @@ import { pictures } from '@/core/config/pictures'
 import { usePreLogin } from '@/core/login/gate'
 import { useOnline } from '@/core/useOnline'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { decodeQueryValue, HOME_URL, router } from '@/platform/router'
+import { HOME_URL, router, queryValue } from '@/platform/router'
 import type { SearchTabIndex } from './searchRoutes'
 
 /** What the result page calls on each of its tab lists. */
@@ -31,7 +31,7 @@ export function useSearchResult() {
 
   onLoad((query) => {
     isShare.value = Boolean(query.isShare) && query.isShare !== 'false'
-    condition.value = decodeQueryValue(query.condition ?? '')
+    condition.value = queryValue(query, 'condition')
     current.value = tabOfQuery(query.currentTab)
     loaded.value = true
     net.readNetwork()

@@ -4,7 +4,7 @@ import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, HOME_URL, router } from '@/platform/router'
+import { HOME_URL, router, queryValue } from '@/platform/router'
 
 export const SHARE_TITLE = '精彩内容 一键触达'
 
@@ -38,7 +38,7 @@ export function useContentDetail<T>(options: ContentDetailOptions<T>) {
   }
 
   onLoad((query) => {
-    id.value = decodeQueryValue(query.id ?? '')
+    id.value = queryValue(query, 'id')
     isShare.value = Boolean(query.isShare)
     void getDetail()
   })

@@ -7,7 +7,7 @@ import { collectLikeFacts } from '@/cases/useCollectLikeList'
 import { likeCollectRequest, sendLikeCollect } from '@/cases/useLikeCollect'
 import { caseBlurb } from '@/cases/detailPage'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
@@ -39,9 +39,9 @@ export function useBudgetResult() {
   }
 
   onLoad((query) => {
-    asked.provinceCode = decodeQueryValue(query.provinceCode ?? '')
-    asked.cityCode = decodeQueryValue(query.cityCode ?? '')
-    asked.area = decodeQueryValue(query.area ?? '')
+    asked.provinceCode = queryValue(query, 'provinceCode')
+    asked.cityCode = queryValue(query, 'cityCode')
+    asked.area = queryValue(query, 'area')
     void getCase()
   })
   onShow(() => void getCase())

@@ -7,7 +7,7 @@ import { isLogin } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { plainToast } from '@/platform/ui'
@@ -79,8 +79,8 @@ export function useServiceEvaluation(popups: EvaluationPopups) {
   }
 
   onLoad((query) => {
-    projectId = decodeQueryValue(query.projectId ?? '')
-    designerId = decodeQueryValue(query.designerId ?? '')
+    projectId = queryValue(query, 'projectId')
+    designerId = queryValue(query, 'designerId')
     isShare = query.isShare ?? ''
     preset = PRESET_TEXTS[presetIndex()] ?? ''
     evaluation.value = preset

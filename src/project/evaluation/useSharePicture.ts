@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { isLogin } from '@/core/login/gate'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { evaluationInvitationCard, sendToChat } from '../sharing/shareCards'
 import { useDesignDrawings } from './useDesignDrawings'
 
@@ -16,8 +16,8 @@ export function useSharePicture(accredit: Readonly<Ref<{ onOpen(kind: string | n
   const load = () => void loadPictures({ projectId, designerId })
 
   onLoad((query) => {
-    projectId = decodeQueryValue(query.projectId ?? '')
-    designerId = decodeQueryValue(query.designerId ?? '')
+    projectId = queryValue(query, 'projectId')
+    designerId = queryValue(query, 'designerId')
     if (isLogin()) load()
     else accredit.value?.onOpen('group')
   })

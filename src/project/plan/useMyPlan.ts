@@ -3,7 +3,7 @@ import { projectPhoneList } from '@/core/api/projectApi'
 import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, onShow, onUnload, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { USER_LIST_ROUTE } from './planSettings'
 import { usePlanTabs } from './planTabs'
 
@@ -28,10 +28,10 @@ export function useMyPlan() {
   }
 
   onLoad((pageQuery) => {
-    current.value = decodeQueryValue(pageQuery.currentTab ?? '') === '1' ? 1 : 0
-    query.projectIdNew = decodeQueryValue(pageQuery.projectIdNew ?? '')
-    query.constructId = decodeQueryValue(pageQuery.constructId ?? '')
-    query.infoPlatform = decodeQueryValue(pageQuery.infoPlatform ?? '')
+    current.value = queryValue(pageQuery, 'currentTab') === '1' ? 1 : 0
+    query.projectIdNew = queryValue(pageQuery, 'projectIdNew')
+    query.constructId = queryValue(pageQuery, 'constructId')
+    query.infoPlatform = queryValue(pageQuery, 'infoPlatform')
     loaded.value = true
     void nextTick(checkProjects)
   })

@@ -14,7 +14,7 @@ import { useBooking } from '@/leads/useBooking'
 import { onBackPress, onLoad, onPageScroll, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import type { PageArgs } from '@/platform/usePagedList'
-import { HOME_URL, decodeQueryValue, router, type PageQuery } from '@/platform/router'
+import { HOME_URL, router, type PageQuery, queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { APP_SHARE_CARD, APP_SHARE_PAGE } from '@/core/config/share'
 import { STYLE_TEST_ROUTE, idsOf } from './cardStack'
@@ -86,8 +86,8 @@ export function useStyleResult() {
   }
 
   async function runTest(query: PageQuery): Promise<void> {
-    const likeStyleIds = idsOf(decodeQueryValue(query.likeId ?? ''))
-    const notLikeStyleIds = idsOf(decodeQueryValue(query.nolikeId ?? ''))
+    const likeStyleIds = idsOf(queryValue(query, 'likeId'))
+    const notLikeStyleIds = idsOf(queryValue(query, 'nolikeId'))
     const outcome = await settle(running({ likeStyleIds, notLikeStyleIds }), { toast500: '获取失败' })
     if (!outcome.ok || !isOpen()) return
     take(outcome.data)

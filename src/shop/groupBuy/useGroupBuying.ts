@@ -6,7 +6,7 @@ import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { remainingPayMs } from '../payDeadline'
 import { groupBuyPictures } from './groupBuyPictures'
@@ -63,10 +63,9 @@ export function useGroupBuying(popups: GroupBuyingPopups) {
   }
 
   onLoad((query) => {
-    const value = (key: string) => decodeQueryValue(query[key] ?? '')
-    isShare = value('isShare')
-    team.teamCode.value = value('teamCode')
-    activityId.value = value('activityId')
+    isShare = queryValue(query, 'isShare')
+    team.teamCode.value = queryValue(query, 'teamCode')
+    activityId.value = queryValue(query, 'activityId')
     invitation = keys()
     isJoin = query.isJoin !== undefined
     if (isLogin()) start()

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { isLogin } from '@/core/login/gate'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { decodeQueryValue, HOME_URL, router } from '@/platform/router'
+import { HOME_URL, router, queryValue } from '@/platform/router'
 import { groupBuyPictures } from './groupBuyPictures'
 import { GROUP_SHARE_TITLE, invitationPath } from './groupText'
 import { useGroupTeam } from './useGroupTeam'
@@ -17,7 +17,7 @@ export function useGroupFinished(popups: FinishedPopups) {
   let activityId = ''
 
   onLoad((query) => {
-    activityId = decodeQueryValue(query.activityId ?? '')
+    activityId = queryValue(query, 'activityId')
     void team.getTeam(activityId)
   })
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { currentActivities } from '@/core/api/groupBuyApi'
 import { settle } from '@/core/request/settle'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { groupBuyPictures } from './groupBuyPictures'
 import { GROUP_SHARE_TITLE, invitationPath, type TeamKeys } from './groupText'
 
@@ -13,7 +13,7 @@ export function useGroupRule() {
   let keys: TeamKeys = { teamCode: '', activityId: '' }
 
   onLoad((query) => {
-    keys = { teamCode: decodeQueryValue(query.teamCode ?? ''), activityId: decodeQueryValue(query.activityId ?? '') }
+    keys = { teamCode: queryValue(query, 'teamCode'), activityId: queryValue(query, 'activityId') }
     void settle(currentActivities(), { toast500: '获取失败' }).then((outcome) => {
       const first = outcome.ok ? outcome.data[0] : undefined
       if (first && isOpen()) activityRule.value = first.activityRule

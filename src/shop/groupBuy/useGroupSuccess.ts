@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { FULL_TEAM, finishedUrl } from './groupText'
 import { useGroupTeam } from './useGroupTeam'
 
@@ -10,7 +10,7 @@ export function useGroupSuccess(barrage: Readonly<Ref<{ init(names?: readonly st
   let activityId = ''
 
   onLoad((query) => {
-    activityId = decodeQueryValue(query.activityId ?? '')
+    activityId = queryValue(query, 'activityId')
     void team.getTeam(activityId)
     void team.getNames(activityId).then((names) => names && barrage.value?.init(names))
   })

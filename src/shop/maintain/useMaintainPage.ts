@@ -6,7 +6,7 @@ import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { payPageUrl } from '../pay/payRoute'
 import { MAINTAIN_ROUTE, MAINTAIN_SHARE_TITLE } from './maintainContent'
@@ -44,7 +44,7 @@ export function useMaintainPage() {
 
   onLoad((query) => {
     isShare.value = isShareQuery(query.isShare)
-    isOrder.value = decodeQueryValue(query.isOrder ?? '')
+    isOrder.value = queryValue(query, 'isOrder')
     void getAutoCoupons()
     void getProductList()
   })

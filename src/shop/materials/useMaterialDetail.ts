@@ -5,7 +5,7 @@ import { pictures } from '@/core/config/pictures'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue } from '@/platform/router'
+import { queryValue } from '@/platform/router'
 import { MATERIAL_DETAIL_ROUTE, MATERIALS_SHARE_TITLE } from './materialText'
 
 /** A material's page: the material of the query's `materialId`, read once; a failure leaves the page empty. */
@@ -16,7 +16,7 @@ export function useMaterialDetail() {
   const materialInfo = shallowRef<Material>()
 
   onLoad(async (query) => {
-    materialId.value = decodeQueryValue(query.materialId ?? '')
+    materialId.value = queryValue(query, 'materialId')
     isShare.value = isShareQuery(query.isShare)
     const outcome = await settle(materialDetail({ id: materialId.value }))
     if (outcome.ok && outcome.data && isOpen()) materialInfo.value = outcome.data

@@ -4,7 +4,7 @@ import { merchInfo } from '@/core/api/merchantApi'
 import type { Merchant } from '@/core/api/records/merchant'
 import { settle } from '@/core/request/settle'
 import { onLoad, onPageScroll, usePageOpen } from '@/platform/lifecycle'
-import { decodeQueryValue, router } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 
 /** Scrolled further than this, the bar over the pictures turns white. */
 export const BAR_SOLID_AFTER_PX = 200
@@ -17,7 +17,7 @@ export function useMerchantDetail() {
   const pictures = computed(() => (merchant.value?.fileUrlList ?? []).map((url) => ({ url })))
 
   onLoad(async (query) => {
-    const outcome = await settle(merchInfo({ merchId: decodeQueryValue(query.id ?? '') }), { toast500: '获取详情失败' })
+    const outcome = await settle(merchInfo({ merchId: queryValue(query, 'id') }), { toast500: '获取详情失败' })
     if (outcome.ok && outcome.data && isOpen()) merchant.value = outcome.data
   })
 

@@ -1,5 +1,5 @@
 import { toShopProduct, type ShopProduct } from '@/core/api/records/order'
-import { decodeQueryValue, type PageQuery } from '@/platform/router'
+import { type PageQuery, queryValue } from '@/platform/router'
 
 export const PAY_ROUTE = 'pagesB/pay/pay'
 
@@ -12,10 +12,10 @@ export function payPageUrl(product: ShopProduct, isOrder: string): string {
 export function readPayQuery(query: PageQuery): { list: ShopProduct; isOrder: string } {
   let parsed: unknown
   try {
-    parsed = JSON.parse(decodeQueryValue(query.list ?? ''))
+    parsed = JSON.parse(queryValue(query, 'list'))
   } catch {
     parsed = undefined
   }
   const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  return { list: toShopProduct(record), isOrder: decodeQueryValue(query.isOrder ?? '') }
+  return { list: toShopProduct(record), isOrder: queryValue(query, 'isOrder') }
 }
