@@ -1,48 +1,14 @@
 import { Capacitor } from '@capacitor/core'
 import { loadOnce } from './loadOnce'
 import { serviceSlot } from './serviceSlot'
+import type { MiniProgramCard, ShareService, WebPageCard, WeChatApp } from './shareCards'
 
-/** A card in a WeChat chat that opens a page of the firm's mini-program. */
-export interface MiniProgramCard {
-  title: string
-  imageUrl: string
-  /** the mini-program page with its query, "/" first */
-  path: string
-  /** the mini-program's account id */
-  miniProgramId: string
-  /** 0 the released edition */
-  miniProgramType: 0 | 1 | 2
-  /** opened where the mini-program cannot be */
-  webUrl: string
-}
-
-/** A web-page card in a WeChat chat: title, summary and picture, opening the address. */
-export interface WebPageCard {
-  title: string
-  summary: string
-  href: string
-  imageUrl: string
-}
-
-/** Sharing to WeChat. */
-export interface ShareService {
-  /** Rejects when the card could not be shared. */
-  shareMiniProgram(card: MiniProgramCard): Promise<void>
-  /** Rejects when the card could not be shared. */
-  shareWebPage(card: WebPageCard): Promise<void>
-}
+export type { MiniProgramCard, ShareService, WebPageCard, WeChatApp } from './shareCards'
 
 /** No WeChat bridge (the browser, or a build without the firm's WeChat app id): every share fails, as a phone without WeChat would. */
 export function createNoWeChatShare(): ShareService {
   const noWeChat = () => Promise.reject(new Error('no WeChat on this device'))
   return { shareMiniProgram: noWeChat, shareWebPage: noWeChat }
-}
-
-/** The firm's app as WeChat's open platform knows it. */
-export interface WeChatApp {
-  appId: string
-  /** iOS hands the shares over through it; without one, WeChat refuses every iOS share */
-  universalLink: string
 }
 
 /** WeChat on the phone when the build names the firm's app; no WeChat otherwise. */

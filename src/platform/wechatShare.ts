@@ -1,6 +1,6 @@
 import type { CapacitorWechatPlugin, WechatShareOptions } from '@capgo/capacitor-wechat'
 import { loadOnce } from './loadOnce'
-import type { ShareService, WeChatApp } from './share'
+import type { ShareService, WeChatApp } from './shareCards'
 
 export type WeChatBridge = Pick<CapacitorWechatPlugin, 'initialize' | 'share'>
 
