@@ -1,4 +1,4 @@
-import { getCurrentScope, nextTick, onScopeDispose, ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { myCooperationList } from '@/core/api/dataApi'
 import type { Cooperation } from '@/core/api/records/project'
 import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
@@ -12,11 +12,12 @@ import { useCaseWaterfall } from '@/cases/useCaseWaterfall'
 import type { FeedCardItem } from '@/cases/feed/feedItems'
 import { CARD_TAB_PAGES } from '@/home/feed/feedTabs'
 import { projectDetailUrl } from '@/core/routes'
-import { onLoad, onPageScroll, onShareAppMessage, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onPageScroll, onShareAppMessage, onShow } from '@/platform/lifecycle'
 import { scrollPageTo } from '@/platform/pageScroll'
 import { router } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import {
   BACK_TO_TOP_PX,
   FIND_DESIGNERS_URL,
@@ -44,7 +45,7 @@ export function useMinePage() {
   const orderList = shallowRef<Cooperation[]>([])
   const orderCurrent = ref(0)
   const scrolled = ref(false)
-  let reconnectTimer: ReturnType<typeof setTimeout> | undefined
+  const reconnectRefresh = usePageTimers().slot()
 
   /** The user's projects, while a token is stored; a failure keeps the cards shown. */
   async function getOrderList(): Promise<void> {
@@ -68,11 +69,10 @@ export function useMinePage() {
   onLoad(() => {
     net.onReconnect(() => {
       net.online.value = true
-      clearTimeout(reconnectTimer)
-      reconnectTimer = setTimeout(() => {
+      reconnectRefresh.start(RECONNECT_REFRESH_MS, () => {
         void profile.getNickName()
         void recommend.list.reload()
-      }, RECONNECT_REFRESH_MS)
+      })
     })
     void getOrderList()
     void recommend.list.reload()
@@ -90,8 +90,6 @@ export function useMinePage() {
   onLoginInfo(() => profile.getNickName())
   onPageScroll(({ scrollTop }) => (scrolled.value = scrollTop > BACK_TO_TOP_PX))
   onShareAppMessage(() => ({ ...DEFAULT_SHARE_MESSAGE }))
-  onUnload(() => clearTimeout(reconnectTimer))
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(reconnectTimer))
 
   /** The network gate, then the login gate, then the page. */
   function openGated(url: string): void {

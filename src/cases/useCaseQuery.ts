@@ -5,6 +5,7 @@ import { pictures } from '@/core/config/pictures'
 import { settle } from '@/core/request/settle'
 import { positioningCityCode } from '@/core/city'
 import { onShareAppMessage } from '@/platform/lifecycle'
+import { usePageTimers } from '@/platform/usePageTimers'
 import type { PageArgs } from '@/platform/usePagedList'
 import { settledCaseQuery } from './caseQuery'
 import { apartmentTypeList, areaList } from './codeTables'
@@ -94,7 +95,7 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
     )
 
   let probes = 0
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  const reloadLater = usePageTimers().slot()
   let disposed = false
 
   /**
@@ -104,20 +105,16 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
    */
   async function refresh(): Promise<void> {
     const probe = ++probes
-    clearTimeout(reloadTimer)
+    reloadLater.stop()
     const outcome = await settle(settledCaseList(currentQuery()({ pageNum: 1, pageSize: 1, randomNumber: cases.list.randomNumber.value })))
     if (disposed || probe !== probes || !outcome.ok) return
     if (designCases) isEmty.value = !(outcome.data.total > 0)
-    reloadTimer = setTimeout(() => {
-      reloadTimer = undefined
-      void cases.list.reload()
-    }, PROBE_RELOAD_MS)
+    reloadLater.start(PROBE_RELOAD_MS, () => void cases.list.reload())
   }
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true
-      clearTimeout(reloadTimer)
     })
   }
 

@@ -1,10 +1,11 @@
-import { getCurrentScope, nextTick, onScopeDispose, type Ref } from 'vue'
+import { nextTick, type Ref } from 'vue'
 import { caseLikeOrCollection } from '@/core/api/dataApi'
 import type { LikeCollectRequest, LikeType } from '@/core/api/records/case'
 import { useLoginGate, type LoginTag } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
 import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { plainToast } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
 
 export type LikeTarget = 'case' | 'inspection' | 'works'
@@ -115,7 +116,7 @@ const defaultCountKey = (_item: unknown, type: LikeType): CountKey => (type === 
 export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>) {
   const { items, variant } = options
   const countKey = options.countKey ?? defaultCountKey
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = usePageTimers()
   const gate = useLoginGate(options.tag ?? 'case')
   const generation = options.generation ?? (() => 0)
 
@@ -138,11 +139,7 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   const settleColumns = () => {
     if (!options.rebuild || variant.rebuild === 'none') return
     if (variant.rebuild === 'now') return options.rebuild()
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      options.rebuild?.()
-    }, REBUILD_DELAY_MS)
-    timers.add(timer)
+    later(REBUILD_DELAY_MS, () => options.rebuild?.())
   }
 
   const likeCase = tapGuardBy(keyOf, async (card: T, type: LikeType = 0) => {
@@ -179,8 +176,6 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   })
 
   const isPending = (item: LikeableItem) => likeCase.isBusy(keyOf(item))
-
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
 
   return { likeCase, isPending }
 }

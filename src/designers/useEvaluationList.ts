@@ -1,8 +1,9 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { EvaluationPage } from '@/core/api/records/people'
 import { rpxFor } from '@/core/layoutUnits'
 import { system } from '@/platform/system'
 import { usePagedList, type ListReply, type PageArgs } from '@/platform/usePagedList'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { summaryStars, UNLIT_STARS, type StarState, type TabEvaluation } from './evaluations'
 import { fillerCount } from './ownerEvaluationCard'
 
@@ -32,14 +33,12 @@ export function useEvaluationList(options: EvaluationListOptions) {
   const isPicTotal = ref(0)
   const tagNameList = shallowRef<number[]>([])
   const stars = shallowRef<readonly StarState[]>(UNLIT_STARS)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = usePageTimers()
 
   function fillersLater(): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      list.updateItems((items) => items.map((item) => ({ ...item, minVal: fillerCount(item.fileUrlList.length) })))
-    }, options.fillerDelayMs)
-    timers.add(timer)
+    later(options.fillerDelayMs, () =>
+      list.updateItems((items) => items.map((item) => ({ ...item, minVal: fillerCount(item.fileUrlList.length) }))),
+    )
   }
 
   const list = usePagedList<TabEvaluation>({
@@ -61,8 +60,6 @@ export function useEvaluationList(options: EvaluationListOptions) {
     },
     transform: (items) => items.map((item) => ({ ...item, isStart: 5 - item.plan })),
   })
-
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
 
   return { list, value, total, isPicTotal, tagNameList, stars }
 }

@@ -1,13 +1,14 @@
-import { getCurrentScope, nextTick, onScopeDispose, ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { pictures } from '@/core/config/pictures'
 import { usePreLogin } from '@/core/login/gate'
 import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { track } from '@/core/report'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
-import { onLoad, onShareAppMessage, onUnload } from '@/platform/lifecycle'
+import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { system } from '@/platform/system'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { FIND_DESIGN_PAGE_NAME, type Reservation } from './useCompanyList'
 
@@ -48,12 +49,7 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
   const showCustomize = ref(false)
   const booking = useBooking()
   const preLogin = usePreLogin()
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
+  const expandLater = usePageTimers().slot()
 
   function reloadCurrent(): void {
     if (current.value === FIRM_TAB) {
@@ -91,16 +87,12 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
 
   /** Any scroll of either list folds the button; it unfolds 1000 ms after the last one. */
   function scrolled(): void {
-    stopTimer()
     showCustomize.value = false
-    timer = setTimeout(() => {
-      timer = undefined
-      showCustomize.value = true
-    }, CUSTOMISE_EXPAND_MS)
+    expandLater.start(CUSTOMISE_EXPAND_MS, () => (showCustomize.value = true))
   }
 
   function scrollEnded(): void {
-    stopTimer()
+    expandLater.stop()
     showCustomize.value = true
   }
 
@@ -113,8 +105,6 @@ export function useFindDesign(lists: { design: Readonly<Ref<DesignListHandle | n
   /** The firm list's "预约", after its login gate. */
   const getReservation = (...[code, values]: Reservation) => void booking.open(code, values)
 
-  onUnload(stopTimer)
-  if (getCurrentScope()) onScopeDispose(stopTimer)
   // A booking is not resumed after a login: the user taps "预约" again.
   stayAsIsAfterLogin()
   onShareAppMessage(() => ({ ...DESIGN_SHARE }))

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** How long a list stays still after its last scroll before it reports the end of scrolling. */
 export const SCROLL_END_MS = 1000
@@ -8,18 +8,10 @@ export const SCROLL_END_MS = 1000
  * the wait, so `scroll-end` comes once, 1000 ms after the last scroll.
  */
 export function useScrollEnd(emit: { scroll: (event: Event) => void; end: () => void }) {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const stop = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-  if (getCurrentScope()) onScopeDispose(stop)
+  const endLater = usePageTimers().slot()
   return (event: Event) => {
-    stop()
+    endLater.stop()
     emit.scroll(event)
-    timer = setTimeout(() => {
-      timer = undefined
-      emit.end()
-    }, SCROLL_END_MS)
+    endLater.start(SCROLL_END_MS, emit.end)
   }
 }

@@ -3,6 +3,7 @@ import { onPageScroll } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { router } from '@/platform/router'
 import { system } from '@/platform/system'
+import { usePageTimers, type TimerSlot } from '@/platform/usePageTimers'
 import type { DetailTabList } from './detailTabList'
 
 /** Header heights before the first measurement. */
@@ -73,7 +74,9 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
 
   const lists = shallowRef<(DetailTabList | null)[]>([])
   let elements: FrameElements = { headerContent: null, headerCell: null, nav: null, footer: null }
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = usePageTimers()
+  const contentMeasure = timers.slot()
+  const cellsMeasure = timers.slot()
   let refreshRun = 0
   let headerLoaded = false
   let headerAsked = false
@@ -100,12 +103,8 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
   watch([current, headerHeight], setListSpecialEffects)
   setListSpecialEffects()
 
-  function later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      void nextTick(work)
-    }, ms)
-    timers.add(timer)
+  function later(slot: TimerSlot, ms: number, work: () => void): void {
+    slot.start(ms, () => nextTick(work))
   }
 
   /**
@@ -115,13 +114,11 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
    */
   function measureHeader(): void {
     if (disposed) return
-    timers.forEach(clearTimeout)
-    timers.clear()
-    later(MEASURE_CONTENT_MS, () => {
+    later(contentMeasure, MEASURE_CONTENT_MS, () => {
       const content = measure(elements.headerContent)
       if (content !== undefined) testHeight.value = Math.round(content)
     })
-    later(MEASURE_CELLS_MS, () => {
+    later(cellsMeasure, MEASURE_CELLS_MS, () => {
       const cell = measure(elements.headerCell)
       if (cell !== undefined) headerHeight.value = cell
       const nav = measure(elements.nav)
@@ -193,7 +190,6 @@ export function useTabbedDetailPage(options: TabbedDetailOptions) {
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true
-      timers.forEach(clearTimeout)
     })
   }
 

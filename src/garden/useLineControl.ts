@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { operate } from '@/core/api/deviceControlApi'
 import type { DeviceLine, GardenDevice } from '@/core/api/records/device'
 import type { Garden } from '@/core/api/records/garden'
@@ -9,6 +9,7 @@ import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { system } from '@/platform/system'
 import { plainToast } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { lineDetailUrl, type LineHost } from './lineDetail'
 
 /** A line as the controls draw it: `status1` is the direction of its command in flight, 1 on, 2 off. */
@@ -32,8 +33,7 @@ export function useLineControl(host: LineHost) {
   const garden = ref<Garden>(emptyGarden())
   const current = ref(0)
   const labelTile = ref<number | null>(null)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onScopeDispose(() => timers.forEach(clearTimeout))
+  const { later } = usePageTimers()
 
   const device = computed<GardenDevice | undefined>(() => garden.value.deviceVOList[current.value])
   const lines = computed<ShownLine[]>(() => device.value?.gardenLineList ?? [])
@@ -75,11 +75,7 @@ export function useLineControl(host: LineHost) {
     feedback(host)
     plainToast(`线路已${word}`)
     line.status = line.status === 0 ? 1 : 0
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      line.status1 = undefined
-    }, LABEL_MS)
-    timers.add(timer)
+    later(LABEL_MS, () => (line.status1 = undefined))
   })
 
   /** The label a tile shows: after a successful command, until its direction is cleared. */

@@ -1,4 +1,5 @@
-import { getCurrentScope, nextTick, onScopeDispose, ref } from 'vue'
+import { nextTick, ref } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** The search box's rolling hints, in the order they roll. */
 export const SEARCH_HINTS = ['找案例', '找设计师', '看资讯', '找设计公司', '找施工公司'] as const
@@ -15,27 +16,20 @@ export function useRollingHints() {
   const index = ref(0)
   const animated = ref(true)
   const jumping = ref(false)
-  let ticker: ReturnType<typeof setInterval> | undefined
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const timers = usePageTimers()
+  const ticker = timers.ticker()
+  const jump = timers.slot()
 
   function tick(): void {
     if (jumping.value) return
     index.value += 1
     if (index.value < SEARCH_HINTS.length) return
     jumping.value = true
-    later(JUMP_BACK_MS, () => {
+    jump.start(JUMP_BACK_MS, () => {
       animated.value = false
       index.value = 0
       void nextTick(() =>
-        later(SLIDE_ON_MS, () => {
+        jump.start(SLIDE_ON_MS, () => {
           animated.value = true
           jumping.value = false
         }),
@@ -44,10 +38,8 @@ export function useRollingHints() {
   }
 
   function stop(): void {
-    if (ticker !== undefined) clearInterval(ticker)
-    ticker = undefined
-    timers.forEach(clearTimeout)
-    timers.clear()
+    ticker.stop()
+    jump.stop()
   }
 
   /** From the first hint again, sliding. */
@@ -56,10 +48,8 @@ export function useRollingHints() {
     index.value = 0
     animated.value = true
     jumping.value = false
-    ticker = setInterval(tick, HINT_STEP_MS)
+    ticker.start(HINT_STEP_MS, tick)
   }
-
-  if (getCurrentScope()) onScopeDispose(stop)
 
   return { hints: SEARCH_HINTS, index, animated, jumping, start, stop }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import PageStackView from './PageStackView.vue'
 import { createPageStack, PAGE_STACK, type PageStack } from './pageStack'
 import { createAppLifecycle, onLoad } from './lifecycle'
@@ -127,5 +127,35 @@ describe('a delayed step that goes back', () => {
     expect(t.routes()).toEqual([HOME, OTHER])
     // Both pages closed before their plain step: it never ran.
     expect(t.counted).toEqual([])
+  })
+})
+
+describe('a timer slot', () => {
+  it('holds one step: a new start replaces the waiting one, stop drops it, and a ticker repeats until stopped', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    const scope = effectScope()
+    const { slot, ticker } = scope.run(() => usePageTimers())!
+    const wait = slot()
+    wait.start(BACK_AFTER_MS, () => ran.push('first'))
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS - 1)
+    wait.start(BACK_AFTER_MS, () => ran.push('second'))
+    expect(wait.running).toBe(true)
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS)
+    expect(ran).toEqual(['second'])
+    expect(wait.running).toBe(false)
+    wait.start(BACK_AFTER_MS, () => ran.push('dropped'))
+    wait.stop()
+    const ticks = ticker()
+    ticks.start(BACK_AFTER_MS, () => ran.push('tick'))
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS * 2)
+    ticks.stop()
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS * 2)
+    expect(ran).toEqual(['second', 'tick', 'tick'])
+    // The scope's end stops whatever is left.
+    ticks.start(BACK_AFTER_MS, () => ran.push('after'))
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(BACK_AFTER_MS * 2)
+    expect(ran).toEqual(['second', 'tick', 'tick'])
   })
 })

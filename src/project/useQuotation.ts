@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { HVinfo, QKinfo } from '@/core/api/dataApi'
 import type { BuildQuote } from '@/core/api/records/project'
 import { settle } from '@/core/request/settle'
-import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, usePageOpen } from '@/platform/lifecycle'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { router, queryValue } from '@/platform/router'
 import { shownRegions, usesHxQuotes, type ShownRegion } from './quotation'
 
@@ -22,7 +23,7 @@ export function useQuotation() {
   const pageOpen = usePageOpen()
   let quoteId = ''
   let infoPlatform = ''
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const refreshLater = usePageTimers().slot()
 
   async function load(): Promise<void> {
     const lookup = usesHxQuotes(infoPlatform) ? HVinfo : QKinfo
@@ -39,15 +40,13 @@ export function useQuotation() {
     infoPlatform = queryValue(query, 'infoPlatform')
     void load()
   })
-  onUnload(() => clearTimeout(refreshTimer))
 
   /** The indicator ends when the quotation is asked again, without waiting for the answer. */
   function refresh(): void {
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
+    refreshLater.start(REFRESH_DELAY_MS, () => {
       refreshing.value = false
       void load()
-    }, REFRESH_DELAY_MS)
+    })
   }
 
   function flip(set: typeof closedFolds, key: string): void {

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { addressList, setDefaultAddress } from '@/core/api/addressApi'
 import type { UserAddress } from '@/core/api/records/address'
 import { settle } from '@/core/request/settle'
-import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, usePageOpen } from '@/platform/lifecycle'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
@@ -30,7 +31,7 @@ export function useAddressList() {
   const refreshing = ref(false)
   const pageOpen = usePageOpen()
   let asked = 0
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const refreshLater = usePageTimers().slot()
 
   /** Loads the list again; only the answer to the latest load is shown. */
   async function getList(): Promise<void> {
@@ -42,16 +43,14 @@ export function useAddressList() {
   }
 
   onLoad(getList)
-  onUnload(() => clearTimeout(refreshTimer))
   offerPageMethod('getList', () => void getList())
 
   /** The pull-down ends when the list is asked again, without waiting for the answer. */
   function refresh(): void {
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
+    refreshLater.start(REFRESH_DELAY_MS, () => {
       refreshing.value = false
       void getList()
-    }, REFRESH_DELAY_MS)
+    })
   }
 
   /** Moves the default mark to this address, on the page only. */

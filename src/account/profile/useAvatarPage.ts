@@ -6,10 +6,11 @@ import { settle } from '@/core/request/settle'
 import { storage, storedText } from '@/core/storage'
 import { camera, type PictureSource } from '@/platform/camera'
 import { files } from '@/platform/files'
-import { onLoad, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { permissionExplainer, type AndroidPermission } from '@/platform/permissionExplainer'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** The actions of the avatar page's sheet, in order. */
 export const AVATAR_ACTIONS = ['拍照', '从手机相册选择', '保存图片'] as const
@@ -46,14 +47,13 @@ export function useAvatarPage() {
   const chooseName = ref<AvatarAction>()
   const permissionID = ref<AndroidPermission>()
   const pageOpen = usePageOpen()
-  let permissionTimer: ReturnType<typeof setTimeout> | undefined
+  const permissionLater = usePageTimers().slot()
 
   onLoad(() => {
     avatarUrl.value = storage.get('avatar') ?? ''
     nickName.value = storage.get('nickName') ?? ''
     userId.value = storedText('userId')
   })
-  onUnload(() => clearTimeout(permissionTimer))
 
   async function pick(source: PictureSource): Promise<void> {
     const picked = await camera.pickPicture(source)
@@ -87,11 +87,10 @@ export function useAvatarPage() {
     }
     const permission = PERMISSIONS[action]
     permissionID.value = permission
-    clearTimeout(permissionTimer)
-    permissionTimer = setTimeout(async () => {
+    permissionLater.start(PERMISSION_DELAY_MS, async () => {
       const granted = await permissionExplainer.request(permission, () => camera.requestPermission(sourceOf(action)))
       if (granted && pageOpen() && chooseName.value) await run(chooseName.value)
-    }, PERMISSION_DELAY_MS)
+    })
   }
 
   function cancelCrop(): void {

@@ -6,6 +6,7 @@ import { callPageMethod } from '@/core/pageMethods'
 import { router } from '@/platform/router'
 import { oneTapLogin } from '@/platform/oneTapLogin'
 import { tapGuard } from '@/platform/tapGuard'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { plainToast } from '@/platform/ui'
 import { logIn } from './session'
 
@@ -30,21 +31,20 @@ export function digitsOf(event: Event, maxLength: number): string {
 export function useCountdown(from = COUNT_FROM) {
   const count = ref(from)
   const counting = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const ticker = usePageTimers().ticker()
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    ticker.stop()
     counting.value = false
     count.value = from
   }
 
   function start(): void {
     counting.value = true
-    timer = setInterval(() => {
+    ticker.start(1000, () => {
       count.value -= 1
       if (count.value <= 0) stop()
-    }, 1000)
+    })
   }
 
   return { count, counting, start, stop }

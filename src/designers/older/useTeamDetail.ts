@@ -1,4 +1,4 @@
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { caseList } from '@/core/api/caseApi'
 import { detailInfo } from '@/core/api/designerApi'
 import { evaluateNewPage } from '@/core/api/projectApi'
@@ -7,6 +7,7 @@ import { pictures } from '@/core/config/pictures'
 import { settle, type Outcome } from '@/core/request/settle'
 import { onLoad, onPageScroll, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { router, queryValue } from '@/platform/router'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import type { BarTone } from '@/core/components/navBarTone'
 import { EVALUATE_DETAIL_ROUTE, plainBlurb } from './olderDesigner'
@@ -85,18 +86,16 @@ export function useTeamDetail() {
     void getEvaluations()
   })
 
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
-  onScopeDispose(() => clearTimeout(refreshTimer))
+  const refreshLater = usePageTimers().slot()
 
   /** The pull ends as the requests go out, without waiting for their replies; the header stays. */
   function refresh(): void {
     refreshing.value = true
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
+    refreshLater.start(REFRESH_WAIT_MS, () => {
       void getCases()
       void getEvaluations()
       refreshing.value = false
-    }, REFRESH_WAIT_MS)
+    })
   }
 
   onPageScroll(({ scrollTop }) => (barTone.value = barToneAt(scrollTop)))

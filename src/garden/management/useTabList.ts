@@ -1,4 +1,5 @@
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** How long a tab list waits after it is created before it draws its rows. */
 export const DRAW_MS = 100
@@ -13,12 +14,11 @@ export const REFRESH_MS = 300
 export function useTabList(reload: () => void) {
   const drawn = ref(false)
   const refreshing = ref(false)
-  const timers: ReturnType<typeof setTimeout>[] = []
-  onScopeDispose(() => timers.forEach(clearTimeout))
-  timers.push(setTimeout(() => (drawn.value = true), DRAW_MS))
+  const { later } = usePageTimers()
+  later(DRAW_MS, () => (drawn.value = true))
 
   function onRefresh(): void {
-    timers.push(setTimeout(reload, REFRESH_MS))
+    later(REFRESH_MS, reload)
   }
 
   return { drawn, refreshing, onRefresh }

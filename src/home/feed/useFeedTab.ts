@@ -1,9 +1,10 @@
-import { getCurrentScope, nextTick, onScopeDispose, watch } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { Evaluation } from '@/core/api/records/people'
 import { pictures } from '@/core/config/pictures'
 import { useLoginGate } from '@/core/login/gate'
 import { useCaseWaterfall, type CaseWaterfall } from '@/cases/useCaseWaterfall'
 import { usePagedList, type PagedList } from '@/platform/usePagedList'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 import { tapFeedCard } from './tapFeedCard'
 import { CARD_TAB_KINDS, CARD_TAB_PAGES, evaluationPage, type CardTabIndex, type FeedTabIndex } from './feedTabs'
@@ -35,7 +36,7 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
       : cardTab(tab)
   const list: PagedList<unknown> = shown.kind === 'cards' ? shown.feed.list : shown.list
   let done: (() => void) | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const loadLater = usePageTimers().slot()
   /** Counts the loads, so the delayed load of a tab that became current sees one that came first. */
   let loads = 0
 
@@ -62,16 +63,13 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
       if (!current) return
       const before = loads
       await nextTick()
-      clearTimeout(timer)
       // A reload asked meanwhile (the home page's city step) has already brought page 1 again.
-      timer = setTimeout(() => {
+      loadLater.start(BECOME_CURRENT_MS, () => {
         if (loads === before) void load()
-      }, BECOME_CURRENT_MS)
+      })
     },
     { immediate: true },
   )
-
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
 
   return {
     shown,

@@ -3,6 +3,7 @@ import { getSearchList } from '@/core/api/dataApi'
 import type { SearchResult } from '@/core/api/records/search'
 import { settle } from '@/core/request/settle'
 import { system } from '@/platform/system'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { positioningCityCode } from '@/core/city'
 import { tabForHits, type SearchTabIndex } from './searchRoutes'
 
@@ -20,11 +21,10 @@ export const searchable = (text: string) => Array.from(text).length > 1
 export function useLiveHits(condition: Readonly<Ref<string>>) {
   const resultList = shallowRef<SearchResult[]>([])
   const currentTab = ref<SearchTabIndex>(0)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const searchLater = usePageTimers().slot()
   let asked = 0
 
   async function search(): Promise<void> {
-    timer = undefined
     const text = condition.value
     if (!searchable(text)) return
     const run = ++asked
@@ -37,19 +37,10 @@ export function useLiveHits(condition: Readonly<Ref<string>>) {
     currentTab.value = tabForHits(outcome.data, currentTab.value)
   }
 
-  const stop = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-
-  watch(condition, () => {
-    stop()
-    timer = setTimeout(() => void search(), LIVE_SEARCH_MS)
-  })
+  watch(condition, () => searchLater.start(LIVE_SEARCH_MS, () => void search()))
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
-      stop()
       asked += 1
     })
   }

@@ -1,10 +1,11 @@
-import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import type { WorksPathRecord } from '@/core/api/records/content'
 import { worksList } from '@/core/api/worksApi'
 import { onReachBottom } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
 import { useWaterfall } from '@/platform/useWaterfall'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { searchHitUrl } from './waterfallCard'
 
 /** Typing waits this long before a search starts. */
@@ -38,7 +39,7 @@ export function useWorksSearch() {
   const condition = ref('')
   /** the keyword of the search shown; its later pages go with it whatever the box holds meanwhile */
   let keyword = ''
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const searchLater = usePageTimers().slot()
 
   const list = usePagedList<SearchCard>({
     fetchPage: ({ pageNum, pageSize }) => worksList({ pageNum, pageSize, keyword }),
@@ -61,23 +62,21 @@ export function useWorksSearch() {
   })
 
   watch(condition, (text) => {
-    clearTimeout(timer)
+    searchLater.stop()
     if (text.trim() === '') {
       list.clear()
       return
     }
-    timer = setTimeout(() => {
+    searchLater.start(SEARCH_DELAY_MS, () => {
       keyword = text
       void list.reload()
-    }, SEARCH_DELAY_MS)
+    })
   })
 
   // After a failure nothing more is asked until the next search.
   onReachBottom(() => {
     if (list.state.value !== 'failed') void list.loadMore()
   })
-
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
 
   function open(card: SearchCard): void {
     const url = searchHitUrl(card)

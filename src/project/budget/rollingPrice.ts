@@ -1,5 +1,5 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { onUnload } from '@/platform/lifecycle'
+import { ref } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 export const PRICE_START = 30000
 /** how many whole numbers the price may take, from `PRICE_START` on */
@@ -15,20 +15,11 @@ export const rolledPrice = (draw: number): number => Math.floor(PRICE_SPAN * dra
  */
 export function useRollingPrice(draw: () => number = Math.random) {
   const price = ref(PRICE_START)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const rolling = usePageTimers().ticker()
 
   function start(): void {
-    stop()
-    timer = setInterval(() => (price.value = rolledPrice(draw())), ROLL_MS)
+    rolling.start(ROLL_MS, () => (price.value = rolledPrice(draw())))
   }
 
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
-  onUnload(stop)
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  return { price, start, stop }
+  return { price, start, stop: rolling.stop }
 }

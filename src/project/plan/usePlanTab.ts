@@ -1,4 +1,5 @@
-import { onBeforeUnmount, onMounted, ref, watch } from 'vue'
+import { onMounted, ref, watch } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 import type { PlanTabProps } from './planTabs'
 import { usePullReload } from './usePullReload'
 
@@ -14,15 +15,14 @@ export function usePlanTab(
   tab: { start(): Promise<void>; reload(): void },
 ) {
   const isCurrentPage = ref(false)
-  let drawTimer: ReturnType<typeof setTimeout> | undefined
+  const draw = usePageTimers().slot()
   watch(
     () => props.currentIndex === props.tabIndex,
     (current) => {
-      if (current && !isCurrentPage.value && !drawTimer) drawTimer = setTimeout(() => (isCurrentPage.value = true), DRAW_DELAY_MS)
+      if (current && !isCurrentPage.value && !draw.running) draw.start(DRAW_DELAY_MS, () => (isCurrentPage.value = true))
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => clearTimeout(drawTimer))
 
   const { refreshing, onRefresh } = usePullReload(TAB_RELOAD_DELAY_MS, tab.reload)
   onMounted(() => void tab.start())

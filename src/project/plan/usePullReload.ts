@@ -1,16 +1,15 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { usePageTimers } from '@/platform/usePageTimers'
 
 /** A pull-down reload: the reload runs after `delay` ms and the pull-down ends with it. */
 export function usePullReload(delay: number, reload: () => void) {
   const refreshing = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const reloadLater = usePageTimers().slot()
   function onRefresh(): void {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
+    reloadLater.start(delay, () => {
       reload()
       refreshing.value = false
-    }, delay)
+    })
   }
-  onBeforeUnmount(() => clearTimeout(timer))
   return { refreshing, onRefresh }
 }

@@ -1,6 +1,7 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { onLoad, onUnload } from '@/platform/lifecycle'
+import { ref } from 'vue'
+import { onLoad } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { STYLE_TEST_ROUTE } from './cardStack'
 
 export const COUNTDOWN_FROM = 3
@@ -9,29 +10,24 @@ const TICK_MS = 1000
 /** The intro page: a 3-second countdown, or a tap, and the swipe page takes its place. */
 export function useStyleHome() {
   const countdown = ref(COUNTDOWN_FROM)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timers = usePageTimers()
+  const ticker = timers.ticker()
   let gone = false
 
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-  }
-
   function goOn(): void {
-    stop()
+    ticker.stop()
     if (gone) return
     gone = true
     void router.redirectTo(`/${STYLE_TEST_ROUTE}`)
   }
 
+  // The count ticks down to 1; the redirect at its end waits until the page is on top.
   onLoad(() => {
-    timer = setInterval(() => {
-      if (countdown.value <= 1) goOn()
-      else countdown.value -= 1
-    }, TICK_MS)
+    ticker.start(TICK_MS, () => {
+      if (countdown.value > 1) countdown.value -= 1
+    })
+    timers.laterOnTop(COUNTDOWN_FROM * TICK_MS, goOn)
   })
-  onUnload(stop)
-  if (getCurrentScope()) onScopeDispose(stop)
 
   return { countdown, goOn }
 }

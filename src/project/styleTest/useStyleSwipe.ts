@@ -1,10 +1,11 @@
-import { computed, getCurrentScope, nextTick, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { templateList } from '@/core/api/dataApi'
 import type { StyleTemplate } from '@/core/api/records/content'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onBackPress, onLoad, usePageOpen } from '@/platform/lifecycle'
 import { HOME_URL, router } from '@/platform/router'
+import { usePageTimers } from '@/platform/usePageTimers'
 import {
   FLY_MS,
   FLY_PX,
@@ -42,7 +43,7 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
   const contentShow = ref(true)
   const isShare = ref(false)
   /** a button has thrown the top card and it is not decided yet */
-  let flying: ReturnType<typeof setTimeout> | undefined
+  const flying = usePageTimers().slot()
 
   const cards = computed(() =>
     visibleCards(cardList.value, currentIndex.value).map(({ card, depth }) => ({
@@ -73,7 +74,7 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
   }
 
   function touchStart(x: number): void {
-    if (flying || !deciding.value) return
+    if (flying.running || !deciding.value) return
     startX.value = x
     isMoving.value = true
   }
@@ -97,12 +98,9 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
 
   /** The buttons throw the top card out and decide it once it has flown; taps meanwhile are ignored. */
   function throwCard(verdict: Verdict): void {
-    if (flying || isMoving.value || !deciding.value) return
+    if (flying.running || isMoving.value || !deciding.value) return
     moveX.value = verdict === 'like' ? FLY_PX : -FLY_PX
-    flying = setTimeout(() => {
-      flying = undefined
-      decide(verdict)
-    }, FLY_MS)
+    flying.start(FLY_MS, () => decide(verdict))
   }
 
   function askToLeave(): void {
@@ -127,8 +125,6 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
     contentShow.value = true
     void router.redirectTo(`/${STYLE_TEST_ROUTE}`)
   }
-
-  if (getCurrentScope()) onScopeDispose(() => flying !== undefined && clearTimeout(flying))
 
   return {
     cards,

@@ -4,10 +4,11 @@ import { shareConfig } from '@/core/config/share'
 import { isLogin } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
-import { onLoad, onShareAppMessage, onUnload, usePageOpen } from '@/platform/lifecycle'
+import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { router, queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
+import { usePageTimers } from '@/platform/usePageTimers'
 import { remainingPayMs } from '../payDeadline'
 import { groupBuyPictures } from './groupBuyPictures'
 import { GROUP_SHARE_TITLE, invitationPath, ruleUrl, type TeamKeys } from './groupText'
@@ -37,7 +38,7 @@ export function useGroupBuying(popups: GroupBuyingPopups) {
   let isJoin = false
   /** the inviter's team of the card that opened the page */
   let invitation: TeamKeys = { teamCode: '', activityId: '' }
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
+  const pullLater = usePageTimers().slot()
 
   const keys = (): TeamKeys => ({ teamCode: team.teamCode.value, activityId: activityId.value })
 
@@ -72,14 +73,11 @@ export function useGroupBuying(popups: GroupBuyingPopups) {
     else popups.accredit.value?.onOpen('group')
   })
 
-  onUnload(() => clearTimeout(pullTimer))
-
   function onRefresh(): void {
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => {
+    pullLater.start(PULL_DELAY_MS, () => {
       refreshing.value = false
       if (isLogin()) void loadActivity()
-    }, PULL_DELAY_MS)
+    })
   }
 
   function invite(): void {
