@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { prepay } from '@/core/api/payApi'
 import type { PaymentResult } from '@/platform/payment'
+import checkedIcon from '@/static/pay/checked.svg'
 import { testPlatform } from '@/test/platform'
 import ChoosePays from './ChoosePays.vue'
 import ListChoosePay from './ListChoosePay.vue'
@@ -103,6 +104,17 @@ describe.each([
     await flushPromises()
     return { wrapper, tap: () => wrapper.find('[data-test="pay-now"]').trigger('click') }
   }
+
+  it('opens with Alipay checked; a tap on the mask hides it and pays nothing', async () => {
+    const { wrapper } = await opened()
+    expect(wrapper.find('[data-test="pay-check"]').attributes('src')).toBe(checkedIcon)
+    await wrapper.find('[data-test="pay-way"]').trigger('click')
+    expect(wrapper.find('[data-test="pay-check"]').attributes('src')).toBe(checkedIcon)
+    await wrapper.findComponent({ name: 'van-popup' }).vm.$emit('click-overlay')
+    await flushPromises()
+    expect(wrapper.find('[data-test="pay-sheet"]').isVisible()).toBe(false)
+    expect(prepay).not.toHaveBeenCalled()
+  })
 
   it('tapped twice while the order is prepared prepares and pays it once', async () => {
     let answer: (reply: { code: number; data: { body: string } }) => void = () => undefined

@@ -14,9 +14,9 @@ import type { OrderForm } from './orderForm'
 import { readPayQuery } from './payRoute'
 import type { ChooserOpening, CouponChoice } from './useCouponChooser'
 
-/** What the page asks of its two popups. */
+/** What the page asks of its two popups; the coupon chooser is answered once it is made. */
 export interface ConfirmOrderPopups {
-  discount: Readonly<Ref<{ open(opening: ChooserOpening): void } | null | undefined>>
+  discount: () => Promise<{ open(opening: ChooserOpening): void } | null | undefined>
   choosePay: Readonly<Ref<{ open(form: OrderForm): void; getOrderStatus(): Promise<void> } | null | undefined>>
 }
 
@@ -97,12 +97,13 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   }
 
   function chooseCoupon(): void {
-    popups.discount.value?.open({
+    const opening = {
       totalPrice: list.value.price,
       productCount: count.value,
       userCardId: userCardId.value,
       couponsPrice: couponsPrice.value,
-    })
+    }
+    void popups.discount().then((chooser) => chooser?.open(opening))
   }
 
   function getDiscountShow(choice: CouponChoice): void {

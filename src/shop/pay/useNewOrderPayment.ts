@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { punterAdd } from '@/core/api/dataApi'
 import { createOrder } from '@/core/api/orderApi'
 import { prepay } from '@/core/api/payApi'
@@ -8,13 +7,14 @@ import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
 import { payment } from '@/platform/payment'
 import { router } from '@/platform/router'
-import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
+import { STAY_SHUT } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { markOrdersChanged } from '../orderFlags'
 import { detailRouteUrl, type OrderDetailRoute } from '../orderStates'
 import { createOrderRequest, PAY_PROVIDER, prepayRequest, type OrderForm } from './orderForm'
-import { ALIPAY, payToast as toast, readOrderStatus } from './payOutcome'
+import { payToast as toast, readOrderStatus } from './payOutcome'
+import { usePaySheet } from './usePaySheet'
 
 /** After "支付成功" or "支付失败" the page moves on this much later. */
 const LEAVE_AFTER_MS = 1000
@@ -25,21 +25,15 @@ const LEAVE_AFTER_MS = 1000
  * page as the payment ends. Closing it posts the payment lead.
  */
 export function useNewOrderPayment() {
-  const showPay = ref(false)
-  const currentPay = ref(ALIPAY)
-  const finalPrice = ref(0)
-  const orderNo = ref('')
-  const orderId = ref('')
-  const isPaying = ref(false)
   let form: OrderForm | undefined
+  const sheet = usePaySheet({ attempt: generate, inertTap: () => toast('订单正在生成中，请等待~') })
+  const { finalPrice, orderNo, orderId, isPaying } = sheet
   const { laterOnTop } = usePageTimers()
 
   function open(given?: OrderForm): void {
     if (!given) return
-    showPay.value = true
-    isPaying.value = false
+    sheet.show(given.finalPrice)
     form = { ...given }
-    finalPrice.value = given.finalPrice
   }
 
   function postLead(): void {
@@ -53,11 +47,7 @@ export function useNewOrderPayment() {
 
   function close(): void {
     postLead()
-    showPay.value = false
-  }
-
-  function closeFail(): void {
-    showPay.value = false
+    sheet.hide()
   }
 
   /** 1000 ms later, the order's detail page in place of this one (the list told first when the flow began there). */
@@ -80,7 +70,7 @@ export function useNewOrderPayment() {
   async function afterFailure(): Promise<void> {
     const status = await readOrderStatus(orderId.value)
     if (status === 1) {
-      closeFail()
+      sheet.hide()
       toast('支付失败')
       leaveFor('pagesC/order/detail/dueDetail')
     } else if (status === 2) {
@@ -94,9 +84,10 @@ export function useNewOrderPayment() {
   }
 
   // Inert from the tap on; live again only after an attempt that ended before the order was prepaid.
-  const generate = tapGuard(async (given: OrderForm) => {
+  async function generate() {
+    if (!form) return
     ui.showLoading({ title: '加载中' })
-    const created = await settle(createOrder(createOrderRequest(given)), { toast500: '生成订单失败' })
+    const created = await settle(createOrder(createOrderRequest(form)), { toast500: '生成订单失败' })
     if (!created.ok || !created.data) return endAttempt()
     orderNo.value = created.data.orderNo
     orderId.value = created.data.orderId
@@ -114,11 +105,6 @@ export function useNewOrderPayment() {
     else void afterFailure()
     isPaying.value = false
     return STAY_SHUT
-  })
-
-  function goPay(): void {
-    if (generate.busy.value) return toast('订单正在生成中，请等待~')
-    if (form) void generate(form)
   }
 
   /** The page's on-show check: while a payment call is out, an order found paid ends the purchase. */
@@ -127,18 +113,5 @@ export function useNewOrderPayment() {
     if ((await readOrderStatus(orderId.value)) === 2) succeeded(true)
   }
 
-  return {
-    showPay,
-    currentPay,
-    finalPrice,
-    orderNo,
-    orderId,
-    isGenerate: generate.busy,
-    isPaying,
-    open,
-    close,
-    closeFail,
-    goPay,
-    getOrderStatus,
-  }
+  return { ...sheet, isGenerate: sheet.busy, open, close, closeFail: sheet.hide, getOrderStatus }
 }

@@ -1,10 +1,10 @@
-import { ref } from 'vue'
 import { prepay } from '@/core/api/payApi'
 import { settle } from '@/core/request/settle'
 import { payment } from '@/platform/payment'
-import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
+import { STAY_SHUT } from '@/platform/tapGuard'
 import { PAY_PROVIDER, prepayRequest } from './orderForm'
-import { ALIPAY, payToast } from './payOutcome'
+import { payToast } from './payOutcome'
+import { usePaySheet } from './usePaySheet'
 
 /**
  * The payment sheet of an existing unpaid order (the order list's and the unpaid detail page's):
@@ -13,28 +13,18 @@ import { ALIPAY, payToast } from './payOutcome'
  * way, and after a success until the sheet is opened again.
  */
 export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void; paid: () => void }) {
-  const showPay = ref(false)
-  const currentPay = ref(ALIPAY)
-  const finalPrice = ref(0)
-  const orderNo = ref('')
-  const orderId = ref('')
-  const isPaying = ref(false)
+  const sheet = usePaySheet({ attempt: pay })
+  const { finalPrice, orderNo, orderId, isPaying } = sheet
 
   function open(order?: { orderNo: string; orderId?: string; finalPrice: number }): void {
     if (!order) return
-    showPay.value = true
-    isPaying.value = false
+    sheet.show(order.finalPrice)
     orderNo.value = order.orderNo
     orderId.value = order.orderId ?? ''
-    finalPrice.value = order.finalPrice
-    goPay.open()
+    sheet.reopen()
   }
 
-  function close(): void {
-    showPay.value = false
-  }
-
-  const goPay = tapGuard(async () => {
+  async function pay() {
     const prepared = await settle(prepay(prepayRequest(orderNo.value, finalPrice.value)), { toast500: '生成订单失败' })
     if (!prepared.ok) {
       // A reply with another code changes nothing; a rejected one ends the attempt.
@@ -48,7 +38,7 @@ export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void;
     hooks.progress?.(true)
     const result = await payment.requestPayment({ provider: PAY_PROVIDER, orderInfo: prepared.data?.body ?? '' })
     if (result.ok) {
-      close()
+      sheet.hide()
       hooks.paid()
     } else {
       payToast('支付失败')
@@ -56,7 +46,7 @@ export function useOrderPayment(hooks: { progress?: (isPaying: boolean) => void;
     isPaying.value = false
     hooks.progress?.(false)
     return result.ok ? STAY_SHUT : undefined
-  })
+  }
 
-  return { showPay, currentPay, finalPrice, orderNo, orderId, isPaying, open, close, goPay }
+  return { ...sheet, open, close: sheet.hide }
 }
