@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { cancelOrder, confirmOrder, orderInfo } from '@/core/api/orderApi'
-import { firstLine, toShopOrder, type ShopOrder } from '@/core/api/records/order'
+import { firstLine, ORDER_STATUS, toShopOrder, type ShopOrder } from '@/core/api/records/order'
 import { settle } from '@/core/request/settle'
 import { clipboard } from '@/platform/clipboard'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
@@ -56,12 +56,12 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
     // Only the latest read counts: an earlier show's late reply is older news.
     if (!outcome.ok || !outcome.data || asked !== reads || !isOpen()) return
     list.value = outcome.data
-    if (page !== 1) return
+    if (page !== ORDER_STATUS.unpaid) return
     const { orderStatus } = outcome.data
     // A cancelled or refunded order was not paid: it goes where the count-down's end would take it.
-    if (orderStatus === 6 || orderStatus === 7) return finishTime()
+    if (orderStatus === ORDER_STATUS.cancelled || orderStatus === ORDER_STATUS.refunded) return finishTime()
     // A paid order keeps its count-down: a deadline that has passed must not send it to the cancelled page.
-    if (orderStatus > 1) return orderGo()
+    if (orderStatus > ORDER_STATUS.unpaid) return orderGo()
     getTimes(outcome.data.deadlineTime)
   }
 
@@ -72,10 +72,10 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
 
   onLoad((given) => {
     query = readOrderQuery(given)
-    if (page !== 1) void getOrderInfo()
+    if (page !== ORDER_STATUS.unpaid) void getOrderInfo()
   })
   // The payment runs in another app: coming back, the unpaid page reads its order again.
-  if (page === 1) onShow(() => void getOrderInfo())
+  if (page === ORDER_STATUS.unpaid) onShow(() => void getOrderInfo())
 
   /** The page in place of this one, after `ms`; the order list told first when the flow began there. */
   function leaveFor(ms: number, route: OrderDetailRoute, carryIsOrder: boolean): void {
