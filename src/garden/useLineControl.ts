@@ -104,17 +104,5 @@ export function useLineControl(host: LineHost) {
     void router.navigateTo(lineDetailUrl(host, line, shown, garden.value))
   }
 
-  return {
-    garden,
-    current,
-    device,
-    lines,
-    commandIdle: computed(() => !command.busy.value),
-    show,
-    refreshedTab,
-    chooseTab,
-    toggle,
-    labelOf,
-    openLine,
-  }
+  return { garden, current, device, lines, show, refreshedTab, chooseTab, toggle, labelOf, openLine }
 }
