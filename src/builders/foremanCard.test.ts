@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ForemanCard from './ForemanCard.vue'
 import { serviceText } from './foremanCard'
+import { stripTagsKeepingEntities } from '@/core/richText/plainText'
+import { stripTags } from '@/core/richText/sanitize'
 
 describe('the foreman card', () => {
   it.each([
@@ -15,6 +17,16 @@ describe('the foreman card', () => {
     [undefined, ''],
   ])('takes the markup out of %o', (signature, text) => {
     expect(serviceText(signature)).toBe(text)
+  })
+
+  // Why the card keeps a pattern of its own: each shared stripper reads one of these otherwise.
+  it.each([
+    ['a lone "<" at the end', 'a<', stripTagsKeepingEntities],
+    ['an empty "<>"', '<>铺装', stripTagsKeepingEntities],
+    ['an entity', '&lt;p&gt;铺装', stripTags],
+    ['a "<" before a space', 'a < b', stripTags],
+  ])('reads %s otherwise than the shared stripper', (_, signature, shared) => {
+    expect(serviceText(signature)).not.toBe(shared(signature))
   })
 
   it('shows the description as text, never as markup', () => {

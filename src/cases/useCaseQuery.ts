@@ -47,8 +47,8 @@ const CATEGORY = { designCase: '1', realCase: '2' } as const
  */
 export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
   const designCases = kind === 'designCase'
-  /** the last probe found no case (`isEmty`): pages are asked without any filter */
-  const isEmty = ref(false)
+  /** the last probe found no case: pages are asked without any filter, other cases in their place */
+  const fallbackMode = ref(false)
   const bar = useCaseFilterBar({ styles: () => props.styles, changed: () => void refresh() })
 
   const openFilters = (): OpenFilters => ({
@@ -73,7 +73,8 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
   // during a run waits for the reload it brings, so one run never mixes pages of two queries.
   let run: ((page: PageArgs) => CaseListRequest) | undefined
   function queryList(page: PageArgs) {
-    if (page.pageNum === 1 || !run) run = designCases && isEmty.value ? ({ pageNum, pageSize }) => ({ pageNum, pageSize }) : currentQuery()
+    if (page.pageNum === 1 || !run)
+      run = designCases && fallbackMode.value ? ({ pageNum, pageSize }) => ({ pageNum, pageSize }) : currentQuery()
     return settledCaseList(run(page))
   }
 
@@ -108,7 +109,7 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
     reloadLater.stop()
     const outcome = await settle(settledCaseList(currentQuery()({ pageNum: 1, pageSize: 1, randomNumber: cases.list.randomNumber.value })))
     if (disposed || probe !== probes || !outcome.ok) return
-    if (designCases) isEmty.value = !(outcome.data.total > 0)
+    if (designCases) fallbackMode.value = !(outcome.data.total > 0)
     reloadLater.start(PROBE_RELOAD_MS, () => void cases.list.reload())
   }
 
@@ -125,7 +126,7 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
     kind,
     bar,
     cases,
-    isEmty,
+    fallbackMode,
     refresh,
     /** The page shows this list: it asks the back-end again 500 ms later; the mode stays. */
     refreshPartial: () => cases.list.refreshPartial(),

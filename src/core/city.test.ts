@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
 import { CITY_KEYS, clearKeepingCity, storage, type StorageSchema } from '@/core/storage'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import { cityLabel, chooseCity, positioningCityCode, servedCityName } from './city'
 import { locateAndStore, permissionTest } from './locating'
-import { useHomeCity } from '@/home/useHomeCity'
 
 type CityKeys = Pick<StorageSchema, (typeof CITY_KEYS)[number]>
 
@@ -12,10 +10,6 @@ const LOCATED: Partial<CityKeys> = { isPopup: true, cityName: '南京市', cityC
 const CHOSEN: Partial<CityKeys> = { ...LOCATED, isChangeCity: true, cityName1: '苏州市', cityCode1: '3205' }
 
 const stored = () => Object.fromEntries(CITY_KEYS.flatMap((key) => (storage.get(key) === undefined ? [] : [[key, storage.get(key)]])))
-
-function switchToLocated(online: boolean): void {
-  useHomeCity({ online: () => online, reloadFeed: () => {}, popup: ref() }).switchToLocated()
-}
 
 const revoke = async () => {
   testPlatform().location.state = 'denied'
@@ -55,14 +49,6 @@ describe('the city keys and the positioning city code', () => {
       { isPopup: true, cityName: '', cityCode: '', cityName1: '', cityCode1: '' },
       '3201',
     ],
-    [
-      '"切换至" online goes back to the located city, keeping the chosen name',
-      CHOSEN,
-      () => switchToLocated(true),
-      { ...CHOSEN, isChangeCity: false },
-      '3201',
-    ],
-    ['"切换至" offline changes nothing', CHOSEN, () => switchToLocated(false), CHOSEN, '3205'],
     ['logout keeps the six keys', CHOSEN, () => clearKeepingCity(), CHOSEN, '3205'],
     [
       'a chosen city in force with an empty code',

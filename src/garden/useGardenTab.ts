@@ -11,8 +11,18 @@ import { errorText, log } from '@/platform/log'
 import { system, type NetworkType } from '@/platform/system'
 import { emptyGarden } from './useLineControl'
 
-/** The garden tab's states: 1 no network, 2 the control-box landing, 3 line control, 4 the project. */
-export type GardenState = 1 | 2 | 3 | 4
+/** The garden tab's states, each drawn by its own component (`electricBox1` … `electricBox4`). */
+export const GARDEN_STATE = {
+  /** the phone has no network */
+  offline: 1,
+  /** signed out, or a garden without devices and no garden plan: the control box presented */
+  landing: 2,
+  /** the garden has a device: its lines */
+  lineControl: 3,
+  /** a garden without devices but a garden plan: the plan's logs and files */
+  plan: 4,
+} as const
+export type GardenState = (typeof GARDEN_STATE)[keyof typeof GARDEN_STATE]
 
 /** The tab bar's height, which the states do not cover. */
 const TAB_BAR_PX = 70
@@ -61,20 +71,20 @@ export function useGardenTab(landing: Readonly<Ref<LandingHandle | null>>, contr
     }
     const type = await networkType()
     if (type === undefined) return
-    if (type === 'none') return void choose(1)
-    if (!isLogin()) return void choose(2)
+    if (type === 'none') return void choose(GARDEN_STATE.offline)
+    if (!isLogin()) return void choose(GARDEN_STATE.landing)
     const outcome = await settle(currGarden(), { toast500: '获取信息失败' })
     if (!outcome.ok) return
     // A user without any garden gets a garden record without devices.
     const record = outcome.data ?? emptyGarden()
     garden.value = record
     if (record.deviceVOList.length > 0) {
-      await choose(3)
+      await choose(GARDEN_STATE.lineControl)
       control.value?.getInformation(record)
     } else if (plan) {
-      await choose(4)
+      await choose(GARDEN_STATE.plan)
     } else {
-      await choose(2)
+      await choose(GARDEN_STATE.landing)
       landing.value?.getInformation(record)
     }
   }
@@ -99,7 +109,7 @@ export function useGardenTab(landing: Readonly<Ref<LandingHandle | null>>, contr
   onLoginInfo(() => isJudgeBox())
 
   onPageScroll(({ scrollTop }) => {
-    if (state.value === 2) landing.value?.handleScroll(scrollTop)
+    if (state.value === GARDEN_STATE.landing) landing.value?.handleScroll(scrollTop)
   })
 
   return { state, garden, windowHeight, isJudgeBox }

@@ -44,6 +44,13 @@ export function useLineControl(host: LineHost) {
     current.value = tab
   }
 
+  /** The tab a refresh shows: the first stays first; another is replaced by the one `openLine` kept under `currents`. */
+  function refreshedTab(count: number): number {
+    if (current.value === 0) return 0
+    const stored = storage.get('currents')
+    return typeof stored === 'number' && Number.isInteger(stored) && stored >= 0 && stored < count ? stored : 0
+  }
+
   function chooseTab(index: number): void {
     if (index !== current.value && index < garden.value.deviceVOList.length) current.value = index
   }
@@ -93,5 +100,5 @@ export function useLineControl(host: LineHost) {
     void router.navigateTo(lineDetailUrl(host, line, shown, garden.value))
   }
 
-  return { garden, current, device, lines, isOpen: computed(() => !command.busy.value), show, chooseTab, toggle, labelOf, openLine }
+  return { garden, current, device, lines, show, refreshedTab, chooseTab, toggle, labelOf, openLine }
 }

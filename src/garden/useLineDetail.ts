@@ -1,6 +1,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { removeSchedule, scheduleList, scheduleOperate, updateLine } from '@/core/api/deviceControlApi'
 import type { LineSchedule } from '@/core/api/records/device'
+import { isGardenCreator } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
 import { router, queryValue } from '@/platform/router'
@@ -79,7 +80,7 @@ export function useLineDetail() {
     void router.navigateTo(editTimingUrl(row, ids))
   }
 
-  const isCreator = () => gardenUserType.value === '1'
+  const isCreator = () => isGardenCreator(gardenUserType.value)
 
   function chooseIcon(): void {
     if (isCreator())

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { storage, type StorageSchema } from '@/core/storage'
+import { CITY_KEYS, storage, type StorageSchema } from '@/core/storage'
+import { positioningCityCode } from '@/core/city'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/lifecycle'
 import { callExposed } from '@/platform/router'
 import { installTestPlatform, testPlatform } from '@/test/platform'
@@ -173,5 +174,19 @@ describe('the bubbles', () => {
   it('a tap on the label opens the city page', () => {
     mountHome().city.openCitySelect()
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/citySelect/citySelect' }])
+  })
+})
+
+describe('the city keys after "切换至"', () => {
+  const stored = () => Object.fromEntries(CITY_KEYS.flatMap((key) => (storage.get(key) === undefined ? [] : [[key, storage.get(key)]])))
+
+  it.each<[string, boolean, Partial<StorageSchema>, string]>([
+    ['online it goes back to the located city, keeping the chosen name', true, { ...CHOSEN, isChangeCity: false }, '3201'],
+    ['offline it changes nothing', false, CHOSEN, '3205'],
+  ])('%s', (_, online, keys, code) => {
+    installTestPlatform({ ...CHOSEN, SET_TOKEN: 'tok', phoneNumber: '13900000009' })
+    useHomeCity({ online: () => online, reloadFeed: () => {}, popup: ref() }).switchToLocated()
+    expect(stored()).toEqual(keys)
+    expect(positioningCityCode()).toBe(code)
   })
 })

@@ -83,7 +83,8 @@ export interface TestOneTapLogin extends OneTapLoginService {
   cloudOutcome: CloudOutcome
   opened: OneTapViewSettings[]
   closes: number
-  isOpen: boolean
+  /** the one-tap login view is on the screen */
+  viewShown: boolean
   cloudCalls: { name: CloudFunctionName; data: OneTapAuthResult }[]
 }
 
@@ -94,18 +95,18 @@ export function createTestOneTapLogin(): TestOneTapLogin {
     cloudOutcome: { res: { phoneNumber: '13800000000' } },
     opened: [],
     closes: 0,
-    isOpen: false,
+    viewShown: false,
     cloudCalls: [],
     preLogin: () => (double.preLoginOutcome === 'ok' ? Promise.resolve() : Promise.reject(double.preLoginOutcome)),
     login(settings) {
       double.opened.push(settings)
-      double.isOpen = true
+      double.viewShown = true
       const outcome = double.loginOutcome
       return isOneTapFailure(outcome) ? Promise.reject(outcome) : Promise.resolve({ ...outcome })
     },
     close() {
       double.closes += 1
-      double.isOpen = false
+      double.viewShown = false
     },
     callFunction(name, data) {
       double.cloudCalls.push({ name, data })

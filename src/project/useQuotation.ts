@@ -60,7 +60,7 @@ export function useQuotation() {
     regions,
     refreshing,
     refresh,
-    isOpen: (fold: string) => !closedFolds.value.has(fold),
+    foldOpen: (fold: string) => !closedFolds.value.has(fold),
     toggleFold: (fold: string) => flip(closedFolds, fold),
     breakdownOpen: (key: string) => openBreakdowns.value.has(key),
     toggleBreakdown: (key: string) => flip(openBreakdowns, key),

@@ -2,7 +2,7 @@
  * The seven order states with their list tab, detail page, heading and actions; the six list tabs;
  * the routes that carry an order on. Every order page reads these rows rather than its own copies.
  */
-import { isOrderStatus, type OrderStatus, type ShopOrder } from '@/core/api/records/order'
+import { isOrderStatus, ORDER_STATUS, type OrderStatus, type ShopOrder } from '@/core/api/records/order'
 
 /** What the cards and detail pages offer, with their button texts. */
 export const ORDER_ACTIONS = {
@@ -47,8 +47,8 @@ export interface OrderStateRow {
 }
 
 export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { status: S } } = {
-  1: {
-    status: 1,
+  [ORDER_STATUS.unpaid]: {
+    status: ORDER_STATUS.unpaid,
     tab: 1,
     detailRoute: 'pagesC/order/detail/dueDetail',
     heading: '等待您付款',
@@ -56,8 +56,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['pay'],
     detailActions: ['cancelOrder', 'pay'],
   },
-  2: {
-    status: 2,
+  [ORDER_STATUS.awaitingDispatch]: {
+    status: ORDER_STATUS.awaitingDispatch,
     tab: 2,
     detailRoute: 'pagesC/order/detail/noShipmentDetail',
     heading: '待发货',
@@ -65,8 +65,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['again'],
     detailActions: ['refund', 'again'],
   },
-  3: {
-    status: 3,
+  [ORDER_STATUS.awaitingVisit]: {
+    status: ORDER_STATUS.awaitingVisit,
     tab: 3,
     detailRoute: 'pagesC/order/detail/receiveGoodsDetail',
     heading: '待收货',
@@ -74,8 +74,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['confirm'],
     detailActions: ['refund', 'confirm'],
   },
-  4: {
-    status: 4,
+  [ORDER_STATUS.awaitingEvaluation]: {
+    status: ORDER_STATUS.awaitingEvaluation,
     tab: 4,
     detailRoute: 'pagesC/order/detail/waitReceivingDetail',
     heading: '待评价',
@@ -83,8 +83,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['again', 'evaluate'],
     detailActions: ['refund', 'evaluate'],
   },
-  5: {
-    status: 5,
+  [ORDER_STATUS.completed]: {
+    status: ORDER_STATUS.completed,
     tab: 0,
     detailRoute: 'pagesC/order/detail/paySuccessDetail',
     heading: '交易完成',
@@ -92,8 +92,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['again'],
     detailActions: ['delete', 'again'],
   },
-  6: {
-    status: 6,
+  [ORDER_STATUS.cancelled]: {
+    status: ORDER_STATUS.cancelled,
     tab: 5,
     detailRoute: 'pagesC/order/detail/canceledDetail',
     heading: '订单已取消',
@@ -101,8 +101,8 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
     buttons: ['again'],
     detailActions: ['delete', 'again'],
   },
-  7: {
-    status: 7,
+  [ORDER_STATUS.refunded]: {
+    status: ORDER_STATUS.refunded,
     tab: 5,
     detailRoute: 'pagesC/order/detail/canceledDetail',
     heading: '订单已退款',
@@ -117,9 +117,9 @@ export function orderState(status: unknown): OrderStateRow | undefined {
   return isOrderStatus(status) ? ORDER_STATES[status] : undefined
 }
 
-/** The cancelled page's heading: "订单已" and the word of state 6 or 7, nothing more for any other. */
+/** The cancelled page's heading: "订单已" and the word of a cancelled or refunded order, nothing more for any other. */
 export function cancelledHeading(status: unknown): string {
-  return `订单已${status === 6 ? '取消' : status === 7 ? '退款' : ''}`
+  return `订单已${status === ORDER_STATUS.cancelled ? '取消' : status === ORDER_STATUS.refunded ? '退款' : ''}`
 }
 
 export interface OrderTab {
@@ -132,11 +132,11 @@ export interface OrderTab {
 
 export const ORDER_TABS: readonly [OrderTab, OrderTab, OrderTab, OrderTab, OrderTab, OrderTab] = [
   { name: '全部', orderStatus: [] },
-  { name: '待付款', orderStatus: [1], detailRoute: 'pagesC/order/detail/dueDetail' },
-  { name: '待发货', orderStatus: [2], detailRoute: 'pagesC/order/detail/noShipmentDetail' },
-  { name: '待收货', orderStatus: [3], detailRoute: 'pagesC/order/detail/receiveGoodsDetail' },
-  { name: '待评价', orderStatus: [4], detailRoute: 'pagesC/order/detail/waitReceivingDetail' },
-  { name: '取消/退款', orderStatus: [6, 7], detailRoute: 'pagesC/order/detail/canceledDetail' },
+  { name: '待付款', orderStatus: [ORDER_STATUS.unpaid], detailRoute: 'pagesC/order/detail/dueDetail' },
+  { name: '待发货', orderStatus: [ORDER_STATUS.awaitingDispatch], detailRoute: 'pagesC/order/detail/noShipmentDetail' },
+  { name: '待收货', orderStatus: [ORDER_STATUS.awaitingVisit], detailRoute: 'pagesC/order/detail/receiveGoodsDetail' },
+  { name: '待评价', orderStatus: [ORDER_STATUS.awaitingEvaluation], detailRoute: 'pagesC/order/detail/waitReceivingDetail' },
+  { name: '取消/退款', orderStatus: [ORDER_STATUS.cancelled, ORDER_STATUS.refunded], detailRoute: 'pagesC/order/detail/canceledDetail' },
 ]
 
 export const ORDER_LIST_ROUTE = 'pagesC/order/list'

@@ -13,10 +13,6 @@ export const EDIT_DEVICE_NAME_ROUTE = '/pagesA/gardenManagement/member/editEquip
 /** Garden and device names: at most 8 characters where the pages limit them. */
 export const NAME_MAX_LENGTH = 8
 
-/** The creator and administrator; every other role counts as a member. */
-export const CREATOR = 1
-export const MEMBER = 3
-
 /** The detail page of a device bound to the garden. */
 export function deviceDetailUrl(
   garden: { gardenId: string; gardenName: string },

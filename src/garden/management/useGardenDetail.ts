@@ -1,13 +1,13 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { gardenInfo } from '@/core/api/gardenApi'
 import type { GardenDevice } from '@/core/api/records/device'
-import type { GardenMember, GardenSummary } from '@/core/api/records/garden'
+import { isGardenCreator, isGardenMember, type GardenMember, type GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { storage, storedText } from '@/core/storage'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import type { GardenRef } from '../lineDetail'
-import { ADD_MEMBER_ROUTE, CREATOR, EDIT_GARDEN_NAME_ROUTE, MEMBER } from './routes'
+import { ADD_MEMBER_ROUTE, EDIT_GARDEN_NAME_ROUTE } from './routes'
 import { urlWith } from '@/core/routes'
 import type { LeaveGardenHandle } from './useGardenManagement'
 import { usePageQuery } from '@/platform/usePageQuery'
@@ -37,7 +37,7 @@ export type MemberAction = (typeof MEMBER_ACTIONS)[number]
 
 /** Whether the stored user is the creator among the garden's users; ids compare by value. */
 export function isCreatedBy(members: readonly GardenMember[], userId: string): boolean {
-  return userId !== '' && members.some((member) => String(member.userId) === userId && member.gardenUserType === CREATOR)
+  return userId !== '' && members.some((member) => String(member.userId) === userId && isGardenCreator(member.gardenUserType))
 }
 
 /**
@@ -54,7 +54,7 @@ export function useGardenDetail(parts: GardenDetailParts) {
   const isUpdate = ref(false)
   const tab = ref<0 | 1>(0)
   const memberSheet = ref(false)
-  const isCreator = computed(() => summary.value.gardenUserType === CREATOR)
+  const isCreator = computed(() => isGardenCreator(summary.value.gardenUserType))
   let chosen: ChosenMember | undefined
   let loads = 0
 
@@ -91,7 +91,7 @@ export function useGardenDetail(parts: GardenDetailParts) {
   }
 
   function memberTapped(member: GardenMember): void {
-    if (!isCreated.value || member.gardenUserType !== MEMBER) return
+    if (!isCreated.value || !isGardenMember(member.gardenUserType)) return
     chosen = { ...member, gardenId: query.gardenId }
     memberSheet.value = true
   }

@@ -1,12 +1,12 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { myGardens, switchGarden } from '@/core/api/gardenApi'
-import type { Garden, GardenSummary } from '@/core/api/records/garden'
+import { isGardenCreator, type Garden, type GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
-import { ADD_GARDEN_ROUTE, CREATOR, GARDEN_DETAIL_ROUTE } from './routes'
+import { ADD_GARDEN_ROUTE, GARDEN_DETAIL_ROUTE } from './routes'
 import { urlWith } from '@/core/routes'
 import { notice } from './useGardenForm'
 import { offerPageMethod } from '@/core/pageMethods'
@@ -74,7 +74,7 @@ export function useGardenManagement(parts: GardenManagementParts) {
   function trash(row: GardenRow): void {
     parts.closeSwipes()
     unchoose()
-    const popup = row.gardenUserType === CREATOR ? parts.dissolve.value : parts.quit.value
+    const popup = isGardenCreator(row.gardenUserType) ? parts.dissolve.value : parts.quit.value
     popup?.open(row.gardenId, 'getGardenList')
   }
 

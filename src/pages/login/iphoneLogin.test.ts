@@ -160,7 +160,7 @@ describe('logging in', () => {
     ['one step without isLogins', { url: 'design' }, false],
     ['two steps with isLogins, the second closing the one-tap view left open under the page', { url: 'case', isLogins: '1' }, true],
   ])('stores token and profile, tells the gated page, and goes back %s', async (_, query, overOneTapView) => {
-    testPlatform().oneTapLogin.isOpen = overOneTapView
+    testPlatform().oneTapLogin.viewShown = overOneTapView
     const { wrapper, getLoginInfo } = openPage(query)
     await fill(wrapper)
     await tapLogin(wrapper)
@@ -173,7 +173,7 @@ describe('logging in', () => {
     expect(testPlatform().storage.keys().sort()).toEqual(['SET_TOKEN', 'avatar', 'nickName', 'phoneNumber', 'userId'].sort())
     expect(testPlatform().storage.get('avatar')).toBe(PROFILE.avatar)
     expect(getLoginInfo).toHaveBeenCalledExactlyOnceWith()
-    expect(testPlatform().oneTapLogin.isOpen).toBe(false)
+    expect(testPlatform().oneTapLogin.viewShown).toBe(false)
     expect(testPlatform().oneTapLogin.closes).toBe(overOneTapView ? 1 : 0)
     expect(topRoute()).toBe('pages/case/caseDetail')
   })

@@ -18,6 +18,11 @@ import {
 } from './planSettings'
 import type { DesignChoice } from './planTabs'
 
+/** Drops the state the evaluation page stored for the design tab, when the page that holds the tab goes. */
+export function forgetEvaluateStatus(): void {
+  storage.remove('evaluateStatus')
+}
+
 export interface DesignTabValues {
   projectIdNew: string
   infoPlatform: string
@@ -82,7 +87,7 @@ export function useDesignFiles(values: () => DesignTabValues) {
 
   const reload = () => void loadFiles(fileServiceOf(shown.type))
 
-  /** An evaluation saved meanwhile: the evaluation page stores its state. */
+  /** An evaluation saved meanwhile: the evaluation page stores its state until the plan's host closes. */
   function getRefresh(): void {
     const stored = optNum(storage.get('evaluateStatus'))
     if (stored !== undefined) shown.evaluateStatus = stored

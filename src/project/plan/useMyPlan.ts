@@ -1,10 +1,10 @@
 import { nextTick, reactive, ref } from 'vue'
 import { projectPhoneList } from '@/core/api/projectApi'
 import { settle } from '@/core/request/settle'
-import { storage } from '@/core/storage'
 import { onLoad, onShow, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { router, queryValue } from '@/platform/router'
 import { USER_LIST_ROUTE } from './planSettings'
+import { forgetEvaluateStatus } from './useDesignFiles'
 import { usePlanTabs } from './planTabs'
 
 /**
@@ -41,7 +41,7 @@ export function useMyPlan() {
     void nextTick(() => tabs.refreshTab(current.value))
   })
 
-  onUnload(() => storage.remove('evaluateStatus'))
+  onUnload(forgetEvaluateStatus)
 
   /** A label tap, or the swiper settling on another page; the swiper follows `current`. */
   function changeTab(index: number): void {

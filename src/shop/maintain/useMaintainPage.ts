@@ -24,7 +24,7 @@ export function useMaintainPage() {
   const isOpen = usePageOpen()
   const isShare = ref(false)
   const isOrder = ref('')
-  const list = shallowRef<ShopProduct>(toShopProduct({}))
+  const product = shallowRef<ShopProduct>(toShopProduct({}))
   const finalPrice = ref(0)
   const couponsPrice = ref(0)
   let sharedAt: number | undefined
@@ -39,7 +39,7 @@ export function useMaintainPage() {
   async function getProductList(): Promise<void> {
     const outcome = await settle(productList({ productType: 1 }), { toast500: '获取失败' })
     const first = outcome.ok ? outcome.data[0] : undefined
-    if (first && isOpen()) list.value = first
+    if (first && isOpen()) product.value = first
   }
 
   onLoad((query) => {
@@ -61,7 +61,7 @@ export function useMaintainPage() {
 
   /** At once, with whatever product the page holds by now. */
   function goBuy(): void {
-    void router.navigateTo(payPageUrl(list.value, isOrder.value))
+    void router.navigateTo(payPageUrl(product.value, isOrder.value))
   }
 
   function shares(): void {
@@ -74,5 +74,5 @@ export function useMaintainPage() {
       .catch((error: unknown) => log.info('maintenance page not shared', errorText(error)))
   }
 
-  return { list, finalPrice, couponsPrice, leftCick, goBuy, shares }
+  return { product, finalPrice, couponsPrice, leftCick, goBuy, shares }
 }

@@ -1,4 +1,4 @@
-import type { ShopOrder } from '@/core/api/records/order'
+import { ORDER_STATUS, type ShopOrder } from '@/core/api/records/order'
 import { ORDER_STATES, ORDER_TABS, orderState, type OrderStateRow, type OrderTabIndex } from '../orderStates'
 import { remainingPayMs } from '../payDeadline'
 
@@ -15,17 +15,17 @@ export const countsDown = (tab: OrderTabIndex) => tab === 0 || tab === 1
 /** A page of orders as it arrives: unpaid ones get their remaining time and a closed menu. */
 export function arrived(orders: readonly ShopOrder[], now: number = Date.now()): ListedOrder[] {
   return orders.map((order) =>
-    order.orderStatus === 1 ? { ...order, times: remainingPayMs(order.deadlineTime, now), show1: false } : { ...order },
+    order.orderStatus === ORDER_STATUS.unpaid ? { ...order, times: remainingPayMs(order.deadlineTime, now), show1: false } : { ...order },
   )
 }
 
 /** The state whose footer a card shows: its own in "全部", the tab's in every other tab. */
 const TAB_FOOTERS: Readonly<Record<Exclude<OrderTabIndex, 0>, OrderStateRow>> = {
-  1: ORDER_STATES[1],
-  2: ORDER_STATES[2],
-  3: ORDER_STATES[3],
-  4: ORDER_STATES[4],
-  5: ORDER_STATES[6],
+  1: ORDER_STATES[ORDER_STATUS.unpaid],
+  2: ORDER_STATES[ORDER_STATUS.awaitingDispatch],
+  3: ORDER_STATES[ORDER_STATUS.awaitingVisit],
+  4: ORDER_STATES[ORDER_STATUS.awaitingEvaluation],
+  5: ORDER_STATES[ORDER_STATUS.cancelled],
 }
 
 export function footerOf(tab: OrderTabIndex, order: Pick<ShopOrder, 'orderStatus'>): OrderStateRow | undefined {
@@ -39,4 +39,9 @@ export const menuOffset = (tab: OrderTabIndex) => (tab === 4 ? 158 : 84)
 export const tabFilter = (tab: OrderTabIndex) => [...ORDER_TABS[tab].orderStatus]
 
 /** An unpaid order whose deadline passed while "全部" showed it: cancelled in place, without a request. */
-export const lapsed = (order: ListedOrder): ListedOrder => ({ ...order, orderStatus: 6, orderStatusDesc: '已取消', show1: false })
+export const lapsed = (order: ListedOrder): ListedOrder => ({
+  ...order,
+  orderStatus: ORDER_STATUS.cancelled,
+  orderStatusDesc: '已取消',
+  show1: false,
+})

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { cancelOrder, confirmOrder, orderInfo } from '@/core/api/orderApi'
-import { firstLine, toShopOrder, type ShopOrder } from '@/core/api/records/order'
+import { firstLine, ORDER_STATUS, toShopOrder, type ShopOrder } from '@/core/api/records/order'
 import { settle } from '@/core/request/settle'
 import { clipboard } from '@/platform/clipboard'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
@@ -41,9 +41,9 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   const { laterOnTop } = usePageTimers()
   const row = DETAIL_PAGES[page]
   let query: OrderQuery = { orderId: '', isOrder: '', isClose: false }
-  const list = shallowRef<ShopOrder>(toShopOrder({}))
-  const product = computed(() => firstLine(list.value))
-  const heading = computed(() => detailHeading(page, list.value.orderStatus))
+  const order = shallowRef<ShopOrder>(toShopOrder({}))
+  const product = computed(() => firstLine(order.value))
+  const heading = computed(() => detailHeading(page, order.value.orderStatus))
   const times = ref(TIMES_AT_START)
   const buyers = row.buyers ? useRecentBuyers() : undefined
   let reads = 0
@@ -55,13 +55,13 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
     const outcome = await settle(orderInfo({ orderId: query.orderId }), { toast500: '获取失败' })
     // Only the latest read counts: an earlier show's late reply is older news.
     if (!outcome.ok || !outcome.data || asked !== reads || !isOpen()) return
-    list.value = outcome.data
-    if (page !== 1) return
+    order.value = outcome.data
+    if (page !== ORDER_STATUS.unpaid) return
     const { orderStatus } = outcome.data
     // A cancelled or refunded order was not paid: it goes where the count-down's end would take it.
-    if (orderStatus === 6 || orderStatus === 7) return finishTime()
+    if (orderStatus === ORDER_STATUS.cancelled || orderStatus === ORDER_STATUS.refunded) return finishTime()
     // A paid order keeps its count-down: a deadline that has passed must not send it to the cancelled page.
-    if (orderStatus > 1) return orderGo()
+    if (orderStatus > ORDER_STATUS.unpaid) return orderGo()
     getTimes(outcome.data.deadlineTime)
   }
 
@@ -72,10 +72,10 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
 
   onLoad((given) => {
     query = readOrderQuery(given)
-    if (page !== 1) void getOrderInfo()
+    if (page !== ORDER_STATUS.unpaid) void getOrderInfo()
   })
   // The payment runs in another app: coming back, the unpaid page reads its order again.
-  if (page === 1) onShow(() => void getOrderInfo())
+  if (page === ORDER_STATUS.unpaid) onShow(() => void getOrderInfo())
 
   /** The page in place of this one, after `ms`; the order list told first when the flow began there. */
   function leaveFor(ms: number, route: OrderDetailRoute, carryIsOrder: boolean): void {
@@ -143,16 +143,16 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
 
   function commit(): void {
     // Paid or cancelled, the page only waits for its redirect: no payment starts again.
-    if (!leaving) popups.choosePays?.value?.open({ orderNo: list.value.orderNo, finalPrice: list.value.finalPrice })
+    if (!leaving) popups.choosePays?.value?.open({ orderNo: order.value.orderNo, finalPrice: order.value.finalPrice })
   }
   const goOrders = () => void router.navigateTo(ORDER_AGAIN_URL.fromDetail)
   const refund = () => popups.refund?.value?.open(1)
-  const goEvaluate = () => popups.evaluate?.value?.open(list.value)
-  const deletedOrder = () => popups.deleted?.value?.open(list.value)
+  const goEvaluate = () => popups.evaluate?.value?.open(order.value)
+  const deletedOrder = () => popups.deleted?.value?.open(order.value)
   const goConnection = () => popups.connection.value?.open(1)
 
   function copy(): void {
-    clipboard.write(list.value.orderNo).catch((error: unknown) => log.info('order number not copied', String(error)))
+    clipboard.write(order.value.orderNo).catch((error: unknown) => log.info('order number not copied', String(error)))
   }
 
   function leftCick(): void {
@@ -173,7 +173,7 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
   const [secondary, primary] = detailActions(page)
 
   return {
-    list,
+    order,
     product,
     heading,
     line: row.line,

@@ -1,4 +1,5 @@
 import { nextTick, ref, watch } from 'vue'
+import { ORDER_STATUS } from '@/core/api/records/order'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
 import { HOME_URL, router } from '@/platform/router'
 import { readCurrentIndex, takeOrdersChanged } from '../orderFlags'
@@ -54,7 +55,7 @@ export function useOrderList(parts: OrderListParts) {
   async function judgeList(): Promise<void> {
     if (!orderId.value || !isPay.value) return
     const status = await readOrderStatus(orderId.value)
-    if (!isOpen() || status === undefined || status <= 1) return
+    if (!isOpen() || status === undefined || status <= ORDER_STATUS.unpaid) return
     orderId.value = ''
     isPay.value = false
     parts.pay()?.close()

@@ -27,7 +27,7 @@ export interface ConfirmOrderPopups {
  */
 export function useConfirmOrder(popups: ConfirmOrderPopups) {
   const isOpen = usePageOpen()
-  const list = shallowRef<ShopProduct>(toShopProduct({}))
+  const product = shallowRef<ShopProduct>(toShopProduct({}))
   const isOrder = ref('')
   const count = ref(1)
   const totalPrice = ref(0)
@@ -44,7 +44,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
   let picked = false
 
   async function getAutoCoupons(asked: number = count.value): Promise<void> {
-    const outcome = await settle(autoCoupons({ orderType: 1, productId: list.value.id, productCount: asked }), { toast500: '获取失败' })
+    const outcome = await settle(autoCoupons({ orderType: 1, productId: product.value.id, productCount: asked }), { toast500: '获取失败' })
     if (!isOpen()) return
     if (!outcome.ok || !outcome.data) {
       isCommit.value = false
@@ -75,7 +75,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
 
   onLoad((query) => {
     const read = readPayQuery(query)
-    list.value = read.list
+    product.value = read.list
     isOrder.value = read.isOrder
     void getAutoCoupons()
     void loadAddress()
@@ -98,7 +98,7 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
 
   function chooseCoupon(): void {
     const opening = {
-      totalPrice: list.value.price,
+      totalPrice: product.value.price,
       productCount: count.value,
       userCardId: userCardId.value,
       couponsPrice: couponsPrice.value,
@@ -132,16 +132,16 @@ export function useConfirmOrder(popups: ConfirmOrderPopups) {
       province: provinceCode.value,
       city: cityCode.value,
       region: regionCode.value,
-      productId: list.value.id,
+      productId: product.value.id,
       productCount: count.value,
-      productPrice: list.value.price,
+      productPrice: product.value.price,
       couponsId: userCardId.value,
       isOrder: isOrder.value,
     })
   }
 
   return {
-    list,
+    product,
     isOrder,
     count,
     totalPrice,

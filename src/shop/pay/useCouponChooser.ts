@@ -60,7 +60,7 @@ export function settledChoice(cards: readonly ChooserCard[]): { choice: CouponCh
 export function useCouponChooser() {
   const showDiscount = ref(false)
   const current = ref<ChooserTab>(1)
-  const useList = shallowRef<ChooserCard[]>([])
+  const usableCards = shallowRef<ChooserCard[]>([])
   const uselessList = shallowRef<UserCard[]>([])
   const choice = ref<CouponChoice>({ ...NO_COUPON })
   const chooseDiscountNumber = ref<0 | 1>(1)
@@ -68,7 +68,7 @@ export function useCouponChooser() {
   let asked = 0
 
   function applyRows(rows: ChooserCard[]): void {
-    useList.value = rows
+    usableCards.value = rows
     const settled = settledChoice(rows)
     choice.value = settled.choice
     chooseDiscountNumber.value = settled.chooseDiscountNumber
@@ -88,13 +88,13 @@ export function useCouponChooser() {
     const rows = markChosen(outcome.data.useList, choice.value.userCardId)
     // The page's coupon, found among the usable ones, keeps the saving the page was given.
     if (rows.some((row) => row.isChoose)) {
-      useList.value = rows
+      usableCards.value = rows
       chooseDiscountNumber.value = 1
     } else applyRows(rows)
   }
 
   function chooseDiscount(index: number): void {
-    applyRows(toggleChoice(useList.value, index))
+    applyRows(toggleChoice(usableCards.value, index))
   }
 
   function close(): void {
@@ -107,5 +107,5 @@ export function useCouponChooser() {
     return { ...choice.value }
   }
 
-  return { showDiscount, current, useList, uselessList, choice, chooseDiscountNumber, open, chooseDiscount, close, comfirm }
+  return { showDiscount, current, usableCards, uselessList, choice, chooseDiscountNumber, open, chooseDiscount, close, comfirm }
 }

@@ -1,6 +1,7 @@
 import { punterAdd } from '@/core/api/dataApi'
 import { createOrder } from '@/core/api/orderApi'
 import { prepay } from '@/core/api/payApi'
+import { ORDER_STATUS } from '@/core/api/records/order'
 import { settle } from '@/core/request/settle'
 import { storedText } from '@/core/storage'
 import { LEAD } from '@/leads/leadCodes'
@@ -69,11 +70,11 @@ export function useNewOrderPayment() {
 
   async function afterFailure(): Promise<void> {
     const status = await readOrderStatus(orderId.value)
-    if (status === 1) {
+    if (status === ORDER_STATUS.unpaid) {
       sheet.hide()
       toast('支付失败')
       leaveFor('pagesC/order/detail/dueDetail')
-    } else if (status === 2) {
+    } else if (status === ORDER_STATUS.awaitingDispatch) {
       succeeded(false)
     }
   }
@@ -110,7 +111,7 @@ export function useNewOrderPayment() {
   /** The page's on-show check: while a payment call is out, an order found paid ends the purchase. */
   async function getOrderStatus(): Promise<void> {
     if (!isPaying.value) return
-    if ((await readOrderStatus(orderId.value)) === 2) succeeded(true)
+    if ((await readOrderStatus(orderId.value)) === ORDER_STATUS.awaitingDispatch) succeeded(true)
   }
 
   return { ...sheet, isGenerate: sheet.busy, open, close, closeFail: sheet.hide, getOrderStatus }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toGardenDetail, toGardenList } from './garden'
+import { isGardenCreator, isGardenMember, toGardenDetail, toGardenList } from './garden'
 
 describe('the garden list and detail records', () => {
   it.each<[string, unknown, null | object]>([
@@ -23,5 +23,19 @@ describe('the garden list and detail records', () => {
     expect(detail.gardenInfo).toEqual({ gardenId: '', gardenName: '', gardenUserType: 0, deviceCount: 0, memberCount: 0 })
     expect(detail.bindUserList).toEqual([{ userId: 12, nickName: '', phone: '13900000000', avatar: '', gardenUserType: 3 }])
     expect(detail.bindDeviceList).toEqual([])
+  })
+})
+
+describe('the garden roles', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [1, true, false],
+    ['1', true, false],
+    [3, false, true],
+    ['3', false, true],
+    ['', false, false],
+    [0, false, false],
+    [' 1', false, false],
+  ])('%j: creator %s, member %s', (role, creator, member) => {
+    expect([isGardenCreator(role), isGardenMember(role)]).toEqual([creator, member])
   })
 })

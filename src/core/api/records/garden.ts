@@ -2,6 +2,17 @@
 import { toGardenDevice, type GardenDevice } from './device'
 import { isRecord, listOf, num, recordOf, text, wireId, type WireId } from './wire'
 
+/** The user's role in a garden, `gardenUserType`: 1 creator and administrator, 3 member. */
+export const GARDEN_ROLE = { creator: 1, member: 3 } as const
+
+export type GardenRole = (typeof GARDEN_ROLE)[keyof typeof GARDEN_ROLE]
+
+/** The back-end sends the role as a number and the line pages carry it in their query as text: compared by value. */
+const hasGardenRole = (value: unknown, role: GardenRole): boolean => String(value) === String(role)
+
+export const isGardenCreator = (role: unknown): boolean => hasGardenRole(role, GARDEN_ROLE.creator)
+export const isGardenMember = (role: unknown): boolean => hasGardenRole(role, GARDEN_ROLE.member)
+
 /** The user's current garden, as the garden tab and the smart-garden home read it. */
 export interface Garden {
   /** passed on unchanged in routes and requests */

@@ -6,10 +6,20 @@
 import type { PageRequest } from '@/core/request/types'
 import { idText, listOf, num, recordOf, text } from './wire'
 
-/** 1 to 7: unpaid, awaiting dispatch, awaiting the visit, awaiting evaluation, completed, cancelled, refunded. */
-export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6 | 7
+/** An order's `orderStatus`, as the back-end numbers the states. */
+export const ORDER_STATUS = {
+  unpaid: 1,
+  awaitingDispatch: 2,
+  awaitingVisit: 3,
+  awaitingEvaluation: 4,
+  completed: 5,
+  cancelled: 6,
+  refunded: 7,
+} as const
 
-export const ORDER_STATUSES = [1, 2, 3, 4, 5, 6, 7] as const satisfies readonly OrderStatus[]
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+
+export const ORDER_STATUSES: readonly OrderStatus[] = Object.values(ORDER_STATUS)
 
 export const isOrderStatus = (value: unknown): value is OrderStatus => (ORDER_STATUSES as readonly unknown[]).includes(value)
 
