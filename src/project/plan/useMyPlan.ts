@@ -4,7 +4,6 @@ import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
 import { onLoad, onShow, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { router, queryValue } from '@/platform/router'
-import { USER_LIST_ROUTE } from './planSettings'
 import { usePlanTabs } from './planTabs'
 
 /**
@@ -50,7 +49,7 @@ export function useMyPlan() {
     tabs.refreshTab(index)
   }
 
-  const goUserManage = () => void router.navigateTo(USER_LIST_ROUTE)
+  const goUserManage = () => void router.navigateTo('/pagesC/mygrandPlan/userList')
 
   return { query, current, loaded, userManageShow, tabs, changeTab, goUserManage, back: () => void router.navigateBack() }
 }

@@ -1,7 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
-import { STYLE_TEST_ROUTE } from './cardStack'
 
 export const COUNTDOWN_FROM = 3
 const TICK_MS = 1000
@@ -21,7 +20,7 @@ export function useStyleHome() {
     stop()
     if (gone) return
     gone = true
-    void router.redirectTo(`/${STYLE_TEST_ROUTE}`)
+    void router.redirectTo('/pagesC/styleTest/styleTest')
   }
 
   onLoad(() => {

@@ -74,7 +74,7 @@ export function useNewOrderPayment() {
   function succeeded(closeFirst: boolean): void {
     if (closeFirst) close()
     toast('支付成功')
-    leaveFor('pagesC/order/detail/noShipmentDetail')
+    leaveFor('/pagesC/order/detail/noShipmentDetail')
   }
 
   async function afterFailure(): Promise<void> {
@@ -82,7 +82,7 @@ export function useNewOrderPayment() {
     if (status === 1) {
       closeFail()
       toast('支付失败')
-      leaveFor('pagesC/order/detail/dueDetail')
+      leaveFor('/pagesC/order/detail/dueDetail')
     } else if (status === 2) {
       succeeded(false)
     }
