@@ -1,6 +1,6 @@
 /** The route table: every page of the app, the window style and the launch settings. */
 import type { TabIndex } from '../core/tabBar'
-import { ROUTE_LIST, type Route } from '../core/routeList'
+import type { Route } from '../core/routeList'
 
 export type PagePackage = 'main' | 'pagesA' | 'pagesB' | 'pagesC'
 
@@ -44,7 +44,7 @@ function page(path: string, subsystem: number, flags: Flags = {}): RouteEntry {
 const native = { native: true }
 const noTitleView = { noTitleView: true }
 
-/** Each route's owner and flags; a route of the list missing here, or one here that the list lacks, fails the type check. */
+/** Each route's owner and flags, in the table's order; a Route missing here, or one here that is no Route, fails the type check. */
 const PAGES: Record<Route, [subsystem: number, flags?: Flags]> = {
   '/pages/discover/discover': [3, { tab: 1 }],
   '/pages/discover1/discover1': [3, native],
@@ -145,7 +145,9 @@ const PAGES: Record<Route, [subsystem: number, flags?: Flags]> = {
   '/pagesC/project/components/quotation': [8],
 }
 
-export const ROUTES: readonly RouteEntry[] = ROUTE_LIST.map((route) => page(route.slice(1), ...PAGES[route]))
+export const ROUTES: readonly RouteEntry[] = (Object.entries(PAGES) as [Route, [number, Flags?]][]).map(([route, [subsystem, flags]]) =>
+  page(route.slice(1), subsystem, flags),
+)
 
 const byPath = new Map(ROUTES.map((entry) => [entry.path, entry]))
 

@@ -1,106 +1,107 @@
-// Names the page stack's module for programs that read only this list (the browser tests'), so that
-// the declaration below has a module to merge into.
+// Names the page stack's module for programs that read only these types (the browser tests'), so
+// that the declaration below has a module to merge into.
 import type {} from '../platform/router'
 
-/** Every page of the app by its route: "/" + the page file's path under src/, without ".vue". */
-export const ROUTE_LIST = [
-  '/pages/discover/discover',
-  '/pages/discover1/discover1',
-  '/pages/electricBox/index',
-  '/pages/case/case',
-  '/pages/case/caseDetail',
-  '/pages/case/realCaseDetail',
-  '/pages/case/video',
-  '/pages/case/components/vrShow',
-  '/pages/login/iphoneLogin',
-  '/pages/home/home',
-  '/pages/team/team',
-  '/pages/mine/mine',
-  '/pages/mine/avatar',
-  '/pages/team/detail',
-  '/pages/service/service',
-  '/pages/reserve/reserve',
-  '/pages/citySelect/citySelect',
-  '/pages/search/searchDetail',
-  '/pages/search/search',
-  '/pagesA/user/user',
-  '/pagesA/user/privacy',
-  '/pagesA/aboutUs/aboutUs',
-  '/pagesA/account/personInformation',
-  '/pagesA/account/personSet',
-  '/pagesA/account/editPerson/iphone',
-  '/pagesA/account/signOut/signOut',
-  '/pagesA/account/editPerson/nickName',
-  '/pagesA/waterfallDetail/textContent/detail',
-  '/pagesA/waterfallDetail/pictureText/pictureText',
-  '/pagesA/waterfallDetail/craftsmanship/detail',
-  '/pagesA/search/search',
-  '/pagesA/gardenManagement/garden/garden',
-  '/pagesA/gardenManagement/member/list',
-  '/pagesA/gardenManagement/garden/addGarden',
-  '/pagesA/gardenManagement/member/editName',
-  '/pagesA/gardenManagement/member/addEquipDetail',
-  '/pagesA/gardenManagement/member/equipDetail',
-  '/pagesA/gardenManagement/member/editEquipName',
-  '/pagesA/gardenManagement/member/add',
-  '/pagesA/mycoupon/list',
-  '/pagesA/mycoupon/detail',
-  '/pagesB/logs/logs',
-  '/pagesB/materials/materials',
-  '/pagesB/materials/materialsDetail',
-  '/pagesB/maintain/maintain',
-  '/pagesB/groupBuying/groupBuying',
-  '/pagesB/groupBuying/groupSuccess',
-  '/pagesB/groupBuying/groupFinsh',
-  '/pagesB/groupBuying/rule',
-  '/pagesB/coupon/coupon',
-  '/pagesB/pay/pay',
-  '/pagesB/findDesign/findDesign',
-  '/pagesB/findDesign/findDesignDetails',
-  '/pagesB/findDesign/companyDetail',
-  '/pagesB/findDesign/companyInfo',
-  '/pagesB/findDesign/designList',
-  '/pagesB/findDesign/projectList',
-  '/pagesB/findConstruction/findConstruction',
-  '/pagesB/findConstruction/personDetail',
-  '/pagesB/findConstruction/companyDetail',
-  '/pagesB/horticulture/horticulture',
-  '/pagesB/horticulture/detail',
-  '/pagesC/equiment/equimentDetail',
-  '/pagesC/box/detail',
-  '/pagesC/box/icon',
-  '/pagesC/box/timing',
-  '/pagesC/box/editTiming',
-  '/pagesC/order/list',
-  '/pagesC/order/detail/dueDetail',
-  '/pagesC/order/detail/canceledDetail',
-  '/pagesC/order/detail/receiveGoodsDetail',
-  '/pagesC/order/detail/noShipmentDetail',
-  '/pagesC/order/detail/waitReceivingDetail',
-  '/pagesC/order/detail/paySuccessDetail',
-  '/pagesC/smartBudget/index',
-  '/pagesC/smartBudget/detail',
-  '/pagesC/mygrandPlan/vr',
-  '/pagesC/myAddress/myAddress',
-  '/pagesC/myAddress/add',
-  '/pagesC/myAddress/detail',
-  '/pagesC/evaluate/evaluateDetail',
-  '/pagesC/liked/liked',
-  '/pagesC/mygrandPlan/list/list',
-  '/pagesC/mygrandPlan/userList',
-  '/pagesC/mygrandPlan/noPlan',
-  '/pagesC/mygrandPlan/serviceEvaluation',
-  '/pagesC/mygrandPlan/sharePicture',
-  '/pagesC/styleTest/styleHome',
-  '/pagesC/styleTest/styleTest',
-  '/pagesC/styleTest/styleResult',
-  '/pagesC/Gardening/Gardening',
-  '/pagesC/inspection/inspection',
-  '/pagesC/project/projectDetail',
-  '/pagesC/project/components/quotation',
-] as const
+/**
+ * Every page of the app by its route: "/" + the page file's path under src/, without ".vue". A type
+ * alone, so that no page carries the list; the route table of the app holds one entry per route.
+ */
+export type Route =
+  | '/pages/discover/discover'
+  | '/pages/discover1/discover1'
+  | '/pages/electricBox/index'
+  | '/pages/case/case'
+  | '/pages/case/caseDetail'
+  | '/pages/case/realCaseDetail'
+  | '/pages/case/video'
+  | '/pages/case/components/vrShow'
+  | '/pages/login/iphoneLogin'
+  | '/pages/home/home'
+  | '/pages/team/team'
+  | '/pages/mine/mine'
+  | '/pages/mine/avatar'
+  | '/pages/team/detail'
+  | '/pages/service/service'
+  | '/pages/reserve/reserve'
+  | '/pages/citySelect/citySelect'
+  | '/pages/search/searchDetail'
+  | '/pages/search/search'
+  | '/pagesA/user/user'
+  | '/pagesA/user/privacy'
+  | '/pagesA/aboutUs/aboutUs'
+  | '/pagesA/account/personInformation'
+  | '/pagesA/account/personSet'
+  | '/pagesA/account/editPerson/iphone'
+  | '/pagesA/account/signOut/signOut'
+  | '/pagesA/account/editPerson/nickName'
+  | '/pagesA/waterfallDetail/textContent/detail'
+  | '/pagesA/waterfallDetail/pictureText/pictureText'
+  | '/pagesA/waterfallDetail/craftsmanship/detail'
+  | '/pagesA/search/search'
+  | '/pagesA/gardenManagement/garden/garden'
+  | '/pagesA/gardenManagement/member/list'
+  | '/pagesA/gardenManagement/garden/addGarden'
+  | '/pagesA/gardenManagement/member/editName'
+  | '/pagesA/gardenManagement/member/addEquipDetail'
+  | '/pagesA/gardenManagement/member/equipDetail'
+  | '/pagesA/gardenManagement/member/editEquipName'
+  | '/pagesA/gardenManagement/member/add'
+  | '/pagesA/mycoupon/list'
+  | '/pagesA/mycoupon/detail'
+  | '/pagesB/logs/logs'
+  | '/pagesB/materials/materials'
+  | '/pagesB/materials/materialsDetail'
+  | '/pagesB/maintain/maintain'
+  | '/pagesB/groupBuying/groupBuying'
+  | '/pagesB/groupBuying/groupSuccess'
+  | '/pagesB/groupBuying/groupFinsh'
+  | '/pagesB/groupBuying/rule'
+  | '/pagesB/coupon/coupon'
+  | '/pagesB/pay/pay'
+  | '/pagesB/findDesign/findDesign'
+  | '/pagesB/findDesign/findDesignDetails'
+  | '/pagesB/findDesign/companyDetail'
+  | '/pagesB/findDesign/companyInfo'
+  | '/pagesB/findDesign/designList'
+  | '/pagesB/findDesign/projectList'
+  | '/pagesB/findConstruction/findConstruction'
+  | '/pagesB/findConstruction/personDetail'
+  | '/pagesB/findConstruction/companyDetail'
+  | '/pagesB/horticulture/horticulture'
+  | '/pagesB/horticulture/detail'
+  | '/pagesC/equiment/equimentDetail'
+  | '/pagesC/box/detail'
+  | '/pagesC/box/icon'
+  | '/pagesC/box/timing'
+  | '/pagesC/box/editTiming'
+  | '/pagesC/order/list'
+  | '/pagesC/order/detail/dueDetail'
+  | '/pagesC/order/detail/canceledDetail'
+  | '/pagesC/order/detail/receiveGoodsDetail'
+  | '/pagesC/order/detail/noShipmentDetail'
+  | '/pagesC/order/detail/waitReceivingDetail'
+  | '/pagesC/order/detail/paySuccessDetail'
+  | '/pagesC/smartBudget/index'
+  | '/pagesC/smartBudget/detail'
+  | '/pagesC/mygrandPlan/vr'
+  | '/pagesC/myAddress/myAddress'
+  | '/pagesC/myAddress/add'
+  | '/pagesC/myAddress/detail'
+  | '/pagesC/evaluate/evaluateDetail'
+  | '/pagesC/liked/liked'
+  | '/pagesC/mygrandPlan/list/list'
+  | '/pagesC/mygrandPlan/userList'
+  | '/pagesC/mygrandPlan/noPlan'
+  | '/pagesC/mygrandPlan/serviceEvaluation'
+  | '/pagesC/mygrandPlan/sharePicture'
+  | '/pagesC/styleTest/styleHome'
+  | '/pagesC/styleTest/styleTest'
+  | '/pagesC/styleTest/styleResult'
+  | '/pagesC/Gardening/Gardening'
+  | '/pagesC/inspection/inspection'
+  | '/pagesC/project/projectDetail'
+  | '/pagesC/project/components/quotation'
 
-export type Route = (typeof ROUTE_LIST)[number]
 /** A page record's route: its Route without the leading "/". */
 export type RoutePath = Route extends `/${infer Path}` ? Path : never
 

@@ -2,7 +2,7 @@ import { pageUrl } from '@/platform/router'
 import type { Cooperation } from '@/core/api/records/project'
 
 /** The app's routes, and the addresses of the pages that more than one area opens. */
-export { ROUTE_LIST, type Route, type RoutePath } from './routeList'
+export type { Route, RoutePath } from './routeList'
 
 export function designerDetailUrl(id: string) {
   return pageUrl('/pagesB/findDesign/findDesignDetails', { id })
