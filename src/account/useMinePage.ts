@@ -14,19 +14,11 @@ import { CARD_TAB_PAGES } from '@/home/feed/feedTabs'
 import { projectDetailUrl } from '@/core/routes'
 import { onLoad, onPageScroll, onShareAppMessage, onShow } from '@/platform/lifecycle'
 import { scrollPageTo } from '@/platform/pageScroll'
-import { router } from '@/platform/router'
+import { pageUrl, router, type PageAddress } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
-import {
-  BACK_TO_TOP_PX,
-  FIND_DESIGNERS_URL,
-  LIKED_ROUTE,
-  PROFILE_ROUTE,
-  RECONNECT_REFRESH_MS,
-  SETTINGS_ROUTE,
-  type MineEntry,
-} from './mineEntries'
+import { BACK_TO_TOP_PX, RECONNECT_REFRESH_MS, type MineEntry } from './mineEntries'
 import { useMineProfile } from './useMineProfile'
 
 /** A recommendation of the mine tab: an item of the home feed's mixed source. */
@@ -92,7 +84,7 @@ export function useMinePage() {
   onShareAppMessage(() => ({ ...DEFAULT_SHARE_MESSAGE }))
 
   /** The network gate, then the login gate, then the page. */
-  function openGated(url: string): void {
+  function openGated(url: PageAddress): void {
     if (!net.gate() || !gate()) return
     void router.navigateTo(url)
   }
@@ -114,14 +106,14 @@ export function useMinePage() {
     orderCurrent,
     scrolled,
     tapLogin,
-    openProfile: () => openGated(PROFILE_ROUTE),
-    openLiked: (current: 0 | 1) => openGated(`${LIKED_ROUTE}?current=${current}`),
-    openSettings: () => void router.navigateTo(SETTINGS_ROUTE),
+    openProfile: () => openGated('/pagesA/account/personInformation'),
+    openLiked: (current: 0 | 1) => openGated(pageUrl('/pagesC/liked/liked', { current })),
+    openSettings: () => void router.navigateTo('/pagesA/account/personSet'),
     openEntry: (entry: MineEntry) => {
       if (entry.opens !== 'hotline') openGated(entry.opens)
     },
     openProject: (project: Cooperation) => void router.navigateTo(projectDetailUrl(project)),
-    openDesigners: () => void router.navigateTo(FIND_DESIGNERS_URL),
+    openDesigners: () => void router.navigateTo(pageUrl('/pagesB/findDesign/findDesign', { currentTab: 0 })),
     openItem: (item: MineFeedItem) => goDetail.feed(item),
     backToTop: () => scrollPageTo(0),
   }

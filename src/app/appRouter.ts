@@ -2,12 +2,12 @@ import type { Component } from 'vue'
 import { createPageStack, type PageStack, type ResolvedPage } from '@/platform/pageStack'
 import type { AppLifecycle } from '@/platform/lifecycle'
 import type { HistoryPort } from '@/platform/history'
-import { HOME_URL } from '@/platform/router'
 import { exitApp } from '@/platform/appState'
 import PageShell from './PageShell.vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { isTabRoute } from '@/core/tabBar'
 import { routeEntry, WINDOW_BACKGROUND } from './routes'
+import type { Route } from '@/core/routes'
 
 export type PageFiles = Record<string, () => Promise<Component>>
 
@@ -38,7 +38,7 @@ export function createAppPageStack(app: AppLifecycle, history?: HistoryPort, fil
       background: (route) => routeEntry(route)?.windowBackground ?? WINDOW_BACKGROUND,
     },
     load: pageLoader(files),
-    homeUrl: HOME_URL,
+    homeUrl: '/pages/discover/discover' satisfies Route,
     app,
     history,
     exitApp,

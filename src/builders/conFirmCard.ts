@@ -1,7 +1,5 @@
-import { withId } from '@/core/routes'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
-export const CON_COMPANY_DETAIL_ROUTE = '/pagesB/findConstruction/companyDetail'
-
-export function conCompanyDetailUrl(id: string): string {
-  return withId(CON_COMPANY_DETAIL_ROUTE, id)
+export function conCompanyDetailUrl(id: string): PageUrl {
+  return pageUrl('/pagesB/findConstruction/companyDetail', { id })
 }

@@ -1,14 +1,6 @@
-import { router } from '@/platform/router'
-import { withId } from '@/core/routes'
+import { pageUrl, router, type PageUrl } from '@/platform/router'
 import { apartmentTypeName } from './codeTables'
 import type { SettledCaseRecommendation } from '@/core/api/records/case'
-
-export const CASE_DETAIL_ROUTE = '/pages/case/caseDetail'
-export const REAL_CASE_DETAIL_ROUTE = '/pages/case/realCaseDetail'
-export const CASE_VIDEO_ROUTE = '/pages/case/video'
-export const INSPECTION_ROUTE = '/pagesC/inspection/inspection'
-export const TEXT_WORKS_ROUTE = '/pagesA/waterfallDetail/textContent/detail'
-export const PICTURE_WORKS_ROUTE = '/pagesA/waterfallDetail/pictureText/pictureText'
 
 export interface RoutableCase {
   id: string
@@ -17,29 +9,34 @@ export interface RoutableCase {
 }
 
 /** A real case by its film: landscape to the detail page, upright to the video page, else nowhere. */
-export function realCaseUrl(item: RoutableCase): string | undefined {
+export function realCaseUrl(item: RoutableCase): PageUrl | undefined {
   const ratio = Number(item.videoRatio)
-  if (ratio === 1) return withId(REAL_CASE_DETAIL_ROUTE, item.id)
-  if (ratio === 2) return withId(CASE_VIDEO_ROUTE, item.id)
+  if (ratio === 1) return pageUrl('/pages/case/realCaseDetail', { id: item.id })
+  if (ratio === 2) return pageUrl('/pages/case/video', { id: item.id })
   return undefined
 }
 
-export function designCaseUrl(item: { id: string }): string {
-  return withId(CASE_DETAIL_ROUTE, item.id)
+export function designCaseUrl(item: { id: string }): PageUrl {
+  return pageUrl('/pages/case/caseDetail', { id: item.id })
 }
 
 /** Any case: a real case (category 2) by its film, every other one to the design-case page. */
-export function caseUrl(item: RoutableCase): string | undefined {
+export function caseUrl(item: RoutableCase): PageUrl | undefined {
   return Number(item.caseCategory) === 2 ? realCaseUrl(item) : designCaseUrl(item)
 }
 
-export function inspectionUrl(item: { id: string }): string {
-  return withId(INSPECTION_ROUTE, item.id)
+export function inspectionUrl(item: { id: string }): PageUrl {
+  return pageUrl('/pagesC/inspection/inspection', { id: item.id })
 }
 
 /** Works type 1 is a text article; any other a picture-text one. */
-export function worksUrl(item: { id: string }, worksType: unknown): string {
-  return withId(Number(worksType) === 1 ? TEXT_WORKS_ROUTE : PICTURE_WORKS_ROUTE, item.id)
+export function worksUrl(item: { id: string }, worksType: unknown): PageUrl {
+  return pageUrl(
+    Number(worksType) === 1 ? '/pagesA/waterfallDetail/textContent/detail' : '/pagesA/waterfallDetail/pictureText/pictureText',
+    {
+      id: item.id,
+    },
+  )
 }
 
 export interface FeedRoutable extends RoutableCase {
@@ -49,7 +46,7 @@ export interface FeedRoutable extends RoutableCase {
 }
 
 /** A home-feed item by its kind. */
-export function feedItemUrl(item: FeedRoutable): string | undefined {
+export function feedItemUrl(item: FeedRoutable): PageUrl | undefined {
   switch (Number(item.type)) {
     case 1:
       return caseUrl(item)
@@ -69,7 +66,7 @@ export interface CollectLikeRoutable extends RoutableCase {
 }
 
 /** A liked or collected item: kinds compared exactly, design cases first, other cases by film. */
-export function collectLikeItemUrl(item: CollectLikeRoutable): string | undefined {
+export function collectLikeItemUrl(item: CollectLikeRoutable): PageUrl | undefined {
   switch (item.dataType) {
     case 0:
       return item.caseCategory === 1 ? designCaseUrl(item) : realCaseUrl(item)
@@ -83,26 +80,26 @@ export function collectLikeItemUrl(item: CollectLikeRoutable): string | undefine
 }
 
 /** What a tap on a recommendation does: open a page, switch the shown case in place, or nothing. */
-export type RecommendationAction = { open: string } | { inPlace: string } | null
+export type RecommendationAction = { open: PageUrl } | { inPlace: string } | null
 
 type RecommendationRoutable = Pick<SettledCaseRecommendation, 'caseId' | 'caseCategory' | 'videoRatio'>
 
 /** Under the real-case detail: landscape real cases in place, other real cases on the video page. */
 export function realCaseRecommendationAction(item: RecommendationRoutable): RecommendationAction {
-  if (Number(item.caseCategory) !== 2) return { open: withId(CASE_DETAIL_ROUTE, item.caseId) }
+  if (Number(item.caseCategory) !== 2) return { open: designCaseUrl({ id: item.caseId }) }
   if (Number(item.videoRatio) === 1) return { inPlace: item.caseId }
-  return { open: withId(CASE_VIDEO_ROUTE, item.caseId) }
+  return { open: pageUrl('/pages/case/video', { id: item.caseId }) }
 }
 
 /** On the video page: the shown case does nothing, design and landscape cases open, the rest in place. */
 export function videoRecommendationAction(item: RecommendationRoutable, shownCaseId: string): RecommendationAction {
   if (item.caseId === shownCaseId) return null
-  if (Number(item.caseCategory) === 1) return { open: withId(CASE_DETAIL_ROUTE, item.caseId) }
-  if (Number(item.videoRatio) === 1) return { open: withId(REAL_CASE_DETAIL_ROUTE, item.caseId) }
+  if (Number(item.caseCategory) === 1) return { open: designCaseUrl({ id: item.caseId }) }
+  if (Number(item.videoRatio) === 1) return { open: pageUrl('/pages/case/realCaseDetail', { id: item.caseId }) }
   return { inPlace: item.caseId }
 }
 
-function open(url: string | undefined): void {
+function open(url: PageUrl | undefined): void {
   if (url) void router.navigateTo(url)
 }
 

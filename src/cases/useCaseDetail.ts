@@ -5,11 +5,11 @@ import { shareConfig } from '@/core/config/share'
 import { LEAD } from '@/leads/leadCodes'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { HOME_URL, router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { share } from '@/platform/share'
 import { CASE_QUESTIONS, NO_PAGE_ID, questionSet, throttle } from './detailPage'
-import { DESIGNER_DETAIL_ROUTE, withId } from '@/core/routes'
-import { CASE_DETAIL_ROUTE, goDetail, placeLabel, shareTitle } from './routing'
+import { designerDetailUrl } from '@/core/routes'
+import { goDetail, placeLabel, shareTitle } from './routing'
 import { useCaseWaterfall } from './useCaseWaterfall'
 import { useDetailRecord } from './useDetailRecord'
 
@@ -46,7 +46,7 @@ export function useCaseDetail() {
 
   function openDesigner(): void {
     const record = info.value
-    if (record && designerLinked.value) void router.navigateTo(withId(DESIGNER_DETAIL_ROUTE, record.settledDesignerId))
+    if (record && designerLinked.value) void router.navigateTo(designerDetailUrl(record.settledDesignerId))
   }
 
   function findDesigner(): void {
@@ -63,7 +63,7 @@ export function useCaseDetail() {
     if (gate()) void booking.open(LEAD.caseSameGarden, {})
   }
 
-  const sharePath = () => `${CASE_DETAIL_ROUTE}?isShare=true&id=${encodeURIComponent(caseId.value)}`
+  const sharePath = () => pageUrl('/pages/case/caseDetail', { isShare: true, id: caseId.value })
 
   /** The share icon: a mini-program card of the case; taps within 2000 ms of a share are dropped. */
   const shareCase = throttle(() => {
@@ -85,7 +85,7 @@ export function useCaseDetail() {
   onShareAppMessage(() => ({ title: CASE_SHARE_MESSAGE_TITLE, imageUrl: shareConfig.casePicture, path: sharePath() }))
 
   function leftClick(): void {
-    if (isShare.value) void router.switchTab(HOME_URL)
+    if (isShare.value) void router.switchTab('/pages/discover/discover')
     else void router.navigateBack()
   }
 

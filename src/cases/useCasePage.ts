@@ -2,15 +2,13 @@ import { nextTick, reactive, ref, type Ref } from 'vue'
 import { pictures } from '@/core/config/pictures'
 import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/lifecycle'
-import { router, type PageQuery, queryValue } from '@/platform/router'
+import { router, type PageQuery, queryValue, pageUrl } from '@/platform/router'
 import type { CaseListProps } from './useCaseQuery'
 
 /** The case list page's tabs, in order: the design-case list, then the real-case list. */
 export const CASE_TABS = ['优秀案例', '实景案例'] as const
 export type CaseTab = 0 | 1
 export const REAL_CASE_TAB: CaseTab = 1
-
-const HOME_TAB = '/pages/discover/discover'
 
 /** What the page calls on its two lists. */
 export interface CaseListHandle {
@@ -54,14 +52,14 @@ export function useCasePage(lists: { good: Readonly<Ref<CaseListHandle | null>>;
   }
 
   /** The back arrow always goes to the home tab, wherever the page was opened from. */
-  const back = () => void router.switchTab(HOME_TAB)
+  const back = () => void router.switchTab('/pages/discover/discover')
 
   // The SMS login's call after a login: the next show asks the list again anyway.
   stayAsIsAfterLogin()
   onShareAppMessage(() => ({
     title: '专业设计 经验丰富',
     imageUrl: pictures.casePageShare,
-    path: '/pagesB/findDesign/findDesign?isShare=true',
+    path: pageUrl('/pagesB/findDesign/findDesign', { isShare: true }),
   }))
 
   return { current, listProps, changeTab, back }

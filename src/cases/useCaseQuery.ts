@@ -20,6 +20,7 @@ import {
 import { goDetail } from './routing'
 import { useCaseFilterBar } from './useCaseFilterBar'
 import { useCaseWaterfall } from './useCaseWaterfall'
+import { pageUrl } from '@/platform/router'
 
 /** The two lists of the case list page: design cases ("优秀案例") and real cases ("实景案例"). */
 export type CaseListKindName = 'designCase' | 'realCase'
@@ -120,7 +121,11 @@ export function useCaseQuery(kind: CaseListKindName, props: CaseListProps) {
   }
 
   if (designCases)
-    onShareAppMessage(() => ({ title: '多种风格 尽显品质', imageUrl: pictures.caseListShare, path: '/pages/case/case?isShare=true' }))
+    onShareAppMessage(() => ({
+      title: '多种风格 尽显品质',
+      imageUrl: pictures.caseListShare,
+      path: pageUrl('/pages/case/case', { isShare: true }),
+    }))
 
   return {
     kind,

@@ -5,7 +5,7 @@ import { LEAD } from '@/leads/leadCodes'
 import { router } from '@/platform/router'
 import { apartmentTypeName } from './codeTables'
 import { INSPECTION_QUESTIONS, NO_PAGE_ID, questionSet, styleLabel } from './detailPage'
-import { FOREMAN_DETAIL_ROUTE, withId } from '@/core/routes'
+import { foremanDetailUrl } from '@/core/routes'
 import { useDetailRecord } from './useDetailRecord'
 
 /**
@@ -46,7 +46,7 @@ export function useInspectionDetail() {
 
   function openForeman(): void {
     const record = info.value
-    if (record && foremanLinked.value) void router.navigateTo(withId(FOREMAN_DETAIL_ROUTE, record.settledForemanId))
+    if (record && foremanLinked.value) void router.navigateTo(foremanDetailUrl(record.settledForemanId))
   }
 
   function consultForeman(): void {

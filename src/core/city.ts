@@ -7,9 +7,6 @@ export const DEFAULT_CITY_CODE = '3201'
 /** What the home label and the "可服务" chips show while no name is known. */
 export const DEFAULT_CITY_NAME = '南京市'
 
-/** The city page; the page below it is always the home page. */
-export const CITY_SELECT_URL = '/pages/citySelect/citySelect'
-
 /**
  * The located city (`cityName`, `cityCode`), the chosen city (`cityName1`, `cityCode1`, in force
  * while `isChangeCity`), and the first-run flag `isPopup`. This module is the one reader and

@@ -1,6 +1,6 @@
 import { lastStyleTrial } from '@/core/api/dataApi'
 import { settle } from '@/core/request/settle'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 
 /** The style test: its start page for a user without a result, else the result of the last test. */
 export async function openStyleTest(): Promise<void> {
@@ -8,5 +8,5 @@ export async function openStyleTest(): Promise<void> {
   if (!outcome.ok) return
   const trial = outcome.data
   if (!trial || (trial.designers.length === 0 && trial.styleType === undefined)) await router.navigateTo('/pagesC/styleTest/styleHome')
-  else await router.navigateTo(`/pagesC/styleTest/styleResult?styleType=${trial.styleType ?? ''}`)
+  else await router.navigateTo(pageUrl('/pagesC/styleTest/styleResult', { styleType: trial.styleType }))
 }

@@ -1,9 +1,9 @@
-import { HOME_URL, router } from '@/platform/router'
+import { router } from '@/platform/router'
 
 /** The back arrow of a page that a share card may open: from a card to the home tab, else one page back. */
 export function backOrHome(isShare: boolean): void {
-  if (isShare) void router.switchTab(HOME_URL)
-  else router.navigateBack().catch(() => router.switchTab(HOME_URL))
+  if (isShare) void router.switchTab('/pages/discover/discover')
+  else router.navigateBack().catch(() => router.switchTab('/pages/discover/discover'))
 }
 
 /** `isShare` of a page's query: set by any value. */

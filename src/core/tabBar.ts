@@ -1,8 +1,14 @@
 /** The four tab pages and the bar that each of them draws. */
+import type { RoutePath } from './routeList'
 
 export type TabIndex = 1 | 2 | 3 | 4
 
-export const TAB_ROUTES = ['pages/discover/discover', 'pages/service/service', 'pages/electricBox/index', 'pages/mine/mine'] as const
+export const TAB_ROUTES = [
+  'pages/discover/discover',
+  'pages/service/service',
+  'pages/electricBox/index',
+  'pages/mine/mine',
+] as const satisfies readonly RoutePath[]
 export type TabRoute = (typeof TAB_ROUTES)[number]
 
 export function isTabRoute(path: string): path is TabRoute {

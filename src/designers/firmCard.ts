@@ -1,11 +1,9 @@
-import { withId } from '@/core/routes'
+import { pageUrl, type PageUrl } from '@/platform/router'
 import type { EnterpriseCard } from '@/core/api/records/people'
 import { casePictureRow } from './designerCard'
 
-export const COMPANY_DETAIL_ROUTE = '/pagesB/findDesign/companyDetail'
-
-export function companyDetailUrl(id: string): string {
-  return withId(COMPANY_DETAIL_ROUTE, id)
+export function companyDetailUrl(id: string): PageUrl {
+  return pageUrl('/pagesB/findDesign/companyDetail', { id })
 }
 
 /** The line beside the flame mark. */

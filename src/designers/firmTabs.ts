@@ -1,4 +1,4 @@
-import { withId } from '@/core/routes'
+import { pageUrl, type PageUrl } from '@/platform/router'
 import type { EnterpriseProfile } from '@/core/api/records/people'
 import type { PagedList } from '@/platform/usePagedList'
 import { useDetailTabList, type DetailTabList } from './detailTabList'
@@ -53,6 +53,4 @@ export function useFirmKindTab<T>(props: FirmKindTabProps, list: PagedList<T>): 
   return { reload: tab.reload, setSpecialEffects: tab.setSpecialEffects }
 }
 
-export const CRAFTS_DETAIL_ROUTE = '/pagesA/waterfallDetail/craftsmanship/detail'
-
-export const craftsUrl = (item: { id: string }): string => withId(CRAFTS_DETAIL_ROUTE, item.id)
+export const craftsUrl = (item: { id: string }): PageUrl => pageUrl('/pagesA/waterfallDetail/craftsmanship/detail', { id: item.id })

@@ -11,6 +11,7 @@ import { system } from '@/platform/system'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { FIND_DESIGN_PAGE_NAME, type Reservation } from './useCompanyList'
+import { pageUrl } from '@/platform/router'
 
 /** The two tabs of the find-design page, in order. */
 export const FIND_DESIGN_TABS = ['找设计师', '找公司'] as const
@@ -21,7 +22,11 @@ export const FIRM_TAB: FindDesignTab = 1
 export const CUSTOMISE_EXPAND_MS = 1000
 
 /** The share card of the find-design page, which the firms' construction team pages share too. */
-export const DESIGN_SHARE = { title: '专业设计 经验丰富', imageUrl: pictures.findDesignShare, path: '/pages/team/team?isShare=true' }
+export const DESIGN_SHARE = {
+  title: '专业设计 经验丰富',
+  imageUrl: pictures.findDesignShare,
+  path: pageUrl('/pages/team/team', { isShare: true }),
+}
 
 /** What the page calls on its two lists. */
 export interface DesignListHandle {

@@ -5,7 +5,7 @@ import { settle } from '@/core/request/settle'
 import { track } from '@/core/report'
 import { imagePreview } from '@/platform/imagePreview'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
-import { HOME_URL, router, queryValue } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 
 export const FIRM_INFO_TABS = ['公司介绍', '特色服务', '荣誉奖项', '工商信息'] as const
 
@@ -80,7 +80,7 @@ export function useFirmInfo() {
 
   async function back(): Promise<void> {
     await router.navigateBack()
-    if (isClose.value) await router.switchTab(HOME_URL)
+    if (isClose.value) await router.switchTab('/pages/discover/discover')
   }
 
   return { id, isClose, current, detailInfo, chooseTab, swiperChange, preview, back }

@@ -5,13 +5,10 @@ import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { BusinessValues } from '@/leads/leadCodes'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
-import { router, queryValue } from '@/platform/router'
+import { pageUrl, router, queryValue, type PageUrl } from '@/platform/router'
+import type { Route } from '@/core/routes'
 import { isTabAllOf } from './firmTabs'
 import { useTabbedDetailPage } from './useTabbedDetailPage'
-
-export const COMPANY_INFO_ROUTE = '/pagesB/findDesign/companyInfo'
-export const DESIGN_TEAM_ROUTE = '/pagesB/findDesign/designList'
-export const CONSTRUCTION_TEAM_ROUTE = '/pagesB/findDesign/projectList'
 
 /** The members of a team row; the heading counts them all. */
 const SHOWN_MEMBERS = 4
@@ -21,10 +18,10 @@ export interface FirmTeam {
   kind: 'design' | 'construction'
   heading: string
   members: TeamMember[]
-  url: string
+  url: PageUrl
 }
 
-const teamUrl = (route: string, id: EnterpriseProfile['id']) => `${route}?enterpriseId=${encodeURIComponent(String(id))}`
+const teamUrl = (route: Route, id: EnterpriseProfile['id']) => pageUrl(route, { enterpriseId: id })
 
 /** The design and construction team rows of a profile: a team without members has none. */
 export function firmTeams(profile: EnterpriseProfile | undefined): FirmTeam[] {
@@ -35,7 +32,7 @@ export function firmTeams(profile: EnterpriseProfile | undefined): FirmTeam[] {
       kind: 'design',
       heading: `设计团队(${profile.deviseVOS.length})`,
       members: profile.deviseVOS.slice(0, SHOWN_MEMBERS),
-      url: teamUrl(DESIGN_TEAM_ROUTE, profile.id),
+      url: teamUrl('/pagesB/findDesign/designList', profile.id),
     })
   }
   if (profile.conVOS.length > 0) {
@@ -43,7 +40,7 @@ export function firmTeams(profile: EnterpriseProfile | undefined): FirmTeam[] {
       kind: 'construction',
       heading: `施工团队(${profile.conVOS.length})`,
       members: profile.conVOS.slice(0, SHOWN_MEMBERS),
-      url: teamUrl(CONSTRUCTION_TEAM_ROUTE, profile.id),
+      url: teamUrl('/pagesB/findDesign/projectList', profile.id),
     })
   }
   return teams
@@ -109,7 +106,7 @@ export function useFirmPage(options: FirmPageOptions) {
     isTabAll,
     banner: computed(() => (info.value?.files ?? []).map((url) => ({ url }))),
     teams: computed(() => firmTeams(info.value)),
-    openInfo: () => void router.navigateTo(`${COMPANY_INFO_ROUTE}?id=${encodeURIComponent(id.value)}`),
+    openInfo: () => void router.navigateTo(pageUrl('/pagesB/findDesign/companyInfo', { id: id.value })),
     openTeam: (team: FirmTeam) => void router.navigateTo(team.url),
   }
 }

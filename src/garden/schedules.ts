@@ -1,9 +1,5 @@
 import type { LineSchedule } from '@/core/api/records/device'
-import { urlWith } from '@/core/routes'
-
-export const TIMING_ROUTE = '/pagesC/box/timing'
-export const EDIT_TIMING_ROUTE = '/pagesC/box/editTiming'
-export const ICON_ROUTE = '/pagesC/box/icon'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
 /** The weekday chips of the schedule form, Monday first. */
 export const WEEKDAYS = [
@@ -49,19 +45,15 @@ export interface LineIds {
   lineId: string
 }
 
-export function timingUrl(ids: LineIds): string {
-  return urlWith(TIMING_ROUTE, [
-    ['deviceId', ids.deviceId],
-    ['gardenId', ids.gardenId],
-    ['lineId', ids.lineId],
-  ])
+export function timingUrl(ids: LineIds): PageUrl {
+  return pageUrl('/pagesC/box/timing', { deviceId: ids.deviceId, gardenId: ids.gardenId, lineId: ids.lineId })
 }
 
-export function editTimingUrl(schedule: LineSchedule, ids: LineIds): string {
-  return urlWith(EDIT_TIMING_ROUTE, [
-    ['list', JSON.stringify(schedule)],
-    ['gardenId', ids.gardenId],
-    ['lineId', ids.lineId],
-    ['deviceId', ids.deviceId],
-  ])
+export function editTimingUrl(schedule: LineSchedule, ids: LineIds): PageUrl {
+  return pageUrl('/pagesC/box/editTiming', {
+    list: JSON.stringify(schedule),
+    gardenId: ids.gardenId,
+    lineId: ids.lineId,
+    deviceId: ids.deviceId,
+  })
 }

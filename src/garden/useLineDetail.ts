@@ -4,12 +4,11 @@ import type { LineSchedule } from '@/core/api/records/device'
 import { isGardenCreator } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { onLoad } from '@/platform/lifecycle'
-import { router, queryValue } from '@/platform/router'
+import { router, queryValue, pageUrl } from '@/platform/router'
 import { STAY_SHUT, tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { plainToast, ui } from '@/platform/ui'
-import { urlWith } from '@/core/routes'
 import { usePageTimers } from '@/platform/usePageTimers'
-import { editTimingUrl, ICON_ROUTE, isScheduleOn, timingUrl, type LineIds } from './schedules'
+import { editTimingUrl, isScheduleOn, timingUrl, type LineIds } from './schedules'
 import { offerPageMethod } from '@/core/pageMethods'
 
 /** How long the success toast of a save stays before the page goes back. */
@@ -83,13 +82,7 @@ export function useLineDetail() {
   const isCreator = () => isGardenCreator(gardenUserType.value)
 
   function chooseIcon(): void {
-    if (isCreator())
-      void router.navigateTo(
-        urlWith(ICON_ROUTE, [
-          ['icon', icon.value],
-          ['gardenUserType', gardenUserType.value],
-        ]),
-      )
+    if (isCreator()) void router.navigateTo(pageUrl('/pagesC/box/icon', { icon: icon.value, gardenUserType: gardenUserType.value }))
   }
 
   function getIcon(iconList: unknown, dictName: unknown): void {

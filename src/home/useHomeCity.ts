@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { router } from '@/platform/router'
 import { ui } from '@/platform/ui'
-import { CITY_SELECT_URL, cityLabel, leaveChosenCity, readCityChoice } from '@/core/city'
+import { cityLabel, leaveChosenCity, readCityChoice } from '@/core/city'
 import { askForLocation, locateAndStore, permissionTest } from '@/core/locating'
 import { offerPageMethod } from '@/core/pageMethods'
 
@@ -110,7 +110,7 @@ export function useHomeCity(options: HomeCityOptions) {
   }
 
   function openCitySelect(): void {
-    void router.navigateTo(CITY_SELECT_URL)
+    void router.navigateTo('/pages/citySelect/citySelect')
   }
 
   offerPageMethod('switchToLocationCity', (type?: unknown) => switchToLocationCity(typeof type === 'number' ? type : undefined))

@@ -12,6 +12,7 @@ import { track, type ReportEvent } from '@/core/report'
 import { openStyleTest } from '@/core/openStyleTest'
 import { useHomeCity, type GetCityHandle } from './useHomeCity'
 import { useRollingHints } from './useRollingHints'
+import type { Route } from '@/core/routes'
 
 /** What the home page calls on each of its five feed lists. */
 export interface FeedListHandle {
@@ -21,7 +22,7 @@ export interface FeedListHandle {
   applyLocalUpdates(): boolean
 }
 
-type Opens = string | (() => Promise<void>)
+type Opens = Route | (() => Promise<void>)
 
 interface Entry {
   event?: { name: ReportEvent; remark: string; fields?: Record<string, number> }

@@ -52,7 +52,7 @@ export interface PageEntry {
   scrollTop: number
 }
 
-export interface PageStack extends RouterService {
+export interface PageStack extends RouterService<string> {
   /** The pages of the stack (bottom first) and every tab page created so far. */
   readonly state: { readonly stack: readonly PageEntry[]; readonly tabs: readonly PageEntry[] }
   /** Opens the page of the current web address (the home tab when it names none); the stack is that page. */

@@ -7,6 +7,22 @@ import { serviceSlot } from './serviceSlot'
  */
 export type PageQuery = Record<string, string>
 
+/**
+ * The app names its routes here by declaration merging (`interface KnownRoutes { route: '/a' | '/b' }`),
+ * so that an address of a page it does not have fails the type check. Left empty, any string goes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KnownRoutes {}
+export type KnownRoute = KnownRoutes extends { route: infer R extends string } ? R : string
+
+declare const builtByPageUrl: unique symbol
+/** An address that `pageUrl` built: a known route with its query encoded. */
+export type PageUrl = string & { readonly [builtByPageUrl]: true }
+/** What the page stack opens: a route alone, or an address built by `pageUrl`. */
+export type PageAddress = KnownRoute | PageUrl
+
+export type QueryInput = Readonly<Record<string, string | number | boolean | undefined>>
+
 export interface PageRecord {
   route: string
   query: PageQuery
@@ -14,11 +30,11 @@ export interface PageRecord {
   exposed: Record<string, unknown>
 }
 
-export interface RouterService {
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+export interface RouterService<Address extends string = PageAddress> {
+  navigateTo(url: Address): Promise<void>
+  redirectTo(url: Address): Promise<void>
+  reLaunch(url: Address): Promise<void>
+  switchTab(url: Address): Promise<void>
   navigateBack(delta?: number): Promise<void>
   /** Bottom first, the current page last. */
   getCurrentPages(): PageRecord[]
@@ -35,6 +51,15 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
     query[key] = at < 0 ? '' : pair.slice(at + 1)
   }
   return { route: path.replace(/^\/+/, ''), query }
+}
+
+/**
+ * A route's address with its query: every value percent-encoded (a missing one sent empty), the
+ * keys in the order given; without a query, the route alone.
+ */
+export function pageUrl(route: KnownRoute, query: QueryInput = {}): PageUrl {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value === undefined ? '' : String(value))}`)
+  return (pairs.length ? `${route}?${pairs.join('&')}` : route) as PageUrl
 }
 
 /** Decodes a query value that its opener encoded; a malformed escape leaves the value as written. */
@@ -57,7 +82,7 @@ export function callExposed(page: PageRecord | undefined, name: string, ...args:
   return true
 }
 
-export interface TestRouter extends RouterService {
+export interface TestRouter extends RouterService<string> {
   calls: { op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'; url?: string; delta?: number }[]
   stack: PageRecord[]
   push(route: string, exposed?: Record<string, unknown>, query?: PageQuery): PageRecord
@@ -114,5 +139,3 @@ const slot = serviceSlot<RouterService>('page stack')
 
 export const router = slot.facade
 export const setRouterService = slot.install
-
-export const HOME_URL = '/pages/discover/discover'

@@ -5,18 +5,13 @@ import { settle } from '@/core/request/settle'
 import { imagePreview } from '@/platform/imagePreview'
 import { errorText, log } from '@/platform/log'
 import { phone } from '@/platform/phone'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
-import { PROJECT_DETAIL_ROUTE, urlWith } from '@/core/routes'
 import { openProjectDocument } from './openDocument'
 import { stageRows, STAGE_KEYS, type StageKey } from './progressStages'
 import { requestDetails, type ProjectRoute } from './useProjectDetail'
 
 export type ProgressValues = Pick<ProjectRoute, 'infoId' | 'infoDataType' | 'infoPlatform' | 'address'>
-
-const MY_PLAN_ROUTE = '/pagesC/mygrandPlan/list/list'
-const QUOTATION_ROUTE = '/pagesC/project/components/quotation'
-const CASE_LIST_ROUTE = '/pages/case/case'
 
 /**
  * The progress tab: the project's stage records, reloaded on `refreshPartial()` and replaced by
@@ -57,43 +52,39 @@ export function useProgressInfo(values: Ref<ProgressValues>) {
   const links = {
     payments: () =>
       void router.navigateTo(
-        urlWith(PROJECT_DETAIL_ROUTE, [
-          ['current', 1],
-          ['projectId', projectId.value],
-          ['constructId', constructId.value],
-          ['infoId', v().infoId],
-          ['infoDataType', v().infoDataType],
-          ['infoPlatform', v().infoPlatform],
-          ['address', v().address],
-        ]),
+        pageUrl('/pagesC/project/projectDetail', {
+          current: 1,
+          projectId: projectId.value,
+          constructId: constructId.value,
+          infoId: v().infoId,
+          infoDataType: v().infoDataType,
+          infoPlatform: v().infoPlatform,
+          address: v().address,
+        }),
       ),
     plan: () =>
       void router.navigateTo(
-        urlWith(MY_PLAN_ROUTE, [
-          ['currentTab', 1],
-          ['projectIdNew', projectId.value],
-          ['infoPlatform', v().infoPlatform],
-          ['constructId', constructId.value],
-        ]),
+        pageUrl('/pagesC/mygrandPlan/list/list', {
+          currentTab: 1,
+          projectIdNew: projectId.value,
+          infoPlatform: v().infoPlatform,
+          constructId: constructId.value,
+        }),
       ),
     logs: () =>
       void router.navigateTo(
-        urlWith(MY_PLAN_ROUTE, [
-          ['currentTab', 0],
-          ['projectIdNew', projectId.value],
-          ['constructId', constructId.value],
-          ['infoPlatform', v().infoPlatform],
-        ]),
+        pageUrl('/pagesC/mygrandPlan/list/list', {
+          currentTab: 0,
+          projectIdNew: projectId.value,
+          constructId: constructId.value,
+          infoPlatform: v().infoPlatform,
+        }),
       ),
     quote: (quoteId: string) =>
       void router.navigateTo(
-        urlWith(QUOTATION_ROUTE, [
-          ['id', v().infoId],
-          ['buildId', quoteId],
-          ['infoPlatform', v().infoPlatform],
-        ]),
+        pageUrl('/pagesC/project/components/quotation', { id: v().infoId, buildId: quoteId, infoPlatform: v().infoPlatform }),
       ),
-    cases: () => void router.navigateTo(CASE_LIST_ROUTE),
+    cases: () => void router.navigateTo('/pages/case/case'),
   }
 
   return { details, rows, folded, refreshPartial, toggle, call, preview, openDocument: openProjectDocument, links }

@@ -28,7 +28,7 @@ describe('the order states', () => {
   ])('state %i: tab %s, page %s, menu %j, buttons %j, detail bar %j', (status, tab, page, menu, buttons, detail) => {
     const row = orderState(status)!
     expect(ORDER_TABS[row.tab].name).toBe(tab)
-    expect(row.detailRoute).toBe(`pagesC/order/detail/${page}`)
+    expect(row.detailRoute).toBe(`/pagesC/order/detail/${page}`)
     expect([texts(row.menu), texts(row.buttons), texts(row.detailActions)]).toEqual([menu, buttons, detail])
   })
 
@@ -66,7 +66,7 @@ describe('the order routes', () => {
   })
 
   it('a redirect carries isOrder as it came', () => {
-    expect(detailRouteUrl('pagesC/order/detail/waitReceivingDetail', '42', { isOrder: '1' })).toBe(
+    expect(detailRouteUrl('/pagesC/order/detail/waitReceivingDetail', '42', { isOrder: '1' })).toBe(
       '/pagesC/order/detail/waitReceivingDetail?orderId=42&isOrder=1',
     )
   })

@@ -3,6 +3,8 @@
  * the routes that carry an order on. Every order page reads these rows rather than its own copies.
  */
 import { isOrderStatus, ORDER_STATUS, type OrderStatus, type ShopOrder } from '@/core/api/records/order'
+import type { Route } from '@/core/routes'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
 /** What the cards and detail pages offer, with their button texts. */
 export const ORDER_ACTIONS = {
@@ -18,16 +20,7 @@ export const ORDER_ACTIONS = {
 
 export type OrderAction = keyof typeof ORDER_ACTIONS
 
-export const ORDER_DETAIL_ROUTES = [
-  'pagesC/order/detail/dueDetail',
-  'pagesC/order/detail/noShipmentDetail',
-  'pagesC/order/detail/receiveGoodsDetail',
-  'pagesC/order/detail/waitReceivingDetail',
-  'pagesC/order/detail/paySuccessDetail',
-  'pagesC/order/detail/canceledDetail',
-] as const
-
-export type OrderDetailRoute = (typeof ORDER_DETAIL_ROUTES)[number]
+export type OrderDetailRoute = Extract<Route, `/pagesC/order/detail/${string}`>
 
 /** The order list's tabs: 0 "全部" to 5 "取消/退款". */
 export type OrderTabIndex = 0 | 1 | 2 | 3 | 4 | 5
@@ -50,7 +43,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.unpaid]: {
     status: ORDER_STATUS.unpaid,
     tab: 1,
-    detailRoute: 'pagesC/order/detail/dueDetail',
+    detailRoute: '/pagesC/order/detail/dueDetail',
     heading: '等待您付款',
     menu: ['cancelPay'],
     buttons: ['pay'],
@@ -59,7 +52,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.awaitingDispatch]: {
     status: ORDER_STATUS.awaitingDispatch,
     tab: 2,
-    detailRoute: 'pagesC/order/detail/noShipmentDetail',
+    detailRoute: '/pagesC/order/detail/noShipmentDetail',
     heading: '待发货',
     menu: ['refund'],
     buttons: ['again'],
@@ -68,7 +61,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.awaitingVisit]: {
     status: ORDER_STATUS.awaitingVisit,
     tab: 3,
-    detailRoute: 'pagesC/order/detail/receiveGoodsDetail',
+    detailRoute: '/pagesC/order/detail/receiveGoodsDetail',
     heading: '待收货',
     menu: ['refund'],
     buttons: ['confirm'],
@@ -77,7 +70,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.awaitingEvaluation]: {
     status: ORDER_STATUS.awaitingEvaluation,
     tab: 4,
-    detailRoute: 'pagesC/order/detail/waitReceivingDetail',
+    detailRoute: '/pagesC/order/detail/waitReceivingDetail',
     heading: '待评价',
     menu: ['delete', 'refund'],
     buttons: ['again', 'evaluate'],
@@ -86,7 +79,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.completed]: {
     status: ORDER_STATUS.completed,
     tab: 0,
-    detailRoute: 'pagesC/order/detail/paySuccessDetail',
+    detailRoute: '/pagesC/order/detail/paySuccessDetail',
     heading: '交易完成',
     menu: ['delete'],
     buttons: ['again'],
@@ -95,7 +88,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.cancelled]: {
     status: ORDER_STATUS.cancelled,
     tab: 5,
-    detailRoute: 'pagesC/order/detail/canceledDetail',
+    detailRoute: '/pagesC/order/detail/canceledDetail',
     heading: '订单已取消',
     menu: ['delete'],
     buttons: ['again'],
@@ -104,7 +97,7 @@ export const ORDER_STATES: { readonly [S in OrderStatus]: OrderStateRow & { stat
   [ORDER_STATUS.refunded]: {
     status: ORDER_STATUS.refunded,
     tab: 5,
-    detailRoute: 'pagesC/order/detail/canceledDetail',
+    detailRoute: '/pagesC/order/detail/canceledDetail',
     heading: '订单已退款',
     menu: ['delete'],
     buttons: ['again'],
@@ -132,36 +125,36 @@ export interface OrderTab {
 
 export const ORDER_TABS: readonly [OrderTab, OrderTab, OrderTab, OrderTab, OrderTab, OrderTab] = [
   { name: '全部', orderStatus: [] },
-  { name: '待付款', orderStatus: [ORDER_STATUS.unpaid], detailRoute: 'pagesC/order/detail/dueDetail' },
-  { name: '待发货', orderStatus: [ORDER_STATUS.awaitingDispatch], detailRoute: 'pagesC/order/detail/noShipmentDetail' },
-  { name: '待收货', orderStatus: [ORDER_STATUS.awaitingVisit], detailRoute: 'pagesC/order/detail/receiveGoodsDetail' },
-  { name: '待评价', orderStatus: [ORDER_STATUS.awaitingEvaluation], detailRoute: 'pagesC/order/detail/waitReceivingDetail' },
-  { name: '取消/退款', orderStatus: [ORDER_STATUS.cancelled, ORDER_STATUS.refunded], detailRoute: 'pagesC/order/detail/canceledDetail' },
+  { name: '待付款', orderStatus: [ORDER_STATUS.unpaid], detailRoute: '/pagesC/order/detail/dueDetail' },
+  { name: '待发货', orderStatus: [ORDER_STATUS.awaitingDispatch], detailRoute: '/pagesC/order/detail/noShipmentDetail' },
+  { name: '待收货', orderStatus: [ORDER_STATUS.awaitingVisit], detailRoute: '/pagesC/order/detail/receiveGoodsDetail' },
+  { name: '待评价', orderStatus: [ORDER_STATUS.awaitingEvaluation], detailRoute: '/pagesC/order/detail/waitReceivingDetail' },
+  { name: '取消/退款', orderStatus: [ORDER_STATUS.cancelled, ORDER_STATUS.refunded], detailRoute: '/pagesC/order/detail/canceledDetail' },
 ]
 
-export const ORDER_LIST_ROUTE = 'pagesC/order/list'
-
 /** "再来一单": from a list card the purchase belongs to the list's flow, from a detail page it does not. */
-export const ORDER_AGAIN_URL = { fromList: '/pagesB/maintain/maintain?isOrder=1', fromDetail: '/pagesB/maintain/maintain' } as const
+export const ORDER_AGAIN_URL = {
+  fromList: pageUrl('/pagesB/maintain/maintain', { isOrder: 1 }),
+  fromDetail: '/pagesB/maintain/maintain',
+} as const
 
 export interface DetailUrlFlags {
   /** the `isOrder` value carried on; nothing is added while it is empty */
   isOrder?: string
 }
 
-/** A detail page's address for an order: `/<route>?orderId=<id>`, with `&isOrder=<value>` when given. */
-export function detailRouteUrl(route: OrderDetailRoute, orderId: string, flags: DetailUrlFlags = {}): string {
-  const isOrder = flags.isOrder ? `&isOrder=${encodeURIComponent(flags.isOrder)}` : ''
-  return `/${route}?orderId=${encodeURIComponent(orderId)}${isOrder}`
+/** A detail page's address for an order: `<route>?orderId=<id>`, with `&isOrder=<value>` when given. */
+export function detailRouteUrl(route: OrderDetailRoute, orderId: string, flags: DetailUrlFlags = {}): PageUrl {
+  return pageUrl(route, flags.isOrder ? { orderId, isOrder: flags.isOrder } : { orderId })
 }
 
 /** The detail page of an order's state; none for an order in no known state, which opens nothing. */
-export function orderDetailUrl(order: Pick<ShopOrder, 'orderId' | 'orderStatus'>, flags: DetailUrlFlags = {}): string | undefined {
+export function orderDetailUrl(order: Pick<ShopOrder, 'orderId' | 'orderStatus'>, flags: DetailUrlFlags = {}): PageUrl | undefined {
   const row = orderState(order.orderStatus)
   return row && detailRouteUrl(row.detailRoute, order.orderId, flags)
 }
 
 /** The order list on a tab; `isClose` when a detail page relaunches it with nothing below. */
-export function orderListUrl(currentIndex: OrderTabIndex, flags: { isClose?: boolean } = {}): string {
-  return `/${ORDER_LIST_ROUTE}?currentIndex=${currentIndex}${flags.isClose ? '&isClose=1' : ''}`
+export function orderListUrl(currentIndex: OrderTabIndex, flags: { isClose?: boolean } = {}): PageUrl {
+  return pageUrl('/pagesC/order/list', flags.isClose ? { currentIndex, isClose: 1 } : { currentIndex })
 }

@@ -1,23 +1,24 @@
 /** The service tab's fixed menu: five categories and the nine entries with their gates and pages. */
 import { openStyleTest } from '@/core/openStyleTest'
+import { pageUrl, type PageAddress } from '@/platform/router'
 
 export interface ServiceEntry {
   icon: string
   /** needs a working network and a signed-in user */
   gated: boolean
   /** the page it navigates to, or the steps that choose one */
-  opens: string | (() => Promise<void>)
+  opens: PageAddress | (() => Promise<void>)
 }
 
 const icon = (name: string) => `/static/service/${name}.svg`
 
 /** The entries by name; the name is also the routing key. */
 export const SERVICE_ENTRIES = {
-  找设计师: { icon: icon('designer'), gated: false, opens: '/pagesB/findDesign/findDesign?currentTab=0' },
-  找设计公司: { icon: icon('designFirm'), gated: false, opens: '/pagesB/findDesign/findDesign?currentTab=1' },
+  找设计师: { icon: icon('designer'), gated: false, opens: pageUrl('/pagesB/findDesign/findDesign', { currentTab: 0 }) },
+  找设计公司: { icon: icon('designFirm'), gated: false, opens: pageUrl('/pagesB/findDesign/findDesign', { currentTab: 1 }) },
   风格分析: { icon: icon('styleTest'), gated: true, opens: openStyleTest },
-  找工长: { icon: icon('foreman'), gated: false, opens: '/pagesB/findConstruction/findConstruction?currentTab=1' },
-  找庭院公司: { icon: icon('gardenFirm'), gated: false, opens: '/pagesB/findConstruction/findConstruction?currentTab=0' },
+  找工长: { icon: icon('foreman'), gated: false, opens: pageUrl('/pagesB/findConstruction/findConstruction', { currentTab: 1 }) },
+  找庭院公司: { icon: icon('gardenFirm'), gated: false, opens: pageUrl('/pagesB/findConstruction/findConstruction', { currentTab: 0 }) },
   一键报价: { icon: icon('quote'), gated: false, opens: '/pagesC/smartBudget/index' },
   三步造园: { icon: icon('gardening'), gated: true, opens: '/pagesC/Gardening/Gardening' },
   上门养护: { icon: icon('maintain'), gated: true, opens: '/pagesB/maintain/maintain' },

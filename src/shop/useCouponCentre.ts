@@ -7,18 +7,14 @@ import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { share } from '@/platform/share'
 import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { plainToast } from '@/platform/ui'
 import { couponPictures } from './couponPictures'
 
-export const COUPON_CENTRE_ROUTE = '/pagesB/coupon/coupon'
-export const MY_COUPONS_URL = '/pagesA/mycoupon/list'
-export const MAINTAIN_URL = '/pagesB/maintain/maintain'
-
 const SHARE_TITLE = '限时优惠 就上禾境'
-const SHARE_PATH = `${COUPON_CENTRE_ROUTE}?isShare=true`
+const SHARE_PATH = pageUrl('/pagesB/coupon/coupon', { isShare: true })
 
 /** The button of an offer; none for an `isGet` other than 0 and 1. */
 export type OfferButton = 'share' | 'draw' | 'use' | undefined
@@ -109,8 +105,8 @@ export function useCouponCentre(popups: CentrePopups) {
     drawCost,
     shareCards,
     getAccredit: getCouponsList,
-    goUser: () => void router.navigateTo(MAINTAIN_URL),
-    goCard: () => void router.navigateTo(MY_COUPONS_URL),
+    goUser: () => void router.navigateTo('/pagesB/maintain/maintain'),
+    goCard: () => void router.navigateTo('/pagesA/mycoupon/list'),
     leftCick: () => backOrHome(Boolean(isShare)),
   }
 }

@@ -5,9 +5,8 @@ import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
 import { settle } from '@/core/request/settle'
 import { backOrHome } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { router, queryValue } from '@/platform/router'
+import { pageUrl, router, queryValue } from '@/platform/router'
 import { couponPictures, detailCardPicture } from './couponPictures'
-import { MAINTAIN_URL } from './useCouponCentre'
 
 /** The three tabs of my coupons, in order: the list each shows, its title and its card's right-hand control. */
 export const COUPON_TABS = [
@@ -18,7 +17,7 @@ export const COUPON_TABS = [
 
 export type CouponTabIndex = 0 | 1 | 2
 
-export const couponDetailUrl = (card: UserCard) => `/pagesA/mycoupon/detail?id=${encodeURIComponent(card.id)}`
+export const couponDetailUrl = (card: UserCard) => pageUrl('/pagesA/mycoupon/detail', { id: card.id })
 
 const EMPTY: MyCards = { notUsedList: [], usedList: [], invalidationList: [] }
 
@@ -70,7 +69,7 @@ export function useMyCoupons() {
     back: () => backOrHome(false),
     /** "去使用": a maintenance coupon opens the maintenance product; the app has no page to use another kind on. */
     goUse: (card: UserCard) => {
-      if (card.useType === 1) void router.navigateTo(MAINTAIN_URL)
+      if (card.useType === 1) void router.navigateTo('/pagesB/maintain/maintain')
     },
   }
 }

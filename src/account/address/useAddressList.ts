@@ -4,13 +4,12 @@ import type { UserAddress } from '@/core/api/records/address'
 import { settle } from '@/core/request/settle'
 import { onLoad, usePageOpen } from '@/platform/lifecycle'
 import { usePageTimers } from '@/platform/usePageTimers'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { offerPageMethod } from '@/core/pageMethods'
 
-export const ADD_URL = '/pagesC/myAddress/add'
-export const editUrl = (id: string) => `/pagesC/myAddress/detail?id=${encodeURIComponent(id)}`
+export const editUrl = (id: string) => pageUrl('/pagesC/myAddress/detail', { id })
 /** After a pull-down, before the list is asked again. */
 export const REFRESH_DELAY_MS = 300
 
@@ -74,7 +73,7 @@ export function useAddressList() {
     void router.navigateTo(editUrl(address.id))
   }
 
-  const add = () => void router.navigateTo(ADD_URL)
+  const add = () => void router.navigateTo('/pagesC/myAddress/add')
 
   return { list, loaded, isManger, refreshing, getList, refresh, markDefault, exitManage, edit, add }
 }

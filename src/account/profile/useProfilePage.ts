@@ -4,13 +4,9 @@ import type { UserProfile } from '@/core/api/records/user'
 import { DEFAULT_SHARE_MESSAGE } from '@/core/config/share'
 import { settle } from '@/core/request/settle'
 import { onShareAppMessage, onShow, usePageOpen } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { router, type PageAddress } from '@/platform/router'
 import { ui } from '@/platform/ui'
 import { endLogin } from '../settings/endLogin'
-
-export const AVATAR_URL = '/pages/mine/avatar'
-export const NICK_NAME_URL = '/pagesA/account/editPerson/nickName'
-export const SIGN_OUT_URL = '/pagesA/account/signOut/signOut'
 
 /** The profile page: the profile as the back-end gives it, fetched on every show, and the logout. */
 export function useProfilePage() {
@@ -28,13 +24,13 @@ export function useProfilePage() {
     if (confirm) await endLogin('logout')
   }
 
-  const open = (url: string) => void router.navigateTo(url)
+  const open = (url: PageAddress) => void router.navigateTo(url)
 
   return {
     profile,
     logOut,
-    openAvatar: () => open(AVATAR_URL),
-    openNickName: () => open(NICK_NAME_URL),
-    openSignOut: () => open(SIGN_OUT_URL),
+    openAvatar: () => open('/pages/mine/avatar'),
+    openNickName: () => open('/pagesA/account/editPerson/nickName'),
+    openSignOut: () => open('/pagesA/account/signOut/signOut'),
   }
 }

@@ -1,5 +1,5 @@
 import { errorText, log } from '@/platform/log'
-import { router } from '@/platform/router'
+import { router, type PageAddress } from '@/platform/router'
 import { system } from '@/platform/system'
 import { ui } from '@/platform/ui'
 
@@ -10,7 +10,7 @@ export const AGREEMENT_ROWS = [
 ] as const
 
 /** Opens an agreement page while the phone is online; offline the page stays with a toast. */
-export async function openAgreement(url: string): Promise<void> {
+export async function openAgreement(url: PageAddress): Promise<void> {
   let offline = false
   try {
     offline = (await system.networkType()) === 'none'

@@ -1,7 +1,7 @@
 import { logout } from '@/core/api/userApi'
 import { settle } from '@/core/request/settle'
 import { clearKeepingCity, storage } from '@/core/storage'
-import { HOME_URL, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
@@ -27,7 +27,7 @@ const ending = tapGuard(async (kind: LoginEnd, onEnded?: () => void) => {
   ui.toast({ title: end.toast, icon: 'none', duration: END_TOAST_MS })
   await new Promise((resolve) => setTimeout(resolve, END_DELAY_MS))
   end.clear()
-  await router.reLaunch(HOME_URL)
+  await router.reLaunch('/pages/discover/discover')
   return true
 })
 

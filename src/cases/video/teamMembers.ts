@@ -1,6 +1,7 @@
 import type { CaseTeamMember } from '@/core/api/records/case'
 import { NO_PAGE_ID } from '../detailPage'
-import { DESIGNER_DETAIL_ROUTE, FOREMAN_DETAIL_ROUTE, withId } from '@/core/routes'
+import { designerDetailUrl, foremanDetailUrl } from '@/core/routes'
+import type { PageUrl } from '@/platform/router'
 
 /** A placeholder member stands for the firm's own team and always reads this many years. */
 const PLACEHOLDER_YEARS = 15
@@ -14,7 +15,7 @@ export function workYears(member: CaseTeamMember): string {
 }
 
 /** A designer's page for type 1, a foreman's for any other; a placeholder member, or one without an id, has none. */
-export function teamMemberUrl(member: CaseTeamMember): string | undefined {
+export function teamMemberUrl(member: CaseTeamMember): PageUrl | undefined {
   if (isPlaceholder(member) || !member.userId) return undefined
-  return withId(member.userType === 1 ? DESIGNER_DETAIL_ROUTE : FOREMAN_DETAIL_ROUTE, member.userId)
+  return member.userType === 1 ? designerDetailUrl(member.userId) : foremanDetailUrl(member.userId)
 }

@@ -4,7 +4,7 @@ import type { SettledCaseRecommendation } from '@/core/api/records/case'
 import { shareConfig } from '@/core/config/share'
 import { onLoad } from '@/platform/lifecycle'
 import { system, type SystemInfo } from '@/platform/system'
-import { CASE_VIDEO_ROUTE, videoRecommendationAction } from '../routing'
+import { videoRecommendationAction } from '../routing'
 import { useFilmCase } from './useFilmCase'
 
 /** The share of the window that the "更多信息" popup takes. */
@@ -70,6 +70,6 @@ export function useCaseVideo() {
     goPopup: () => void (isShowPopup.value = true),
     close: () => void (isShowPopup.value = false),
     goDetail: (item: SettledCaseRecommendation) => film.openRecommendation(videoRecommendationAction(item, film.caseId.value)),
-    shareCase: () => film.shareCase(CASE_VIDEO_ROUTE, () => shareConfig.videoPicture),
+    shareCase: () => film.shareCase('/pages/case/video', () => shareConfig.videoPicture),
   }
 }

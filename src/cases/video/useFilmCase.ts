@@ -6,19 +6,17 @@ import { useLoginGate } from '@/core/login/gate'
 import { LEAD } from '@/leads/leadCodes'
 import { onLoad } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { share } from '@/platform/share'
 import type { PageArgs, PageReply } from '@/platform/usePagedList'
 import { CASE_QUESTIONS, NO_PAGE_ID, questionSet, styleLabel } from '../detailPage'
-import { DESIGNER_DETAIL_ROUTE, withId } from '@/core/routes'
+import { designerDetailUrl, type Route } from '@/core/routes'
 import { placeLabel, shareTitle, type RecommendationAction } from '../routing'
 import { useCaseWaterfall, type CaseListName } from '../useCaseWaterfall'
 import { useDetailRecord } from '../useDetailRecord'
 
-export const VR_SHOW_ROUTE = '/pages/case/components/vrShow'
-
 /** The VR page with the whole panorama link, its own query included, as the value of `url`. */
-export const vrShowUrl = (vrUrl: string) => `${VR_SHOW_ROUTE}?url=${encodeURIComponent(vrUrl)}`
+export const vrShowUrl = (vrUrl: string) => pageUrl('/pages/case/components/vrShow', { url: vrUrl })
 
 export interface FilmCaseOptions {
   /** flip `showFirstHalf` on load; otherwise the first question set always shows */
@@ -92,7 +90,7 @@ export function useFilmCase(options: FilmCaseOptions) {
 
   function openDesigner(): void {
     const record = info.value
-    if (record && designerLinked.value) void router.navigateTo(withId(DESIGNER_DETAIL_ROUTE, record.SettledDesignerId))
+    if (record && designerLinked.value) void router.navigateTo(designerDetailUrl(record.SettledDesignerId))
   }
 
   function goVr(): void {
@@ -133,7 +131,7 @@ export function useFilmCase(options: FilmCaseOptions) {
   }
 
   /** The mini-program card of the case on this page's route; a failed share is only logged. */
-  function shareCase(route: string, picture: (record: SettledCaseDetail) => string): void {
+  function shareCase(route: Route, picture: (record: SettledCaseDetail) => string): void {
     const record = info.value
     if (!record) return
     share
@@ -148,7 +146,7 @@ export function useFilmCase(options: FilmCaseOptions) {
       .catch((error: unknown) => log.info('share failed', errorText(error)))
   }
 
-  const sharePath = (route: string) => `${route}?isShare=true&id=${encodeURIComponent(caseId.value)}`
+  const sharePath = (route: Route) => pageUrl(route, { isShare: true, id: caseId.value })
 
   return {
     ...detail,

@@ -3,7 +3,7 @@ import type { SettledCaseRecommendation } from '@/core/api/records/case'
 import { shareConfig } from '@/core/config/share'
 import { LEAD } from '@/leads/leadCodes'
 import { onShareAppMessage } from '@/platform/lifecycle'
-import { REAL_CASE_DETAIL_ROUTE, realCaseRecommendationAction } from '../routing'
+import { realCaseRecommendationAction } from '../routing'
 import { CASE_SHARE_MESSAGE_TITLE } from '../useCaseDetail'
 import { useFilmCase } from './useFilmCase'
 
@@ -26,13 +26,13 @@ export function useRealCaseDetail() {
   onShareAppMessage(() => ({
     title: CASE_SHARE_MESSAGE_TITLE,
     imageUrl: shareConfig.casePicture,
-    path: film.sharePath(REAL_CASE_DETAIL_ROUTE),
+    path: film.sharePath('/pages/case/realCaseDetail'),
   }))
 
   return {
     ...film,
     sameGarden,
     goDetail: (item: SettledCaseRecommendation) => film.openRecommendation(realCaseRecommendationAction(item)),
-    shareCase: () => film.shareCase(REAL_CASE_DETAIL_ROUTE, (record) => record.coverUrl),
+    shareCase: () => film.shareCase('/pages/case/realCaseDetail', (record) => record.coverUrl),
   }
 }

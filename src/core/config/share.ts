@@ -1,4 +1,5 @@
 import { appConfig } from '.'
+import type { Route } from '@/core/routes'
 
 /** The share cards' settings: the firm's mini-program and the pictures of the pages' cards. */
 export const shareConfig = {
@@ -18,7 +19,7 @@ export const shareConfig = {
 export const DEFAULT_SHARE_MESSAGE = {
   title: '花园生活 就上禾境',
   imageUrl: shareConfig.defaultPicture,
-  path: '/pages/discover/discover',
+  path: '/pages/discover/discover' satisfies Route,
 } as const
 
 /** The app's web-page card for WeChat, which the maintenance page and the style result share. */

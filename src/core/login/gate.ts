@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import { getToken } from '@/core/storage'
-import { router } from '@/platform/router'
+import { router, pageUrl } from '@/platform/router'
 import { globalData } from '@/core/globalData'
 
 /** The word a gate hands to the login it opens; no login way acts on it. */
@@ -33,7 +33,9 @@ function injectedLogins(): LoginsHandle | null {
   return getCurrentInstance() ? inject(LOGIN_SERVICE, null) : null
 }
 
-export const SMS_LOGIN_ROUTE = '/pages/login/iphoneLogin'
+/** The SMS login page, which opens `url`'s page again after the login; `isLogins` when the one-tap view stays open under it. */
+export const smsLoginUrl = (tag: LoginTag, isLogins?: 1) =>
+  pageUrl('/pages/login/iphoneLogin', isLogins ? { url: tag, isLogins } : { url: tag })
 
 /** Logged in exactly when a token is stored. */
 export function isLogin(): boolean {
@@ -42,7 +44,7 @@ export function isLogin(): boolean {
 
 function openLogin(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): void {
   if (globalData.isPreLogin === true && logins) logins.goLogin(tag)
-  else void router.navigateTo(`${SMS_LOGIN_ROUTE}?url=${smsTag}`)
+  else void router.navigateTo(smsLoginUrl(smsTag))
 }
 
 function loginGate(tag: LoginTag, logins: LoginsHandle | null, smsTag: LoginTag): boolean {

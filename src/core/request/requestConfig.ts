@@ -1,7 +1,7 @@
 import { clearKeepingCity, getToken, LOGIN_KEYS, storage } from '@/core/storage'
 import { DEFAULT_TOAST_MS, plainToast, ui } from '@/platform/ui'
 import { log } from '@/platform/log'
-import { router, HOME_URL } from '@/platform/router'
+import { router } from '@/platform/router'
 import type { ApiFailure, ApiResponse, RequestHooks, RequestOptions } from './types'
 
 /** Codes that reach the caller as a reply value besides 200. */
@@ -100,7 +100,7 @@ export function requestConfig(baseUrl: string): RequestHooks {
         setTimeout(() => {
           clearKeepingCity()
           expiryPending = false
-          void router.reLaunch(HOME_URL)
+          void router.reLaunch('/pages/discover/discover')
         }, 1000)
       }
     },

@@ -4,10 +4,6 @@ import { stripTagsKeepingEntities } from '@/core/richText/plainText'
 import { placeLabel } from '@/cases/routing'
 import { cardStyleName } from '@/cases/cardStyles'
 
-/** The older designer pages and the full evaluation list that the detail page opens. */
-export const TEAM_DETAIL_ROUTE = '/pages/team/detail'
-export const EVALUATE_DETAIL_ROUTE = '/pagesC/evaluate/evaluateDetail'
-
 const DESIGN = '/static/image/design'
 
 export const DESIGN_PICTURES = {

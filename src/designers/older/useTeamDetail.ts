@@ -6,11 +6,11 @@ import type { DesignerCase, DesignerEvaluation, DesignerInfo } from '@/core/api/
 import { pictures } from '@/core/config/pictures'
 import { settle, type Outcome } from '@/core/request/settle'
 import { onLoad, onPageScroll, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { router, queryValue } from '@/platform/router'
+import { pageUrl, router, queryValue } from '@/platform/router'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import type { BarTone } from '@/core/components/navBarTone'
-import { EVALUATE_DETAIL_ROUTE, plainBlurb } from './olderDesigner'
+import { plainBlurb } from './olderDesigner'
 import { caseBlurb } from '@/cases/detailPage'
 import { teamDetailUrl } from './useTeamList'
 
@@ -103,11 +103,11 @@ export function useTeamDetail() {
   onShareAppMessage(() => ({
     title: '专业设计 经验丰富',
     imageUrl: pictures.teamShare,
-    path: `${teamDetailUrl({ id: id.value, designerId: designerId.value })}&isShare=true`,
+    path: teamDetailUrl({ id: id.value, designerId: designerId.value }, { isShare: true }),
   }))
 
   function openEvaluations(): void {
-    void router.navigateTo(`${EVALUATE_DETAIL_ROUTE}?id=${encodeURIComponent(id.value)}&designerId=${encodeURIComponent(designerId.value)}`)
+    void router.navigateTo(pageUrl('/pagesC/evaluate/evaluateDetail', { id: id.value, designerId: designerId.value }))
   }
 
   return {

@@ -3,17 +3,17 @@ import type { DesignerInfo } from '@/core/api/records/people'
 import { useLoginGate } from '@/core/login/gate'
 import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { onLoad } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { pageUrl, router, type PageUrl } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
 import { useSearchText } from '@/platform/useSearchText'
-import { plainBlurb, TEAM_DETAIL_ROUTE } from './olderDesigner'
+import { plainBlurb } from './olderDesigner'
 
 export const SEARCH_MAX_LENGTH = 10
 /** The list reloads this long after the last change of the search text. */
 export const SEARCH_WAIT_MS = 1000
 
-export function teamDetailUrl(item: Pick<DesignerInfo, 'id' | 'designerId'>): string {
-  return `${TEAM_DETAIL_ROUTE}?id=${encodeURIComponent(item.id)}&designerId=${encodeURIComponent(item.designerId)}`
+export function teamDetailUrl(item: Pick<DesignerInfo, 'id' | 'designerId'>, share?: { isShare: true }): PageUrl {
+  return pageUrl('/pages/team/detail', { id: item.id, designerId: item.designerId, ...share })
 }
 
 /**

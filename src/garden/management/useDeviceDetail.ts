@@ -2,9 +2,7 @@ import { computed, ref } from 'vue'
 import type { GardenDevice } from '@/core/api/records/device'
 import { storage } from '@/core/storage'
 import { onLoad, onUnload } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
-import { EDIT_DEVICE_NAME_ROUTE } from './routes'
-import { urlWith } from '@/core/routes'
+import { router, pageUrl } from '@/platform/router'
 import { useDeviceLookup } from './useDeviceLookup'
 import { usePageQuery } from '@/platform/usePageQuery'
 import { offerPageMethod } from '@/core/pageMethods'
@@ -52,11 +50,11 @@ export function useDeviceDetail(unbind: () => UnbindHandle | null) {
   function rename(): void {
     if (deviceId.value === '') return
     void router.navigateTo(
-      urlWith(EDIT_DEVICE_NAME_ROUTE, [
-        ['deviceName', deviceName.value],
-        ['gardenId', query.gardenId],
-        ['deviceId', deviceId.value],
-      ]),
+      pageUrl('/pagesA/gardenManagement/member/editEquipName', {
+        deviceName: deviceName.value,
+        gardenId: query.gardenId,
+        deviceId: deviceId.value,
+      }),
     )
   }
 

@@ -5,10 +5,8 @@ import { isGardenCreator, isGardenMember, type GardenMember, type GardenSummary 
 import { settle } from '@/core/request/settle'
 import { storage, storedText } from '@/core/storage'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { router, pageUrl } from '@/platform/router'
 import type { GardenRef } from '../lineDetail'
-import { ADD_MEMBER_ROUTE, EDIT_GARDEN_NAME_ROUTE } from './routes'
-import { urlWith } from '@/core/routes'
 import type { LeaveGardenHandle } from './useGardenManagement'
 import { usePageQuery } from '@/platform/usePageQuery'
 import { offerPageMethod } from '@/core/pageMethods'
@@ -108,12 +106,9 @@ export function useGardenDetail(parts: GardenDetailParts) {
 
   const rename = () =>
     void router.navigateTo(
-      urlWith(EDIT_GARDEN_NAME_ROUTE, [
-        ['gardenId', query.gardenId],
-        ['gardenName', summary.value.gardenName],
-      ]),
+      pageUrl('/pagesA/gardenManagement/member/editName', { gardenId: query.gardenId, gardenName: summary.value.gardenName }),
     )
-  const addMember = () => void router.navigateTo(urlWith(ADD_MEMBER_ROUTE, [['gardenId', query.gardenId]]))
+  const addMember = () => void router.navigateTo(pageUrl('/pagesA/gardenManagement/member/add', { gardenId: query.gardenId }))
   const addDevice = () => parts.deviceSheet.value?.open(garden())
 
   return {

@@ -3,11 +3,9 @@ import { myGardens, switchGarden } from '@/core/api/gardenApi'
 import { isGardenCreator, type Garden, type GardenSummary } from '@/core/api/records/garden'
 import { settle } from '@/core/request/settle'
 import { onShow } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { router, pageUrl } from '@/platform/router'
 import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
-import { ADD_GARDEN_ROUTE, GARDEN_DETAIL_ROUTE } from './routes'
-import { urlWith } from '@/core/routes'
 import { notice } from './useGardenForm'
 import { offerPageMethod } from '@/core/pageMethods'
 
@@ -88,13 +86,13 @@ export function useGardenManagement(parts: GardenManagementParts) {
   function openCurrent(): void {
     if (!current.value) return
     tidy()
-    void router.navigateTo(urlWith(GARDEN_DETAIL_ROUTE, [['gardenId', current.value.gardenId]]))
+    void router.navigateTo(pageUrl('/pagesA/gardenManagement/member/list', { gardenId: current.value.gardenId }))
   }
 
   function bottomButton(): void {
     if (isChange.value) return void switchToChosen()
     tidy()
-    void router.navigateTo(ADD_GARDEN_ROUTE)
+    void router.navigateTo('/pagesA/gardenManagement/garden/addGarden')
   }
 
   onShow(getGardenList)

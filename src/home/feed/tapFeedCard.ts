@@ -1,12 +1,12 @@
 import { caseUrl, inspectionUrl, worksUrl } from '@/cases/routing'
 import type { FeedCardItem } from '@/cases/feed/feedItems'
 import { track } from '@/core/report'
-import { router } from '@/platform/router'
+import { pageUrl, router, type PageAddress } from '@/platform/router'
 import { FEED_TABS, type CardTabIndex } from './feedTabs'
 
 const REMARK = '用户点击首页案例列表'
 
-function open(url: string | undefined): void {
+function open(url: PageAddress | undefined): void {
   if (url) void router.navigateTo(url)
 }
 
@@ -19,7 +19,7 @@ export function tapFeedCard(item: FeedCardItem, tab: CardTabIndex, gate: () => b
   const position = (item.number ?? 0) + 1
   switch (item.card) {
     case 'ad':
-      if (item.isAdvertisement === 2) return open('/pagesB/findDesign/findDesign?currentTab=0')
+      if (item.isAdvertisement === 2) return open(pageUrl('/pagesB/findDesign/findDesign', { currentTab: 0 }))
       if (gate()) open('/pagesB/maintain/maintain')
       return
     case 'feed':

@@ -6,6 +6,7 @@ import { useOnline } from '@/core/useOnline'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import type { NativeHomeTabIndex } from './useDiscoverFeed'
+import type { Route } from '@/core/routes'
 
 /** What the page calls on each of its feed lists. */
 export interface DiscoverFeedHandle {
@@ -23,7 +24,7 @@ export const NATIVE_HOME_ENTRIES = {
   materials: { gated: false, opens: '/pagesB/materials/materials' },
   banner1: { gated: false, opens: '/pagesB/findDesign/findDesign' },
   banner2: { gated: false, opens: '/pages/case/case' },
-} as const satisfies Record<string, { gated: boolean; opens: string }>
+} as const satisfies Record<string, { gated: boolean; opens: Route }>
 
 export type NativeHomeEntry = keyof typeof NATIVE_HOME_ENTRIES
 

@@ -1,8 +1,7 @@
 import type { SearchLog, SearchResult } from '@/core/api/records/search'
-import { designCaseUrl, realCaseUrl, REAL_CASE_DETAIL_ROUTE } from '@/cases/routing'
-import { designerDetailUrl, foremanDetailUrl, withId } from '@/core/routes'
-
-export const SEARCH_RESULT_ROUTE = '/pages/search/search'
+import { designCaseUrl, realCaseUrl } from '@/cases/routing'
+import { designerDetailUrl, foremanDetailUrl } from '@/core/routes'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
 /** The result page's tabs, in order. */
 export const SEARCH_TABS = ['案例', '设计师', '施工工长'] as const
@@ -24,25 +23,24 @@ export function tabForHits(hits: readonly Pick<SearchResult, 'type'>[], current:
 }
 
 /** The result page for a text; the text travels as one query component, so "&", "=" and "#" arrive whole. */
-export function searchResultUrl(condition: string, currentTab?: SearchTabIndex): string {
-  const tab = currentTab === undefined ? '' : `&currentTab=${currentTab}`
-  return `${SEARCH_RESULT_ROUTE}?condition=${encodeURIComponent(condition)}${tab}`
+export function searchResultUrl(condition: string, currentTab?: SearchTabIndex): PageUrl {
+  return pageUrl('/pages/search/search', currentTab === undefined ? { condition } : { condition, currentTab })
 }
 
-function personOrCaseUrl(type: SearchResult['type'], id: string): string {
+function personOrCaseUrl(type: SearchResult['type'], id: string): PageUrl {
   if (type === 0) return designCaseUrl({ id })
   if (type === 2) return designerDetailUrl(id)
   return foremanDetailUrl(id)
 }
 
 /** A tapped hit's page; a real-case hit always opens the real-case detail page. */
-export function hitUrl(hit: SearchResult): string {
-  if (hit.type === 1) return withId(REAL_CASE_DETAIL_ROUTE, hit.id)
+export function hitUrl(hit: SearchResult): PageUrl {
+  if (hit.type === 1) return pageUrl('/pages/case/realCaseDetail', { id: hit.id })
   return personOrCaseUrl(hit.type, hit.id)
 }
 
 /** A tapped history entry's page: a plain text searches again, a real case goes by its film (or nowhere). */
-export function historyUrl(entry: SearchLog): string | undefined {
+export function historyUrl(entry: SearchLog): PageUrl | undefined {
   if (entry.type === null) return searchResultUrl(entry.content)
   const id = entry.businessId ?? ''
   if (entry.type === 1) return realCaseUrl({ id, videoRatio: entry.videoRatio })

@@ -4,9 +4,9 @@ import type { SettledUser } from '@/core/api/records/people'
 import type { SearchLog, SearchResult } from '@/core/api/records/search'
 import { useLoginGate } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
-import { designerDetailUrl, FIND_DESIGN_ROUTE } from '@/core/routes'
+import { designerDetailUrl, type Route } from '@/core/routes'
 import { onLoad } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { router, type PageAddress } from '@/platform/router'
 import { positioningCityCode } from '@/core/city'
 import { saveSearch, useSearchHistory } from './searchHistory'
 import { hitUrl, historyUrl, searchResultUrl } from './searchRoutes'
@@ -15,7 +15,7 @@ import { useLiveHits } from './useLiveHits'
 export interface SearchShortcut {
   id: 1 | 2 | 3 | 4
   name: string
-  opens: string
+  opens: Route
   /** behind the login gate; after a login the user taps again */
   gated: boolean
 }
@@ -30,7 +30,7 @@ export const SHORTCUTS: readonly SearchShortcut[] = [
 
 export const RANKING_SIZE = 5
 
-const open = (url: string) => void router.navigateTo(url)
+const open = (url: PageAddress) => void router.navigateTo(url)
 
 /** The search entry page: the box with its live hits, the history, the shortcuts and the designer ranking. */
 export function useSearchEntry() {
@@ -100,7 +100,7 @@ export function useSearchEntry() {
     tapShortcut,
     clearHistory: () => void history.clear(),
     tapDesigner: (designer: SettledUser) => open(designerDetailUrl(designer.id)),
-    more: () => open(FIND_DESIGN_ROUTE),
+    more: () => open('/pagesB/findDesign/findDesign'),
     cancel: () => void router.navigateBack(),
   }
 }

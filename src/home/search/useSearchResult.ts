@@ -3,7 +3,7 @@ import { pictures } from '@/core/config/pictures'
 import { usePreLogin } from '@/core/login/gate'
 import { useOnline } from '@/core/useOnline'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { HOME_URL, router, queryValue } from '@/platform/router'
+import { pageUrl, router, queryValue } from '@/platform/router'
 import type { SearchTabIndex } from './searchRoutes'
 
 /** What the result page calls on each of its tab lists. */
@@ -38,7 +38,11 @@ export function useSearchResult() {
     void nextTick(() => preLogin(net.online.value))
   })
 
-  onShareAppMessage(() => ({ title: '专业设计 经验丰富', imageUrl: pictures.searchShare, path: '/pages/team/team?isShare=true' }))
+  onShareAppMessage(() => ({
+    title: '专业设计 经验丰富',
+    imageUrl: pictures.searchShare,
+    path: pageUrl('/pages/team/team', { isShare: true }),
+  }))
 
   return {
     condition,
@@ -56,8 +60,8 @@ export function useSearchResult() {
     /** A swipe only shows the other tab. */
     swipeTo: (index: SearchTabIndex) => (current.value = index),
     back(): void {
-      if (isShare.value) void router.switchTab(HOME_URL)
-      else router.navigateBack().catch(() => router.switchTab(HOME_URL))
+      if (isShare.value) void router.switchTab('/pages/discover/discover')
+      else router.navigateBack().catch(() => router.switchTab('/pages/discover/discover'))
     },
   }
 }

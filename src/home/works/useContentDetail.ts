@@ -4,13 +4,14 @@ import { stayAsIsAfterLogin } from '@/core/login/pageLogin'
 import { settle } from '@/core/request/settle'
 import type { ApiResponse } from '@/core/request/types'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { HOME_URL, router, queryValue } from '@/platform/router'
+import { pageUrl, router, queryValue } from '@/platform/router'
+import type { Route } from '@/core/routes'
 
 export const SHARE_TITLE = '精彩内容 一键触达'
 
 export interface ContentDetailOptions<T> {
   /** the page's own route, "/" first: the share card points to it */
-  route: string
+  route: Route
   fetch: (id: string) => Promise<ApiResponse<T | undefined>>
   /** after every load that brought the record */
   onLoaded?: (record: T) => void
@@ -45,7 +46,7 @@ export function useContentDetail<T>(options: ContentDetailOptions<T>) {
 
   onShareAppMessage(() => ({
     title: SHARE_TITLE,
-    path: `${options.route}?isShare=true&id=${encodeURIComponent(id.value)}`,
+    path: pageUrl(options.route, { isShare: true, id: id.value }),
     imageUrl: pictures.contentShare,
   }))
 
@@ -54,7 +55,7 @@ export function useContentDetail<T>(options: ContentDetailOptions<T>) {
 
   /** One step: the home tab for a page opened from a share card, else the page below. */
   function back(): void {
-    if (isShare.value) void router.switchTab(HOME_URL)
+    if (isShare.value) void router.switchTab('/pages/discover/discover')
     else void router.navigateBack()
   }
 

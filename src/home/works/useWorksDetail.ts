@@ -6,13 +6,14 @@ import { DETAIL_LIKE_VARIANTS, useDetailLike } from '@/cases/useLikeCollect'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
 import { useContentDetail } from './useContentDetail'
+import type { Route } from '@/core/routes'
 
 /**
  * A works page (text article or picture-text): the record by `id`, written to `caseUpdates` after
  * every load; its like and collect; and the "做同款花园" booking. The one-tap login is told "info";
  * the SMS page "case" for a like or collect and "info" for the booking.
  */
-export function useWorksDetail(route: string) {
+export function useWorksDetail(route: Route) {
   const detail = useContentDetail<SettledWorks>({
     route,
     fetch: (worksId) => detailInfo({ worksId }),

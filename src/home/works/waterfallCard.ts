@@ -2,7 +2,8 @@ import type { WorksPathRecord } from '@/core/api/records/content'
 import { pictures } from '@/core/config/pictures'
 import { stripTags } from '@/core/richText/sanitize'
 import { caseTypeList } from '@/cases/codeTables'
-import { PICTURE_WORKS_ROUTE, placeLabel, TEXT_WORKS_ROUTE } from '@/cases/routing'
+import { placeLabel } from '@/cases/routing'
+import { pageUrl, type PageUrl } from '@/platform/router'
 import { cardStyleName } from '@/cases/cardStyles'
 
 /** What a card of the works keyword search draws. */
@@ -39,7 +40,12 @@ export function waterfallCardView(record: WorksPathRecord): WaterfallCardView {
 }
 
 /** A text article opens the article page, a picture-text record its page; a video or any other kind opens nothing. */
-export function searchHitUrl(record: Pick<WorksPathRecord, 'id' | 'type'>): string | undefined {
-  const route = record.type === 1 ? TEXT_WORKS_ROUTE : record.type === 2 ? PICTURE_WORKS_ROUTE : undefined
-  return route && `${route}?id=${encodeURIComponent(record.id)}`
+export function searchHitUrl(record: Pick<WorksPathRecord, 'id' | 'type'>): PageUrl | undefined {
+  const route =
+    record.type === 1
+      ? '/pagesA/waterfallDetail/textContent/detail'
+      : record.type === 2
+        ? '/pagesA/waterfallDetail/pictureText/pictureText'
+        : undefined
+  return route && pageUrl(route, { id: record.id })
 }

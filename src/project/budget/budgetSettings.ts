@@ -1,7 +1,5 @@
 import { pictureStorage } from '@/core/config/pictures'
-
-export const SMART_BUDGET_ROUTE = 'pagesC/smartBudget/index'
-export const BUDGET_RESULT_ROUTE = 'pagesC/smartBudget/detail'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
 const stored = (name: string) => `${pictureStorage}/budget/${name}`
 
@@ -29,7 +27,6 @@ export const BUDGET_FEATURES = [
 ] as const
 
 /** The result page's address for the picked codes and the typed area. */
-export function budgetResultUrl(provinceCode: string, cityCode: string, area: string): string {
-  const e = encodeURIComponent
-  return `/${BUDGET_RESULT_ROUTE}?provinceCode=${e(provinceCode)}&cityCode=${e(cityCode)}&area=${e(area)}`
+export function budgetResultUrl(provinceCode: string, cityCode: string, area: string): PageUrl {
+  return pageUrl('/pagesC/smartBudget/detail', { provinceCode, cityCode, area })
 }

@@ -11,8 +11,6 @@ import { router, queryValue } from '@/platform/router'
 import { tapGuardBy } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 
-export const CASE_LIST_URL = '/pages/case/case'
-
 /** A case of the result with its `blurb` as plain text. */
 function cleaned(item: MatchCase): MatchCase {
   return { ...item, blurb: caseBlurb(item.blurb) }
@@ -64,6 +62,6 @@ export function useBudgetResult() {
     caption: (item: MatchCase) => item.title || item.blurb,
     open: (item: MatchCase) => goDetail.designCase(item),
     getColl,
-    moreCases: () => void router.navigateTo(CASE_LIST_URL),
+    moreCases: () => void router.navigateTo('/pages/case/case'),
   }
 }

@@ -10,11 +10,11 @@ import { LEAD } from '@/leads/leadCodes'
 import { buildPunter } from '@/leads/punter'
 import { isValidArea, regionAddress, type RegionChoice } from '@/leads/region'
 import { onLoad, onShareAppMessage, onShow, usePageOpen } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { router, pageUrl } from '@/platform/router'
 import { system } from '@/platform/system'
 import { STAY_SHUT, tapGuard } from '@/platform/tapGuard'
 import { plainToast } from '@/platform/ui'
-import { BUDGET_SHARE_TITLE, SMART_BUDGET_ROUTE, budgetPictures, budgetResultUrl } from './budgetSettings'
+import { BUDGET_SHARE_TITLE, budgetPictures, budgetResultUrl } from './budgetSettings'
 import { useRollingPrice } from './rollingPrice'
 
 /**
@@ -61,7 +61,11 @@ export function useSmartBudget() {
 
   onShow(() => goOffer.open())
 
-  onShareAppMessage(() => ({ title: BUDGET_SHARE_TITLE, imageUrl: budgetPictures.share, path: `/${SMART_BUDGET_ROUTE}?isShare=true` }))
+  onShareAppMessage(() => ({
+    title: BUDGET_SHARE_TITLE,
+    imageUrl: budgetPictures.share,
+    path: pageUrl('/pagesC/smartBudget/index', { isShare: true }),
+  }))
 
   function pickCity(choice: RegionChoice): void {
     address1.value = regionAddress(choice.nodes)

@@ -6,19 +6,14 @@ import { loadStyleNames, type StyleNames } from '@/core/api/styles'
 import { useLoginGate } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
 import { goDetail } from '@/cases/routing'
-import { withId } from '@/core/routes'
+import { companyDetailUrl } from '@/designers/firmCard'
 import { LEAD } from '@/leads/leadCodes'
 import { useBooking } from '@/leads/useBooking'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
 import { buildConsultationContent, isSet } from './consultation'
 import { lookUpPlace } from './matchingLead'
 import { emptyForm, type MatchedResult, type MatchingForm } from './steps'
-
-const CASE_LIST_ROUTE = '/pages/case/case'
-const COMPANY_DETAIL_ROUTE = '/pagesB/findDesign/companyDetail'
-const MAINTAIN_ROUTE = '/pagesB/maintain/maintain'
-const MATERIALS_ROUTE = '/pagesB/materials/materials'
 
 const orEmpty = <T>(value: T | undefined): T | '' => (value !== undefined && isSet(value) ? value : '')
 
@@ -104,19 +99,19 @@ export function useStepThree() {
   })
 
   function goAppointment(): void {
-    if (gate()) void router.navigateTo(MAINTAIN_ROUTE)
+    if (gate()) void router.navigateTo('/pagesB/maintain/maintain')
   }
 
   function openFirm(): void {
-    if (companyInfo.value.id) void router.navigateTo(withId(COMPANY_DETAIL_ROUTE, companyInfo.value.id))
+    if (companyInfo.value.id) void router.navigateTo(companyDetailUrl(companyInfo.value.id))
   }
 
   function openAllCases(): void {
-    void router.navigateTo(`${CASE_LIST_ROUTE}?style=${encodeURIComponent(String(formData.value.step2.style ?? ''))}`)
+    void router.navigateTo(pageUrl('/pages/case/case', { style: String(formData.value.step2.style ?? '') }))
   }
 
   function openMaterials(): void {
-    void router.navigateTo(MATERIALS_ROUTE)
+    void router.navigateTo('/pagesB/materials/materials')
   }
 
   return {

@@ -5,10 +5,6 @@ import { projectPictures } from '../projectSettings'
 
 export const MY_PLAN_TABS = ['我的施工日志', '我的设计方案'] as const
 
-export const USER_LIST_ROUTE = '/pagesC/mygrandPlan/userList'
-export const VR_ROUTE = '/pagesC/mygrandPlan/vr'
-export const SERVICE_EVALUATION_ROUTE = '/pagesC/mygrandPlan/serviceEvaluation'
-
 /** Each kind of document has its own banner; 3 is the VR panorama. */
 export const FILE_BANNERS: Readonly<Record<number, string>> = {
   1: `${pictureStorage}/plan/file-1.png`,

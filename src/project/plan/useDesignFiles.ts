@@ -4,18 +4,9 @@ import type { DesignFile, DesignProject } from '@/core/api/records/plan'
 import { optNum } from '@/core/api/records/wire'
 import { settle } from '@/core/request/settle'
 import { storage } from '@/core/storage'
-import { router } from '@/platform/router'
+import { router, pageUrl } from '@/platform/router'
 import { openProjectDocument } from '../openDocument'
-import {
-  evaluationLabel,
-  FILE_REQUESTS,
-  fileServiceOf,
-  SERVICE_EVALUATION_ROUTE,
-  shownFiles,
-  VR_FILE,
-  VR_ROUTE,
-  type FileService,
-} from './planSettings'
+import { evaluationLabel, FILE_REQUESTS, fileServiceOf, shownFiles, VR_FILE, type FileService } from './planSettings'
 import type { DesignChoice } from './planTabs'
 
 /** Drops the state the evaluation page stored for the design tab, when the page that holds the tab goes. */
@@ -94,14 +85,12 @@ export function useDesignFiles(values: () => DesignTabValues) {
   }
 
   function open(file: DesignFile): void {
-    if (file.fileType === VR_FILE) void router.navigateTo(`${VR_ROUTE}?url=${encodeURIComponent(file.url)}`)
+    if (file.fileType === VR_FILE) void router.navigateTo(pageUrl('/pagesC/mygrandPlan/vr', { url: file.url }))
     else void openProjectDocument(file.url)
   }
 
   function evaluate(): void {
-    void router.navigateTo(
-      `${SERVICE_EVALUATION_ROUTE}?projectId=${encodeURIComponent(shown.projectId)}&designerId=${encodeURIComponent(shown.designerId)}`,
-    )
+    void router.navigateTo(pageUrl('/pagesC/mygrandPlan/serviceEvaluation', { projectId: shown.projectId, designerId: shown.designerId }))
   }
 
   return { shown, fileList, files, urls, evaluation, projectId, start, designPlanShow, reload, getRefresh, open, evaluate }

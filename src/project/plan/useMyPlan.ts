@@ -3,7 +3,6 @@ import { projectPhoneList } from '@/core/api/projectApi'
 import { settle } from '@/core/request/settle'
 import { onLoad, onShow, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { router, queryValue } from '@/platform/router'
-import { USER_LIST_ROUTE } from './planSettings'
 import { forgetEvaluateStatus } from './useDesignFiles'
 import { usePlanTabs } from './planTabs'
 
@@ -50,7 +49,7 @@ export function useMyPlan() {
     tabs.refreshTab(index)
   }
 
-  const goUserManage = () => void router.navigateTo(USER_LIST_ROUTE)
+  const goUserManage = () => void router.navigateTo('/pagesC/mygrandPlan/userList')
 
   return { query, current, loaded, userManageShow, tabs, changeTab, goUserManage, back: () => void router.navigateBack() }
 }

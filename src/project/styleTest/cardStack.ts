@@ -1,8 +1,5 @@
 /** The style test's card stack: what shows, how each card is drawn, and when a drag decides. */
-
-export const STYLE_HOME_ROUTE = 'pagesC/styleTest/styleHome'
-export const STYLE_TEST_ROUTE = 'pagesC/styleTest/styleTest'
-export const STYLE_RESULT_ROUTE = 'pagesC/styleTest/styleResult'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
 /** cards drawn at once, the top one first */
 export const STACK_DEPTH = 3
@@ -45,9 +42,8 @@ export function progressOf(currentIndex: number, count: number): number {
 }
 
 /** The result page's address for the decided ids. */
-export function styleResultUrl(likeList: readonly string[], noLikeList: readonly string[]): string {
-  const e = encodeURIComponent
-  return `/${STYLE_RESULT_ROUTE}?likeId=${e(likeList.join(','))}&nolikeId=${e(noLikeList.join(','))}`
+export function styleResultUrl(likeList: readonly string[], noLikeList: readonly string[]): PageUrl {
+  return pageUrl('/pagesC/styleTest/styleResult', { likeId: likeList.join(','), nolikeId: noLikeList.join(',') })
 }
 
 /** The ids of a query value: split at ",", each trimmed; an absent or empty value gives none. */

@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { router } from '@/platform/router'
 import { usePageTimers } from '@/platform/usePageTimers'
-import { STYLE_TEST_ROUTE } from './cardStack'
 
 export const COUNTDOWN_FROM = 3
 const TICK_MS = 1000
@@ -18,7 +17,7 @@ export function useStyleHome() {
     ticker.stop()
     if (gone) return
     gone = true
-    void router.redirectTo(`/${STYLE_TEST_ROUTE}`)
+    void router.redirectTo('/pagesC/styleTest/styleTest')
   }
 
   // The count ticks down to 1; the redirect at its end waits until the page is on top.

@@ -14,10 +14,10 @@ import { useBooking } from '@/leads/useBooking'
 import { onBackPress, onLoad, onPageScroll, onUnload, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import type { PageArgs } from '@/platform/usePagedList'
-import { HOME_URL, router, type PageQuery, queryValue } from '@/platform/router'
+import { router, type PageQuery, queryValue } from '@/platform/router'
 import { share } from '@/platform/share'
 import { APP_SHARE_CARD, APP_SHARE_PAGE } from '@/core/config/share'
-import { STYLE_TEST_ROUTE, idsOf } from './cardStack'
+import { idsOf } from './cardStack'
 import { stylePictures } from './styleContent'
 
 /** the case list reloads this long after the result has arrived */
@@ -101,7 +101,7 @@ export function useStyleResult() {
     solidBar.value = scrollTop > SOLID_BAR_PX
   })
 
-  const home = () => void router.switchTab(HOME_URL)
+  const home = () => void router.switchTab('/pages/discover/discover')
   onBackPress(() => {
     home()
     return true
@@ -128,7 +128,7 @@ export function useStyleResult() {
     cases,
     back: home,
     shares,
-    testAgain: () => void router.navigateTo(`/${STYLE_TEST_ROUTE}`),
+    testAgain: () => void router.navigateTo('/pagesC/styleTest/styleTest'),
     openDesigner: (designer: SettledUser) => void router.navigateTo(designerDetailUrl(designer.id)),
     openCase: (item: SettledCase) => goDetail.case(item),
     contactAdviser: () => void booking.open(LEAD.styleResultAdviser, { content: styleType.value }),

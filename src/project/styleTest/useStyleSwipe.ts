@@ -4,20 +4,9 @@ import type { StyleTemplate } from '@/core/api/records/content'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onBackPress, onLoad, usePageOpen } from '@/platform/lifecycle'
-import { HOME_URL, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { usePageTimers } from '@/platform/usePageTimers'
-import {
-  FLY_MS,
-  FLY_PX,
-  LEAN_PX,
-  STYLE_TEST_ROUTE,
-  cardStyle,
-  progressOf,
-  styleResultUrl,
-  verdictOf,
-  visibleCards,
-  type Verdict,
-} from './cardStack'
+import { FLY_MS, FLY_PX, LEAN_PX, cardStyle, progressOf, styleResultUrl, verdictOf, visibleCards, type Verdict } from './cardStack'
 
 /** The popup that guards leaving the test: `open(1)` shows it. */
 export interface ConfirmBackHandle {
@@ -109,21 +98,21 @@ export function useStyleSwipe(confirmBack: () => ConfirmBackHandle | null | unde
 
   function goBack(): void {
     if (!isShare.value) return backOrHome(false)
-    if (untouched()) void router.switchTab(HOME_URL)
+    if (untouched()) void router.switchTab('/pages/discover/discover')
     else askToLeave()
   }
 
   onBackPress(({ from }) => {
     // The page's own back arrow goes through navigateBack; only the system back is guarded here.
     if (from !== 'backbutton') return false
-    if (untouched()) void router.switchTab(HOME_URL)
+    if (untouched()) void router.switchTab('/pages/discover/discover')
     else askToLeave()
     return true
   })
 
   function testAgain(): void {
     contentShow.value = true
-    void router.redirectTo(`/${STYLE_TEST_ROUTE}`)
+    void router.redirectTo('/pagesC/styleTest/styleTest')
   }
 
   return {

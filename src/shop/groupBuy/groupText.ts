@@ -1,6 +1,6 @@
-/** The group-buying pages' routes and the texts they make. */
+/** The group-buying pages' addresses and the texts they make. */
+import { pageUrl } from '@/platform/router'
 
-export const GROUP_BUYING_ROUTE = '/pagesB/groupBuying/groupBuying'
 export const GROUP_SHARE_TITLE = '团购特价 拼团立减'
 
 /** A team of this many members is full. */
@@ -12,15 +12,15 @@ export interface TeamKeys {
   activityId: string
 }
 
-const keys = ({ teamCode, activityId }: TeamKeys) => `teamCode=${encodeURIComponent(teamCode)}&activityId=${encodeURIComponent(activityId)}`
+const keys = ({ teamCode, activityId }: TeamKeys) => ({ teamCode, activityId })
 
 /** The invitation card's path, which offers the join; without the offer for the share messages of the finished-team and rules pages. */
 export const invitationPath = (team: TeamKeys, offerJoin = true) =>
-  `${GROUP_BUYING_ROUTE}?isShare=true${offerJoin ? '&isJoin=true' : ''}&${keys(team)}`
+  pageUrl('/pagesB/groupBuying/groupBuying', { isShare: true, ...(offerJoin ? { isJoin: true } : {}), ...keys(team) })
 
-export const ruleUrl = (team: TeamKeys) => `/pagesB/groupBuying/rule?${keys(team)}`
-export const successUrl = (activityId: string) => `/pagesB/groupBuying/groupSuccess?activityId=${encodeURIComponent(activityId)}`
-export const finishedUrl = (activityId: string) => `/pagesB/groupBuying/groupFinsh?activityId=${encodeURIComponent(activityId)}`
+export const ruleUrl = (team: TeamKeys) => pageUrl('/pagesB/groupBuying/rule', keys(team))
+export const successUrl = (activityId: string) => pageUrl('/pagesB/groupBuying/groupSuccess', { activityId })
+export const finishedUrl = (activityId: string) => pageUrl('/pagesB/groupBuying/groupFinsh', { activityId })
 
 export const successLine = (successCount: number) => `已有${successCount}人拼团成功`
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { isLogin } from '@/core/login/gate'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
-import { HOME_URL, router, queryValue } from '@/platform/router'
+import { router, queryValue } from '@/platform/router'
 import { groupBuyPictures } from './groupBuyPictures'
 import { GROUP_SHARE_TITLE, invitationPath } from './groupText'
 import { useGroupTeam } from './useGroupTeam'
@@ -29,8 +29,8 @@ export function useGroupFinished(popups: FinishedPopups) {
 
   function back(): void {
     const pages = router.getCurrentPages()
-    if (pages.length > 1 && pages[pages.length - 2]?.route === HOME_URL.slice(1)) void router.navigateBack()
-    else void router.reLaunch(HOME_URL)
+    if (pages.length > 1 && pages[pages.length - 2]?.route === 'pages/discover/discover') void router.navigateBack()
+    else void router.reLaunch('/pages/discover/discover')
   }
 
   function contact(): void {

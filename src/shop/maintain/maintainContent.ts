@@ -124,7 +124,5 @@ export const QUESTIONS: readonly Question[] = [
   { question: '养护师提出私下收费怎么办？', answer: '请勿私下付款，并及时联系客服反馈，平台只认可在App内支付的订单。' },
 ]
 
-export const MAINTAIN_ROUTE = 'pagesB/maintain/maintain'
-
 /** The page's own share message. */
 export const MAINTAIN_SHARE_TITLE = '开启花园养护生活'

@@ -6,10 +6,10 @@ import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
-import { router, queryValue } from '@/platform/router'
+import { router, queryValue, pageUrl } from '@/platform/router'
 import { share } from '@/platform/share'
 import { payPageUrl } from '../pay/payRoute'
-import { MAINTAIN_ROUTE, MAINTAIN_SHARE_TITLE } from './maintainContent'
+import { MAINTAIN_SHARE_TITLE } from './maintainContent'
 import { APP_SHARE_CARD, APP_SHARE_PAGE } from '@/core/config/share'
 import { maintainPictures, maintainProductQuote } from './maintainSettings'
 
@@ -52,7 +52,7 @@ export function useMaintainPage() {
   onShareAppMessage(() => ({
     title: MAINTAIN_SHARE_TITLE,
     imageUrl: maintainPictures.shareMessage,
-    path: `/${MAINTAIN_ROUTE}?isShare=true`,
+    path: pageUrl('/pagesB/maintain/maintain', { isShare: true }),
   }))
 
   function leftCick(): void {

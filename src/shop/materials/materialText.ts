@@ -1,11 +1,10 @@
 import type { Material } from '@/core/api/records/merchant'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
-export const MATERIALS_ROUTE = '/pagesB/materials/materials'
-export const MATERIAL_DETAIL_ROUTE = '/pagesB/materials/materialsDetail'
 export const MATERIALS_SHARE_TITLE = '高性价比 品质保障'
 
-export const materialDetailUrl = (material: Pick<Material, 'id'>): string =>
-  `${MATERIAL_DETAIL_ROUTE}?materialId=${encodeURIComponent(material.id)}`
+export const materialDetailUrl = (material: Pick<Material, 'id'>): PageUrl =>
+  pageUrl('/pagesB/materials/materialsDetail', { materialId: material.id })
 
 /** "￥" + price + "/" + unit; nothing for a material without a price. */
 export const materialPrice = (material: Pick<Material, 'price' | 'unit'>): string =>

@@ -5,8 +5,8 @@ import { pictures } from '@/core/config/pictures'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { queryValue } from '@/platform/router'
-import { MATERIAL_DETAIL_ROUTE, MATERIALS_SHARE_TITLE } from './materialText'
+import { pageUrl, queryValue } from '@/platform/router'
+import { MATERIALS_SHARE_TITLE } from './materialText'
 
 /** A material's page: the material of the query's `materialId`, read once; a failure leaves the page empty. */
 export function useMaterialDetail() {
@@ -25,7 +25,7 @@ export function useMaterialDetail() {
   onShareAppMessage(() => ({
     title: MATERIALS_SHARE_TITLE,
     imageUrl: pictures.materialsShare,
-    path: `${MATERIAL_DETAIL_ROUTE}?isShare=true&materialId=${encodeURIComponent(materialInfo.value?.id ?? materialId.value)}`,
+    path: pageUrl('/pagesB/materials/materialsDetail', { isShare: true, materialId: materialInfo.value?.id ?? materialId.value }),
   }))
 
   return { materialInfo, back: () => backOrHome(isShare.value) }

@@ -5,9 +5,9 @@ import { pictures } from '@/core/config/pictures'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onLoad, onShareAppMessage, usePageOpen } from '@/platform/lifecycle'
-import { router } from '@/platform/router'
+import { pageUrl, router } from '@/platform/router'
 import { usePagedList } from '@/platform/usePagedList'
-import { MATERIALS_ROUTE, MATERIALS_SHARE_TITLE, materialDetailUrl } from './materialText'
+import { MATERIALS_SHARE_TITLE, materialDetailUrl } from './materialText'
 
 /**
  * The materials shop: the first head banner, read once, over the best sellers, ten a page. A
@@ -30,7 +30,11 @@ export function useMaterialShop() {
     void list.reload()
   })
 
-  onShareAppMessage(() => ({ title: MATERIALS_SHARE_TITLE, imageUrl: pictures.materialsShare, path: `${MATERIALS_ROUTE}?isShare=true` }))
+  onShareAppMessage(() => ({
+    title: MATERIALS_SHARE_TITLE,
+    imageUrl: pictures.materialsShare,
+    path: pageUrl('/pagesB/materials/materials', { isShare: true }),
+  }))
 
   return {
     headInfo,

@@ -1,9 +1,7 @@
 import type { Merchant } from '@/core/api/records/merchant'
+import { pageUrl, type PageUrl } from '@/platform/router'
 
-export const MERCHANT_DETAIL_ROUTE = '/pagesB/horticulture/detail'
-
-export const merchantDetailUrl = (merchant: Pick<Merchant, 'id'>): string =>
-  `${MERCHANT_DETAIL_ROUTE}?id=${encodeURIComponent(merchant.id)}`
+export const merchantDetailUrl = (merchant: Pick<Merchant, 'id'>): PageUrl => pageUrl('/pagesB/horticulture/detail', { id: merchant.id })
 
 /** The province, city and district names, one blank between them; a missing name leaves no gap. */
 export const merchantPlace = (merchant: Pick<Merchant, 'provinceCodeName' | 'cityCodeName' | 'regionCodeName'>): string =>

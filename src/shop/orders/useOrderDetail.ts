@@ -92,14 +92,14 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
     // The back-end cancels the order at its deadline by itself.
     leaving = true
     markOrdersChanged(query.isOrder)
-    void router.redirectTo(detailRouteUrl('pagesC/order/detail/canceledDetail', query.orderId))
+    void router.redirectTo(detailRouteUrl('/pagesC/order/detail/canceledDetail', query.orderId))
   }
 
   function orderGo(): void {
     if (leaving) return
     popups.choosePays?.value?.close()
     ui.toast(orderToast('支付成功'))
-    leaveFor(1000, 'pagesC/order/detail/noShipmentDetail', false)
+    leaveFor(1000, '/pagesC/order/detail/noShipmentDetail', false)
   }
 
   /** A posting action: one request at a time, none once the page is leaving. */
@@ -114,7 +114,7 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
       const outcome = await settle(cancelOrder({ orderId: query.orderId }), { toast500: '取消支付失败' })
       if (!outcome.ok || !isOpen()) return
       ui.toast(orderToast('取消支付成功'))
-      leaveFor(500, 'pagesC/order/detail/canceledDetail', false)
+      leaveFor(500, '/pagesC/order/detail/canceledDetail', false)
     })
 
   const comfirmGoods = () =>
@@ -122,13 +122,13 @@ export function useOrderDetail(page: DetailPageStatus, popups: OrderDetailPopups
       const outcome = await settle(confirmOrder({ orderId: query.orderId }), { toast500: '收货失败' })
       if (!outcome.ok || !isOpen()) return
       ui.toast(orderToast('收货成功'))
-      leaveFor(1000, 'pagesC/order/detail/waitReceivingDetail', true)
+      leaveFor(1000, '/pagesC/order/detail/waitReceivingDetail', true)
     })
 
   /** The review was posted (the evaluate popup's `getLists`). */
   function getLists(): void {
     if (leaving) return
-    leaveFor(1000, 'pagesC/order/detail/paySuccessDetail', true)
+    leaveFor(1000, '/pagesC/order/detail/paySuccessDetail', true)
   }
 
   /** The order was deleted: the page below reloads its orders when it can, and this page goes. */

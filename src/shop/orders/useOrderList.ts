@@ -1,7 +1,7 @@
 import { nextTick, ref, watch } from 'vue'
 import { ORDER_STATUS } from '@/core/api/records/order'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
-import { HOME_URL, router } from '@/platform/router'
+import { router } from '@/platform/router'
 import { readCurrentIndex, takeOrdersChanged } from '../orderFlags'
 import { ORDER_TABS, type OrderTabIndex } from '../orderStates'
 import { payToast, readOrderStatus } from '../pay/payOutcome'
@@ -92,6 +92,6 @@ export function useOrderList(parts: OrderListParts) {
       parts.tab(5)?.refreshTime(order)
     },
     topBubble: () => ORDER_TAB_INDEXES.forEach((index) => parts.tab(index)?.topBubble()),
-    back: () => (close.value ? router.switchTab(HOME_URL) : router.navigateBack()),
+    back: () => (close.value ? router.switchTab('/pages/discover/discover') : router.navigateBack()),
   }
 }

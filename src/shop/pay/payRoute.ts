@@ -1,11 +1,9 @@
 import { toShopProduct, type ShopProduct } from '@/core/api/records/order'
-import { type PageQuery, queryValue } from '@/platform/router'
-
-export const PAY_ROUTE = 'pagesB/pay/pay'
+import { pageUrl, type PageQuery, type PageUrl, queryValue } from '@/platform/router'
 
 /** The order confirmation page for a product: the record as JSON in `list`, and `isOrder` (empty when absent). */
-export function payPageUrl(product: ShopProduct, isOrder: string): string {
-  return `/${PAY_ROUTE}?list=${encodeURIComponent(JSON.stringify(product))}&isOrder=${encodeURIComponent(isOrder)}`
+export function payPageUrl(product: ShopProduct, isOrder: string): PageUrl {
+  return pageUrl('/pagesB/pay/pay', { list: JSON.stringify(product), isOrder })
 }
 
 /** The product and flag of the confirmation page's query; a `list` that is no record reads as an empty product. */

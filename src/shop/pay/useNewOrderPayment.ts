@@ -65,7 +65,7 @@ export function useNewOrderPayment() {
   function succeeded(closeFirst: boolean): void {
     if (closeFirst) close()
     toast('支付成功')
-    leaveFor('pagesC/order/detail/noShipmentDetail')
+    leaveFor('/pagesC/order/detail/noShipmentDetail')
   }
 
   async function afterFailure(): Promise<void> {
@@ -73,7 +73,7 @@ export function useNewOrderPayment() {
     if (status === ORDER_STATUS.unpaid) {
       sheet.hide()
       toast('支付失败')
-      leaveFor('pagesC/order/detail/dueDetail')
+      leaveFor('/pagesC/order/detail/dueDetail')
     } else if (status === ORDER_STATUS.awaitingDispatch) {
       succeeded(false)
     }
