@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 // the same build of the kit as the templates' auto-imports
@@ -49,10 +49,10 @@ function host(opening: number | undefined, props: Record<string, unknown> = {}) 
     const track = wrapper.find('.van-swipe__track').element as HTMLElement
     return Math.abs(Number(/translateX\((-?\d+)px\)/.exec(track.style.transform)?.[1] ?? 0)) / 390
   }
-  const swipe = () => wrapper.findComponent({ name: 'van-swipe' }).vm as unknown as { next(): void; prev(): void }
-  // the swipe moves two animation frames after it is asked
-  const settle = () => new Promise((done) => setTimeout(done, 60)).then(flushPromises)
-  return { wrapper, current, taps, swipes, titles, shownPage, swipe, settle }
+  const swipe = () => wrapper.findComponent({ name: 'van-swipe' }).vm as unknown as { next(): void }
+  // the swipe lays out after it mounts and moves a few animation frames after it is asked
+  const showsPage = (page: number) => vi.waitFor(() => expect(shownPage()).toBe(page))
+  return { wrapper, current, taps, swipes, titles, shownPage, showsPage, swipe }
 }
 
 describe('SwipeTabs', () => {
@@ -61,49 +61,45 @@ describe('SwipeTabs', () => {
     ['a later tab', 2, 2, [false, false, true]],
     ['no tab yet: the first page, no title current', undefined, 0, [false, false, false]],
   ] as const)('opens at %s, its title current and its page shown', async (_, opening, page, currents) => {
-    const { wrapper, titles, shownPage, settle } = host(opening)
-    await settle()
+    const { wrapper, titles, showsPage } = host(opening)
+    await showsPage(page)
     expect(titles()).toEqual(TITLES.map((title, index) => [currents[index] ? `[${title}]` : title, currents[index]]))
     expect(wrapper.findAll('nav.demo__tabs > span.demo__tab')).toHaveLength(3)
     expect(wrapper.find('.van-swipe').classes()).toContain('demo__swipe')
-    expect(shownPage()).toBe(page)
   })
 
   it('a tap on a title reports it, and the swipe follows the tab the host makes current', async () => {
-    const { wrapper, taps, swipes, titles, shownPage, settle } = host(0)
-    await settle()
+    const { wrapper, taps, swipes, titles, showsPage } = host(0)
+    await showsPage(0)
     await wrapper.findAll('[data-test="tab"]')[2]!.trigger('click')
-    await settle()
     expect(taps).toEqual([2])
     expect(titles()[2]).toEqual(['[丙]', true])
-    expect(shownPage()).toBe(2)
+    await showsPage(2)
     // the swipe's own change on arriving is the same tab, which the host already holds
     expect(swipes.every((index) => index === 2)).toBe(true)
   })
 
   it('a swipe reports the page it ends on, and its title becomes current', async () => {
-    const { taps, swipes, titles, shownPage, swipe, settle } = host(1)
-    await settle()
+    const { taps, swipes, titles, showsPage, swipe } = host(1)
+    await showsPage(1)
     swipe().next()
-    await settle()
-    expect(swipes).toEqual([2])
+    await vi.waitFor(() => expect(swipes).toEqual([2]))
+    await flushPromises()
     expect(taps).toEqual([])
     expect(titles().map(([, current]) => current)).toEqual([false, false, true])
-    expect(shownPage()).toBe(2)
+    await showsPage(2)
   })
 
   it.each([
     ['without slide', {}],
     ['with slide', { slide: true }],
   ])('a host that changes the tab itself moves the swipe there, %s', async (_, props) => {
-    const { current, shownPage, settle } = host(0, props)
-    await settle()
+    const { current, showsPage } = host(0, props)
+    await showsPage(0)
     current.value = 2
-    await settle()
-    expect(shownPage()).toBe(2)
+    await showsPage(2)
     current.value = 0
-    await settle()
-    expect(shownPage()).toBe(0)
+    await showsPage(0)
   })
 
   it('draws the titles alone until the host has loaded, then opens at the current tab', async () => {
@@ -124,8 +120,7 @@ describe('SwipeTabs', () => {
     expect(wrapper.findAll('.demo__tab').map((tab) => tab.text())).toEqual([...TITLES])
     expect(wrapper.find('.van-swipe').exists()).toBe(false)
     loaded.value = true
-    await new Promise((done) => setTimeout(done, 60)).then(flushPromises)
-    expect((wrapper.find('.van-swipe__track').element as HTMLElement).style.transform).toBe('translateX(-780px)')
+    await vi.waitFor(() => expect((wrapper.find('.van-swipe__track').element as HTMLElement).style.transform).toBe('translateX(-780px)'))
   })
 
   it("draws a page's fixed parts outside the swipe, only while that page is current", async () => {
