@@ -37,7 +37,7 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
    */
   let early: Promise<ListReply<number>> | undefined
   if (tab !== 4 && isCurrent()) {
-    early = getRandomNumber()
+    early = Promise.resolve(getRandomNumber())
     // Its failure is read by the page 1 that takes it.
     early.catch(() => undefined)
   }
