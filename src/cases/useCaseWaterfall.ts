@@ -1,6 +1,6 @@
 import { getRandomNumber } from '@/core/api/dataApi'
 import { onShow } from '@/platform/lifecycle'
-import { usePagedList, type PageArgs, type PageContext, type PageReply, type PagedList } from '@/platform/usePagedList'
+import { usePagedList, type ListReply, type PageArgs, type PageContext, type PageReply, type PagedList } from '@/platform/usePagedList'
 import { useWaterfall, type Waterfall } from '@/platform/useWaterfall'
 import { caseLayout, captionId, WATERFALL_LISTS, type CaseCardItem, type CaseLayoutConstants, type QuestionCardRule } from './caseLayout'
 import { recommendedCaseKey, type Mergeable } from './caseUpdates'
@@ -166,6 +166,8 @@ export interface CaseWaterfallOptions<T> {
   pageSize?: number
   /** runs right after a like request has gone out, before its reply */
   onLikeSent?: () => void
+  /** asks the random number of a page 1, `getRandomNumber` unless told */
+  fetchRandomNumber?: () => Promise<ListReply<number>>
 }
 
 export interface CaseWaterfall<T> {
@@ -205,7 +207,7 @@ export function useCaseWaterfall<T extends CaseListItem>(
   const list = usePagedList<T>({
     fetchPage,
     pageSize: options.pageSize,
-    fetchRandomNumber: kind.randomNumber === 'none' ? undefined : getRandomNumber,
+    fetchRandomNumber: kind.randomNumber === 'none' ? undefined : (options.fetchRandomNumber ?? getRandomNumber),
     randomNumberFallback: kind.randomNumber === 'orZero' ? 0 : undefined,
     keepItemsOnReload: kind.keepCards,
     transform: options.transform ?? ((items, page) => numbered(items, page, kind.layout.numberKey)),

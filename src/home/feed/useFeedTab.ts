@@ -1,9 +1,10 @@
 import { nextTick, watch } from 'vue'
+import { getRandomNumber } from '@/core/api/dataApi'
 import type { Evaluation } from '@/core/api/records/people'
 import { pictures } from '@/core/config/pictures'
 import { useLoginGate } from '@/core/login/gate'
 import { useCaseWaterfall, type CaseWaterfall } from '@/cases/useCaseWaterfall'
-import { usePagedList, type PagedList } from '@/platform/usePagedList'
+import { usePagedList, type ListReply, type PagedList } from '@/platform/usePagedList'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 import { tapFeedCard } from './tapFeedCard'
@@ -16,9 +17,10 @@ export type FeedTab =
   | { kind: 'cards'; tab: CardTabIndex; feed: CaseWaterfall<FeedCardItem>; open: (item: FeedCardItem) => void }
   | { kind: 'evaluations'; tab: 4; list: PagedList<Evaluation> }
 
-function cardTab(tab: CardTabIndex): FeedTab {
+function cardTab(tab: CardTabIndex, fetchRandomNumber: () => Promise<ListReply<number>>): FeedTab {
   const feed = useCaseWaterfall<FeedCardItem>(CARD_TAB_KINDS[tab], CARD_TAB_PAGES[tab], {
     transform: tab === 0 ? withAdvertisements({ 1: pictures.feedAdvertisement1, 2: pictures.feedAdvertisement2 }) : undefined,
+    fetchRandomNumber,
   })
   const gate = useLoginGate('discover')
   return { kind: 'cards', tab, feed, open: (item) => tapFeedCard(item, tab, gate) }
@@ -30,10 +32,25 @@ function cardTab(tab: CardTabIndex): FeedTab {
  * has ended, whatever its outcome, so the home page's pull-down always ends.
  */
 export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
+  /**
+   * The random number of the first page 1 of a tab that is current from the start, asked at once:
+   * its reply then comes in while the home page is still being built, not after it.
+   */
+  let early: Promise<ListReply<number>> | undefined
+  if (tab !== 4 && isCurrent()) {
+    early = Promise.resolve(getRandomNumber())
+    // Its failure is read by the page 1 that takes it.
+    early.catch(() => undefined)
+  }
+  const randomNumber = () => {
+    const asked = early ?? getRandomNumber()
+    early = undefined
+    return asked
+  }
   const shown: FeedTab =
     tab === 4
       ? { kind: 'evaluations', tab, list: usePagedList<Evaluation>({ fetchPage: evaluationPage, keepItemsOnReload: true }) }
-      : cardTab(tab)
+      : cardTab(tab, randomNumber)
   const list: PagedList<unknown> = shown.kind === 'cards' ? shown.feed.list : shown.list
   let done: (() => void) | undefined
   const loadLater = usePageTimers().slot()
@@ -81,6 +98,7 @@ export function useFeedTab(tab: FeedTabIndex, isCurrent: () => boolean) {
     },
     doLoadMore: () => list.loadMore().finally(settled),
     clear: () => {
+      early = undefined
       joinable = undefined
       list.clear()
     },
