@@ -33,6 +33,11 @@ export default defineConfig({
     // nothing; the per-route preload lists would only grow the start-up chunk with every page.
     // A page's styles are still loaded with it.
     modulePreload: { resolveDependencies: () => [] },
+    rollupOptions: {
+      // The request and record modules only declare functions: one that no module of a chunk
+      // calls stays out of it, even when a barrel of requests re-exports it.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/core\/api\/(?!.*\.vue$)/.test(id) },
+    },
   },
   test: {
     environment: 'happy-dom',
