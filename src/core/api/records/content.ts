@@ -2,10 +2,7 @@
 import type { ApiResponse, PageRequest } from '@/core/request/types'
 import { normalizeRatio, type CoverRatio } from './case'
 import { toSettledUser, type SettledUser } from './people'
-import { flag, idText, isRecord, listOf, num, recordOf, text, texts } from './wire'
-
-const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
-const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+import { flag, idText, isRecord, listOf, num, optNum, optText, recordOf, text, texts } from './wire'
 
 /** One item of the mixed feed of recommendations and of the discover feed. */
 export interface FeedItem {
