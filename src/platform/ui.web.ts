@@ -1,32 +1,49 @@
 import { createApp, h, ref } from 'vue'
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import { DEFAULT_TOAST_MS, type UiService } from './ui'
+import { loadOnce } from './loadOnce'
+import { errorText, log } from './log'
 
-// Dialogs and sheets load on first use; the first page needs only toasts.
+// Dialogs, sheets and toasts load on first use: the first screen shows none of them.
 const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
 const loadActionSheet = () =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
+const loadToast = loadOnce(() =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    // The loading veil and a toast may show together, as on the phone.
+    m.allowMultipleToast(true)
+    return m
+  }),
+)
 
-type ToastHandle = ReturnType<typeof showLoadingToast>
+type ToastKit = Awaited<ReturnType<typeof loadToast>>
+type ToastHandle = ReturnType<ToastKit['showLoadingToast']>
 
 export function createVantUi(): UiService {
-  // The loading veil and a toast may show together, as on the phone.
-  allowMultipleToast(true)
   let loading: ToastHandle | undefined
   let lastToast: ToastHandle | undefined
+  // Calls made while the toasts load run in their order once they have come.
+  let toasts: Promise<void> = Promise.resolve()
+  const withToasts = (run: (kit: ToastKit) => void) => {
+    toasts = toasts.then(loadToast).then(run, (error: unknown) => log.error('the toasts did not load', errorText(error)))
+  }
   return {
     toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
-      lastToast?.close()
-      lastToast = showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
+      withToasts(({ showToast }) => {
+        lastToast?.close()
+        lastToast = showToast({ message: title, type: icon === 'none' ? 'text' : icon, duration, wordBreak: 'break-word' })
+      })
     },
     showLoading({ title, mask = false }) {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withToasts(({ showLoadingToast }) => {
+        loading?.close()
+        loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = undefined
+      withToasts(() => {
+        loading?.close()
+        loading = undefined
+      })
     },
     async modal({
       title,
