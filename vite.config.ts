@@ -36,7 +36,12 @@ export default defineConfig({
     rollupOptions: {
       // The request and record modules only declare functions: one that no module of a chunk
       // calls stays out of it, even when a barrel of requests re-exports it.
-      treeshake: { moduleSideEffects: (id) => !/\/src\/core\/api\/(?!.*\.vue$)/.test(id) },
+      treeshake: {
+        moduleSideEffects: (id) => !/\/src\/core\/api\/(?!.*\.vue$)/.test(id),
+        // A component that nothing renders is dropped: a kit module imported for one of its
+        // constants (the picker takes a key from the picker group) brings no other component along.
+        manualPureFunctions: ['defineComponent'],
+      },
     },
   },
   test: {

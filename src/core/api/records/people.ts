@@ -382,10 +382,10 @@ export {
   toEnterpriseQualification,
   toDesignerInfo,
   toDesignerCase,
-  toDesignerEvaluation,
   toSettledUserProfile,
   toDesignerUpdate,
   toEvaluationPage,
 } from './peopleProfiles'
 
 export { toSettledUser, toEvaluation } from './peopleCards'
+export { toDesignerEvaluation } from './designerEvaluation'

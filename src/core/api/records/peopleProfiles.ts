@@ -1,9 +1,9 @@
 /** The firms', designers' and foremen's profiles and pages, their evaluations and updates. */
+import { codes } from './designerEvaluation'
 import { toEvaluation, toSettledUser } from './peopleCards'
 import type {
   ConstructionFirmCard,
   DesignerCase,
-  DesignerEvaluation,
   DesignerInfo,
   DesignerUpdate,
   EnterpriseCard,
@@ -30,11 +30,6 @@ const pictureUrls = (value: unknown) =>
     value,
     recordOf((p) => ({ url: text(p.url) })),
   ).filter((picture) => picture.url !== '')
-
-/** A code of a list that may come as numbers or as numeric texts; other entries are dropped. */
-const codeOf = (value: unknown): number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? num(value, Number.NaN) : undefined
-const codes = (value: unknown): number[] => listOf(value, codeOf).filter((code) => !Number.isNaN(code))
 
 export function toEnterpriseCard(w: Record<string, unknown>): EnterpriseCard {
   return {
@@ -130,10 +125,6 @@ export function toDesignerCase(w: Record<string, unknown>): DesignerCase {
     tableUrl: text(w.tableUrl),
     designerName: text(w.designerName),
   }
-}
-
-export function toDesignerEvaluation(w: Record<string, unknown>): DesignerEvaluation {
-  return { ...toEvaluation(w), serviceTag: codes(w.serviceTag) }
 }
 
 export function toSettledUserProfile(w: Record<string, unknown>): SettledUserProfile {
