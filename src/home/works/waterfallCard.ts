@@ -1,6 +1,6 @@
 import type { WorksPathRecord } from '@/core/api/records/content'
 import { pictures } from '@/core/config/pictures'
-import { stripTags } from '@/core/richText/sanitize'
+import { stripTags } from '@/core/richText/plainText'
 import { caseTypeList } from '@/cases/codeTables'
 import { PICTURE_WORKS_ROUTE, placeLabel, TEXT_WORKS_ROUTE } from '@/cases/routing'
 import { cardStyleName } from '@/cases/cardStyles'
