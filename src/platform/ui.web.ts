@@ -1,12 +1,9 @@
-import { createApp, h, ref } from 'vue'
 import { DEFAULT_TOAST_MS, type UiService } from './ui'
 import { loadOnce } from './loadOnce'
 import { errorText, log } from './log'
 
 // Dialogs, sheets and toasts load on first use: the first screen shows none of them.
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
-const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet)
+const loadDialogs = () => import('./uiDialogs.web')
 const loadToast = loadOnce(() =>
   Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
     // The loading veil and a toast may show together, as on the phone.
@@ -45,69 +42,7 @@ export function createVantUi(): UiService {
         loading = undefined
       })
     },
-    async modal({
-      title,
-      content,
-      showCancel = true,
-      confirmText = '确定',
-      cancelText = '取消',
-      confirmColor,
-      keepOpen = false,
-      onConfirm,
-    }) {
-      const options = {
-        title,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: confirmColor,
-        closeOnPopstate: !keepOpen,
-        beforeClose: keepOpen
-          ? (action: string) => {
-              if (action === 'confirm') onConfirm?.()
-              return false
-            }
-          : undefined,
-      }
-      const { showDialog, showConfirmDialog } = await loadDialog()
-      if (keepOpen) {
-        void showDialog(options)
-        return new Promise(() => {})
-      }
-      try {
-        await (showCancel ? showConfirmDialog(options) : showDialog(options))
-        return { confirm: true, cancel: false }
-      } catch {
-        // Vant rejects the promise when the cancel button closes the dialog.
-        return { confirm: false, cancel: true }
-      }
-    },
-    async actionSheet({ itemList, title }) {
-      const ActionSheet = await loadActionSheet()
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let chosen: number | null = null
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title,
-              actions: itemList.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              'onUpdate:show': (value: boolean) => (show.value = value),
-              onSelect: (_: unknown, index: number) => (chosen = index),
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(chosen)
-              },
-            }),
-        })
-        app.mount(host)
-      })
-    },
+    modal: (options) => loadDialogs().then((dialogs) => dialogs.modal(options)),
+    actionSheet: (options) => loadDialogs().then((dialogs) => dialogs.actionSheet(options)),
   }
 }
