@@ -33,6 +33,16 @@ export default defineConfig({
     // nothing; the per-route preload lists would only grow the start-up chunk with every page.
     // A page's styles are still loaded with it.
     modulePreload: { resolveDependencies: () => [] },
+    rollupOptions: {
+      // The request and record modules only declare functions: one that no module of a chunk
+      // calls stays out of it, even when a barrel of requests re-exports it.
+      treeshake: {
+        moduleSideEffects: (id) => !/\/src\/core\/api\/(?!.*\.vue$)/.test(id),
+        // A component that nothing renders is dropped: a kit module imported for one of its
+        // constants (the picker takes a key from the picker group) brings no other component along.
+        manualPureFunctions: ['defineComponent'],
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -15,9 +15,10 @@ import { createMapGeocoder, setGeocoderService } from '@/platform/geocoder'
 import { createDevicePermissionExplainer, setPermissionExplainerService } from '@/platform/permissionExplainer'
 import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
-import { createPayment, setPaymentService } from '@/platform/payment'
+import { setPaymentService } from '@/platform/payment'
 import { createDeviceShare, setShareService } from '@/platform/share'
-import { createWebFiles, setFilesService } from '@/platform/files'
+import { setFilesService } from '@/platform/files'
+import { loadedOnFirstCall } from '@/platform/serviceSlot'
 import { tappable } from '@/platform/tappable'
 import { partAttrs } from '@/platform/partAttrs'
 import { appConfig } from '@/core/config'
@@ -50,9 +51,16 @@ setGeocoderService(createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfi
 setPermissionExplainerService(createDevicePermissionExplainer())
 setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
 setClipboardService(createDeviceClipboard())
-setPaymentService(createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout }))
+// Payment and files serve pages deep in the app: their code comes with the first call.
+setPaymentService(
+  loadedOnFirstCall(() =>
+    import('@/platform/payment.web').then((m) => m.createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout })),
+  ),
+)
 setShareService(createDeviceShare({ appId: appConfig.wechatAppId, universalLink: appConfig.wechatUniversalLink }))
-setFilesService(createWebFiles({ timeoutMs: appConfig.networkTimeout }))
+setFilesService(
+  loadedOnFirstCall(() => import('@/platform/files.web').then((m) => m.createWebFiles({ timeoutMs: appConfig.networkTimeout }))),
+)
 
 const lifecycle = createAppLifecycle(document.visibilityState !== 'hidden')
 const pageStack = createAppPageStack(lifecycle, browserHistory())

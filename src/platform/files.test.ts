@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ALBUM_SCOPE, createWebFiles, isFetchableAddress } from './files'
+import { ALBUM_SCOPE, isFetchableAddress } from './files'
+import { createWebFiles } from './files.web'
 
 const BASE = 'https://localhost/index.html#/pages/pay/pay'
 

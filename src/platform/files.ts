@@ -27,7 +27,7 @@ export interface FilesService {
   openSetting(): Promise<AppSettings>
 }
 
-function failure(errMsg: string): FileFailure {
+export function fileFailure(errMsg: string): FileFailure {
   return { errMsg }
 }
 
@@ -49,67 +49,6 @@ export function isFetchableAddress(address: string, base: string): boolean {
   if (/^https?:\/\//i.test(trimmed)) return resolved.protocol === 'http:' || resolved.protocol === 'https:'
   if (/^[a-z][a-z\d+.-]*:/i.test(trimmed)) return false
   return resolved.origin === origin
-}
-
-function fileNameOf(url: string): string {
-  const last = url.split(/[?#]/)[0]?.split('/').pop() ?? ''
-  return /^[\w.-]+\.(png|jpe?g|gif|webp)$/i.test(last) ? last : 'picture.png'
-}
-
-export interface WebFilesOptions {
-  /** A download that has not finished after this many ms fails with "downloadFile:fail timeout". */
-  timeoutMs?: number
-}
-
-/** The browser build: the album is the browser's downloads, and no permission is ever withheld. */
-export function createWebFiles(options: WebFilesOptions = {}): FilesService {
-  const names = new Map<string, string>()
-  return {
-    async downloadFile(url) {
-      if (!isFetchableAddress(url, window.location.href)) throw failure('downloadFile:fail invalid url')
-      const abort = new AbortController()
-      let timedOut = false
-      const timer =
-        options.timeoutMs === undefined
-          ? undefined
-          : setTimeout(() => {
-              timedOut = true
-              abort.abort()
-            }, options.timeoutMs)
-      let response: Response
-      let blob: Blob
-      try {
-        response = await fetch(url.trim(), { signal: abort.signal })
-        blob = await response.blob()
-      } catch (error) {
-        if (timedOut) throw failure('downloadFile:fail timeout')
-        throw failure(`downloadFile:fail ${error instanceof Error ? error.message : ''}`.trim())
-      } finally {
-        clearTimeout(timer)
-      }
-      if (!response.ok) throw failure(`downloadFile:fail ${response.status}`)
-      const tempFilePath = URL.createObjectURL(blob)
-      names.set(tempFilePath, fileNameOf(url))
-      return { tempFilePath }
-    },
-    async saveImageToPhotosAlbum(filePath) {
-      const name = names.get(filePath)
-      if (name === undefined) throw failure('saveImageToPhotosAlbum:fail file not found')
-      const link = document.createElement('a')
-      link.href = filePath
-      link.download = name
-      link.style.display = 'none'
-      document.body.appendChild(link)
-      link.click()
-      link.remove()
-      names.delete(filePath)
-      // The browser reads the object URL after the click returns; free it a little later.
-      setTimeout(() => URL.revokeObjectURL(filePath), 10_000)
-    },
-    openSetting() {
-      return Promise.resolve({ authSetting: { [ALBUM_SCOPE]: true } })
-    },
-  }
 }
 
 /** The test double: records what was asked and answers as the test scripts it. */
@@ -137,7 +76,7 @@ export function createTestFiles(): TestFiles {
       files.downloads.push(url)
       if (files.downloadFailure) return Promise.reject(files.downloadFailure)
       // The same address rule as the device: an address it would not fetch fails here too.
-      if (!isFetchableAddress(url, 'http://localhost/')) return Promise.reject(failure('downloadFile:fail invalid url'))
+      if (!isFetchableAddress(url, 'http://localhost/')) return Promise.reject(fileFailure('downloadFile:fail invalid url'))
       return Promise.resolve({ tempFilePath: `temp://${files.downloads.length}/${url}` })
     },
     saveImageToPhotosAlbum(filePath) {
@@ -153,7 +92,7 @@ export function createTestFiles(): TestFiles {
   return files
 }
 
-const slot = serviceSlot<FilesService>('files', createWebFiles)
+const slot = serviceSlot<FilesService>('files')
 
 export const files = slot.facade
 export const setFilesService = slot.install

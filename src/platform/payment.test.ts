@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { testPlatform } from '@/test/platform'
-import { createWebCashier } from './payment'
+import { createWebCashier } from './payment.web'
 
 const ORDER = 'app_id=a&out_trade_no=HJ1&total_amount=569.5&sign=s'
 

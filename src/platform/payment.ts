@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core'
 import { serviceSlot } from './serviceSlot'
-import { ui } from './ui'
 
 /**
  * Payment through a payment provider's app: the back-end prepares a signed order string, the app
@@ -22,64 +20,11 @@ export interface PaymentService {
   requestPayment(request: PaymentRequest): Promise<PaymentResult>
 }
 
-const failure = (errMsg: string): PaymentResult => ({ ok: false, errMsg })
+export const paymentFailure = (errMsg: string): PaymentResult => ({ ok: false, errMsg })
 
 /** A phone without the provider's app: every payment fails at once. */
 export function createDevicePayment(): PaymentService {
-  return { requestPayment: () => Promise.resolve(failure('requestPayment:fail no payment provider on this device')) }
-}
-
-export interface WebCashierOptions {
-  /** where the stand-in provider takes the order string (POST, JSON `{ provider, orderInfo }`) */
-  url: string
-  timeoutMs: number
-  fetch?: typeof fetch
-}
-
-/** The amount an order string names, for the cashier's question. */
-function amountOf(orderInfo: string): string {
-  const amount = new URLSearchParams(orderInfo).get('total_amount') ?? ''
-  return /^\d+(\.\d+)?$/.test(amount) ? amount : ''
-}
-
-/**
- * The browser's stand-in for the provider's app: a dialog that asks the user to pay or to cancel,
- * then the order string posted to a stand-in cashier, whose HTTP status tells whether it was paid.
- */
-export function createWebCashier(options: WebCashierOptions): PaymentService {
-  const send = options.fetch ?? ((input, init) => fetch(input, init))
-  return {
-    async requestPayment({ provider, orderInfo }) {
-      const amount = amountOf(orderInfo)
-      const answer = await ui.modal({
-        title: '支付宝',
-        content: amount ? `确认支付 ￥${amount}` : '确认支付该订单',
-        confirmText: '确认支付',
-        cancelText: '取消',
-      })
-      if (!answer.confirm) return failure('requestPayment:fail cancel')
-      const abort = new AbortController()
-      const timer = setTimeout(() => abort.abort(), options.timeoutMs)
-      try {
-        const reply = await send(options.url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ provider, orderInfo }),
-          signal: abort.signal,
-        })
-        return reply.ok ? { ok: true } : failure(`requestPayment:fail HTTP ${reply.status}`)
-      } catch {
-        return failure('requestPayment:fail network')
-      } finally {
-        clearTimeout(timer)
-      }
-    },
-  }
-}
-
-/** The provider's app on a phone, the stand-in cashier in a browser. */
-export function createPayment(cashier: WebCashierOptions): PaymentService {
-  return Capacitor.isNativePlatform() ? createDevicePayment() : createWebCashier(cashier)
+  return { requestPayment: () => Promise.resolve(paymentFailure('requestPayment:fail no payment provider on this device')) }
 }
 
 export interface TestPayment extends PaymentService {

@@ -1,7 +1,5 @@
 import { $http } from '@/core/request/http'
 import { toContactInfo, type SystemContactInfoRequest } from './records/lead'
-import { toFieldworkMeasurement } from './records/myPlan'
-import type { MeasurementReserveRequest } from './records/project'
 import {
   toLoginResult,
   toUserProfile,
@@ -13,7 +11,7 @@ import {
   type SendVerificationCodeRequest,
   type UpdateUserRequest,
 } from './records/user'
-import { mapList, mapRecord } from './records/wire'
+import { mapRecord } from './records/wire'
 
 export const appDownload = (data: AppDownloadRequest) => $http.post('/ql-crm/app/appDownload/add', data)
 export const fastLogin = (data: FastLoginRequest) =>
@@ -21,8 +19,6 @@ export const fastLogin = (data: FastLoginRequest) =>
 export const fileUpload = (data: FileUploadRequest) => $http.post('/hx-user/user/file/upload', data)
 export const findUserInfo = () => $http.post<unknown>('/hx-user/user/findUserInfo').then(mapRecord(toUserProfile))
 export const logout = () => $http.post('/hx-user/wxMini/auth/logout')
-export const myReserve = (data: MeasurementReserveRequest) =>
-  $http.get<unknown>('/ql-crm/app/fieldworkMeasurement/myReserve', data).then(mapList(toFieldworkMeasurement))
 export const phoneNumberFastLogin = (data: PhoneNumberFastLoginRequest) =>
   $http.post<unknown>('/hx-user/app/auth/phoneNumberFastLogin', data).then(mapRecord(toLoginResult))
 export const saveQrCodeRecord = (data: QrCodeRecordRequest) => $http.post('/hx-user/user/saveQrCodeRecord', data)
@@ -30,3 +26,6 @@ export const sendVerificationCode = (data: SendVerificationCodeRequest) => $http
 export const systemContactInfo = (data: SystemContactInfoRequest) =>
   $http.get<unknown>('/hx-global/systemContact/systemContactInfo', data).then(mapRecord(toContactInfo))
 export const updateUser = (data: UpdateUserRequest) => $http.post('/hx-user/user/updateUser', data)
+
+// Apart from the login requests, so that start-up does not carry the bookings' mapper.
+export { myReserve } from './reserveApi'

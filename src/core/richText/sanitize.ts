@@ -209,14 +209,5 @@ export function sanitizeHtml(markup: string | null | undefined): string {
   return instance().sanitize(markup, CONFIG)
 }
 
-/**
- * The text of server markup with its tags removed and its entities read, to be shown as plain text;
- * `stripTagsKeepingEntities` in ./plainText leaves the entities as written.
- */
-export function stripTags(text: string | null | undefined): string {
-  if (!text) return ''
-  // An inert document: nothing in it runs or loads.
-  const doc = new DOMParser().parseFromString(text, 'text/html')
-  for (const hidden of doc.querySelectorAll('script, style, template, noscript')) hidden.remove()
-  return doc.body.textContent ?? ''
-}
+// Reading the text needs no sanitiser: it lives apart, so that its users do not carry one.
+export { stripTags } from './plainText'

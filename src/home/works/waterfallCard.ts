@@ -1,6 +1,6 @@
 import type { WorksPathRecord } from '@/core/api/records/content'
 import { pictures } from '@/core/config/pictures'
-import { stripTags } from '@/core/richText/sanitize'
+import { stripTags } from '@/core/richText/plainText'
 import { caseTypeList } from '@/cases/codeTables'
 import { placeLabel } from '@/cases/routing'
 import { pageUrl, type PageUrl } from '@/platform/router'

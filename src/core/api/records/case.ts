@@ -3,7 +3,8 @@
  * inspections, the liked and collected items, and the like/collect and case list requests.
  */
 import type { PageRequest } from '@/core/request/types'
-import { flag, idText, listOf, num, recordOf, text, texts } from './wire'
+import { normalizeRatio, type CoverRatio } from './coverRatio'
+import { flag, idText, num, optFlag, optNum, optText, text, texts } from './wire'
 
 /** 1 design case, 2 real case. */
 export type CaseCategory = 1 | 2
@@ -19,35 +20,6 @@ export interface ListItemExtras {
   /** ms of the last merge of a `caseUpdates` entry */
   _updateTime?: number
 }
-
-/**
- * Cover ratio: 1 tall, any other non-zero value short, 0 not set (no layout height).
- * The back-end sends it as a number, as text, or not at all.
- */
-export type CoverRatio = number
-
-/** What an unreadable ratio becomes: a cover that is there but not tall. */
-const SHORT_RATIO = 2
-
-/** The ratio as a number: "1" counts as 1; empty or missing is 0; anything else unreadable is short. */
-export function normalizeRatio(value: unknown): CoverRatio {
-  if (value === null || value === undefined || value === '') return 0
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN
-  return Number.isFinite(n) ? n : SHORT_RATIO
-}
-
-export function isTallCover(ratio: unknown): boolean {
-  return normalizeRatio(ratio) === 1
-}
-
-const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
-const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
-const optFlag = (value: unknown): boolean | undefined => (value === null || value === undefined ? undefined : flag(value))
-const pictures = (value: unknown): { url: string }[] =>
-  listOf(
-    value,
-    recordOf((item) => ({ url: text(item.url) })),
-  )
 
 /** A case in its list form: the items of `settledCaseList` and of the similar-case list. */
 export interface SettledCase extends ListItemExtras {
@@ -170,57 +142,6 @@ export interface SettledCaseDetail {
   collectionCount: number
 }
 
-export function toSettledCaseDetail(w: Record<string, unknown>): SettledCaseDetail {
-  return {
-    id: idText(w.id),
-    caseImageRatio: normalizeRatio(w.caseImageRatio),
-    caseCategory: num(w.caseCategory),
-    videoRatio: num(w.videoRatio),
-    vrUrl: text(w.vrUrl),
-    province: text(w.province),
-    city: text(w.city),
-    area: optNum(w.area),
-    apartmentType: optNum(w.apartmentType),
-    apartmentTypeName: text(w.apartmentTypeName),
-    avatar: text(w.avatar),
-    settledDesignerId: idText(w.settledDesignerId),
-    settledDesignerName: text(w.settledDesignerName),
-    title: text(w.title),
-    style: num(w.style),
-    styleName: text(w.styleName),
-    functionTypesName: texts(w.functionTypesName),
-    request: text(w.request),
-    blurb: text(w.blurb),
-    caseContent: text(w.caseContent),
-    mobileUrls: pictures(w.mobileUrls),
-    publishType: num(w.publishType),
-    headPictureUrl: text(w.headPictureUrl),
-    coverUrl: text(w.coverUrl),
-    videoUrl: text(w.videoUrl),
-    videoVOList: listOf(
-      w.videoVOList,
-      recordOf((v) => ({ id: idText(v.id), title: text(v.title), videoUrl: text(v.videoUrl), coverUrl: text(v.coverUrl) })),
-    ),
-    teamList: listOf(
-      w.teamList,
-      recordOf((m) => ({
-        userId: idText(m.userId),
-        userType: num(m.userType),
-        username: text(m.username),
-        avatar: text(m.avatar),
-        workTime: num(m.workTime),
-      })),
-    ),
-    SettledDesignerId: idText(w.SettledDesignerId),
-    caseNumber: num(w.caseNumber),
-    signature: text(w.signature),
-    isSupport: flag(w.isSupport),
-    supportCount: num(w.supportCount),
-    isCollection: flag(w.isCollection),
-    collectionCount: num(w.collectionCount),
-  }
-}
-
 /** A case in its recommendation form: the items of `recommendCase`. */
 export interface SettledCaseRecommendation extends ListItemExtras {
   /** the item's key in its list and for the `caseUpdates` merge */
@@ -244,29 +165,6 @@ export interface SettledCaseRecommendation extends ListItemExtras {
   likeCount: number
   isCollection?: boolean
   collectionCount?: number
-}
-
-export function toSettledCaseRecommendation(w: Record<string, unknown>): SettledCaseRecommendation {
-  const supportCount = num(w.supportCount)
-  return {
-    id: idText(w.id),
-    caseId: idText(w.caseId),
-    caseCategory: num(w.caseCategory),
-    videoRatio: num(w.videoRatio),
-    caseImageRatio: normalizeRatio(w.caseImageRatio),
-    coverUrl: text(w.coverUrl),
-    area: optNum(w.area),
-    cityName: text(w.cityName),
-    apartmentType: num(w.apartmentType),
-    title: text(w.title),
-    createName: text(w.createName),
-    avatar: text(w.avatar),
-    isSupport: flag(w.isSupport),
-    supportCount,
-    likeCount: supportCount,
-    isCollection: optFlag(w.isCollection),
-    collectionCount: optNum(w.collectionCount),
-  }
 }
 
 /** A site-inspection showcase record in its list form (`settledInspectionList`). */
@@ -338,35 +236,8 @@ export interface SettledInspectionDetail {
   collectionCount: number
 }
 
-export function toSettledInspectionDetail(w: Record<string, unknown>): SettledInspectionDetail {
-  return {
-    id: idText(w.id),
-    title: text(w.title),
-    imageRatio: normalizeRatio(w.imageRatio),
-    picUrls: pictures(w.picUrls),
-    cityName: text(w.cityName),
-    area: optNum(w.area),
-    style: num(w.style),
-    apartmentType: num(w.apartmentType),
-    functionListName: texts(w.functionListName),
-    blurb: text(w.blurb),
-    settledForemanId: idText(w.settledForemanId),
-    settledForemanName: text(w.settledForemanName),
-    settledForemanTagName: texts(w.settledForemanTagName),
-    avatar: text(w.avatar),
-    SettledDesignerId: idText(w.SettledDesignerId),
-    signature: text(w.signature),
-    isSupport: flag(w.isSupport),
-    supportCount: num(w.supportCount),
-    isCollection: flag(w.isCollection),
-    collectionCount: num(w.collectionCount),
-  }
-}
-
 /** 0 case, 1 site inspection, 2 works item. */
 export type CollectLikeDataType = 0 | 1 | 2
-
-const dataTypeOf = (value: unknown): CollectLikeDataType | undefined => (value === 0 || value === 1 || value === 2 ? value : undefined)
 
 /** An item of the user's liked or collected list (`myCollectLikeList`). */
 export interface CollectLikeItem extends ListItemExtras {
@@ -391,30 +262,6 @@ export interface CollectLikeItem extends ListItemExtras {
   likeCount: number
   isCollection: boolean
   collectCount: number
-}
-
-export function toCollectLikeItem(w: Record<string, unknown>): CollectLikeItem {
-  return {
-    id: idText(w.id),
-    dataType: dataTypeOf(w.dataType),
-    caseCategory: optNum(w.caseCategory),
-    videoRatio: optNum(w.videoRatio),
-    workType: optNum(w.workType),
-    coverUrl: text(w.coverUrl),
-    caseImageRatio: normalizeRatio(w.caseImageRatio),
-    vrUrl: optText(w.vrUrl),
-    provinceName: text(w.provinceName),
-    cityName: text(w.cityName),
-    apartmentType: num(w.apartmentType),
-    area: optNum(w.area),
-    title: text(w.title),
-    avatar: text(w.avatar),
-    createName: text(w.createName),
-    isSupport: flag(w.isSupport),
-    likeCount: num(w.likeCount),
-    isCollection: flag(w.isCollection),
-    collectCount: num(w.collectCount),
-  }
 }
 
 /** The body of `settledCaseList`. Empty filters go as the empty text. */
@@ -543,10 +390,6 @@ export interface CollectLikeCount {
   collectCount: number
 }
 
-export function toCollectLikeCount(w: Record<string, unknown>): CollectLikeCount {
-  return { likeCount: num(w.likeCount), collectCount: num(w.collectCount) }
-}
-
 /** One case on the older case path. */
 export interface CasePathDetailRequest {
   id: string
@@ -561,3 +404,12 @@ export interface DesignerCaseListRequest extends PageRequest {
 export interface RealCaseFolderRequest {
   id: string | number
 }
+
+export { isTallCover, normalizeRatio, type CoverRatio } from './coverRatio'
+export {
+  toSettledCaseDetail,
+  toSettledCaseRecommendation,
+  toSettledInspectionDetail,
+  toCollectLikeItem,
+  toCollectLikeCount,
+} from './caseDetail'

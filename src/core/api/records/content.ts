@@ -2,10 +2,7 @@
 import type { ApiResponse, PageRequest } from '@/core/request/types'
 import { normalizeRatio, type CoverRatio } from './case'
 import { toSettledUser, type SettledUser } from './people'
-import { flag, idText, isRecord, listOf, num, recordOf, text, texts } from './wire'
-
-const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
-const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
+import { flag, idText, listOf, num, optNum, optText, recordOf, text, texts } from './wire'
 
 /** One item of the mixed feed of recommendations and of the discover feed. */
 export interface FeedItem {
@@ -72,13 +69,6 @@ export function mapFeedItemList(reply: ApiResponse<unknown>): ApiResponse<FeedIt
   return { ...reply, data: Array.isArray(reply.data) ? listOf(reply.data, recordOf(toFeedItem)) : undefined }
 }
 
-/** Pictures given as records that hold their address in `url`; entries without one are dropped. */
-const pictureList = (value: unknown): { url: string }[] =>
-  listOf(value, (item) => {
-    const url = isRecord(item) ? text(item.url) : ''
-    return url ? { url } : undefined
-  })
-
 /** A works record in its detail form (`detailInfo` of the content module). */
 export interface SettledWorks {
   id: string
@@ -91,20 +81,6 @@ export interface SettledWorks {
   supportCount: number
   isCollection: boolean
   collectionCount: number
-}
-
-export function toSettledWorks(w: Record<string, unknown>): SettledWorks {
-  return {
-    id: idText(w.id),
-    title: text(w.title),
-    content: text(w.content),
-    picUrls: pictureList(w.picUrls),
-    coverUrl: text(w.coverUrl),
-    isSupport: flag(w.isSupport),
-    supportCount: num(w.supportCount),
-    isCollection: flag(w.isCollection),
-    collectionCount: num(w.collectionCount),
-  }
 }
 
 /** A works record in the home feed's works list. */
@@ -163,26 +139,6 @@ export interface WorksPathRecord {
   designerName?: string
 }
 
-export function toWorksPathRecord(w: Record<string, unknown>): WorksPathRecord {
-  return {
-    id: idText(w.id),
-    type: num(w.type),
-    coverUrl: text(w.coverUrl),
-    title: optText(w.title),
-    blurb: optText(w.blurb),
-    avatar: optText(w.avatar),
-    releaseName: optText(w.releaseName),
-    isAdvertisement: optNum(w.isAdvertisement),
-    caseType: optNum(w.caseType),
-    style: optNum(w.style),
-    province: optText(w.province),
-    city: optText(w.city),
-    area: optNum(w.area),
-    tableUrl: optText(w.tableUrl),
-    designerName: optText(w.designerName),
-  }
-}
-
 /** A craftsmanship record. */
 export interface SettledCrafts {
   id: string
@@ -196,20 +152,6 @@ export interface SettledCrafts {
   settleUserName: string
   /** the card picture of the list form */
   coverImage?: string
-}
-
-/** The detail form: the pictures always a list, the ratio always a number ("1" reads as 1). */
-export function toSettledCrafts(w: Record<string, unknown>): SettledCrafts {
-  return {
-    id: idText(w.id),
-    title: text(w.title),
-    content: text(w.content),
-    imageList: pictureList(w.imageList),
-    imageRatio: num(w.imageRatio),
-    avatar: text(w.avatar),
-    settleUserName: text(w.settleUserName),
-    coverImage: optText(w.coverImage),
-  }
 }
 
 /** The user's last style-test result. */
@@ -308,3 +250,5 @@ export interface StyleTrialRunRequest {
 export interface WorksPathDetailRequest {
   id: string
 }
+
+export { toSettledWorks, toWorksPathRecord, toSettledCrafts } from './works'

@@ -1,6 +1,5 @@
 /** Designers, foremen and firms, and the owners' evaluations of them. */
 import type { PageRequest } from '@/core/request/types'
-import { idText, isRecord, listOf, num, recordOf, text, texts } from './wire'
 
 /** A designer's or foreman's card (partial). */
 export interface SettledUser {
@@ -27,36 +26,6 @@ export interface SettledUser {
   enterpriseId?: string
 }
 
-const optNum = (value: unknown): number | undefined => (value === null || value === undefined || value === '' ? undefined : num(value))
-const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
-
-function styleKeys(value: unknown): SettledUser['styles'] {
-  if (typeof value === 'string') return value
-  if (Array.isArray(value)) return value.filter((key): key is string | number => typeof key === 'string' || typeof key === 'number')
-  return undefined
-}
-
-/** A designer's or foreman's card as the lists and the style result read it. */
-export function toSettledUser(w: Record<string, unknown>): SettledUser {
-  return {
-    id: idText(w.id),
-    avatar: text(w.avatar),
-    name: text(w.name),
-    timeOfEntry: optNum(w.timeOfEntry),
-    regionType: optNum(w.regionType),
-    minPrice: optNum(w.minPrice),
-    maxPrice: optNum(w.maxPrice),
-    styles: styleKeys(w.styles),
-    stylesName: Array.isArray(w.stylesName) ? texts(w.stylesName) : undefined,
-    labels: Array.isArray(w.labels) ? texts(w.labels) : undefined,
-    caseImages: Array.isArray(w.caseImages) ? texts(w.caseImages) : undefined,
-    projectLevel: optNum(w.projectLevel),
-    signature: optText(w.signature),
-    enterpriseNameJs: optText(w.enterpriseNameJs),
-    enterpriseId: optText(w.enterpriseId),
-  }
-}
-
 /** An owner's evaluation (partial). */
 export interface Evaluation {
   avatar: string
@@ -69,19 +38,6 @@ export interface Evaluation {
   /** the home feed's records name the evaluated designer */
   designerId?: string
   designerName?: string
-}
-
-export function toEvaluation(w: Record<string, unknown>): Evaluation {
-  return {
-    avatar: text(w.avatar),
-    nickName: text(w.nickName),
-    createTime: text(w.createTime),
-    plan: num(w.plan),
-    content: text(w.content),
-    fileUrlList: texts(w.fileUrlList),
-    designerId: w.designerId === undefined || w.designerId === null ? undefined : idText(w.designerId),
-    designerName: w.designerName === undefined || w.designerName === null ? undefined : text(w.designerName),
-  }
 }
 
 /** A design or construction firm (partial). */
@@ -106,21 +62,6 @@ export interface EnterpriseCard {
   deviseCaseVOS: { coverUrl: string }[]
 }
 
-export function toEnterpriseCard(w: Record<string, unknown>): EnterpriseCard {
-  return {
-    id: idText(w.id),
-    enterpriseLogo: text(w.enterpriseLogo),
-    enterpriseNameJs: text(w.enterpriseNameJs),
-    regionType: optNum(w.regionType),
-    labels: texts(w.labels),
-    pv: num(w.pv),
-    deviseCaseVOS: listOf(
-      w.deviseCaseVOS,
-      recordOf((c) => ({ coverUrl: text(c.coverUrl) })),
-    ),
-  }
-}
-
 /** A construction firm's card in the construction-firm list (`Enterprise`, card form). */
 export interface ConstructionFirmCard {
   id: string
@@ -134,17 +75,6 @@ export interface ConstructionFirmCard {
   labels: string[]
 }
 
-export function toConstructionFirmCard(w: Record<string, unknown>): ConstructionFirmCard {
-  return {
-    id: idText(w.id),
-    enterpriseLogo: text(w.enterpriseLogo),
-    enterpriseNameJs: text(w.enterpriseNameJs),
-    enterpriseName: text(w.enterpriseName),
-    regionType: optNum(w.regionType),
-    labels: texts(w.labels),
-  }
-}
-
 /** A member of a firm's design or construction team. */
 export interface TeamMember {
   avatar: string
@@ -152,16 +82,6 @@ export interface TeamMember {
   timeOfEntry?: number
   name: string
 }
-
-const toTeamMember = (w: Record<string, unknown>): TeamMember => ({
-  avatar: text(w.avatar),
-  timeOfEntry: optNum(w.timeOfEntry),
-  name: text(w.name),
-})
-
-/** A business flag as it came: the firm page tells the number 0 from the text "0". */
-const flagAsSent = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined
 
 /** A firm's page (`Enterprise`, profile form; `getSettledConEnt`). */
 export interface EnterpriseProfile {
@@ -174,18 +94,6 @@ export interface EnterpriseProfile {
   mainProjectBusiness?: number | string
   deviseVOS: TeamMember[]
   conVOS: TeamMember[]
-}
-
-export function toEnterpriseProfile(w: Record<string, unknown>): EnterpriseProfile {
-  return {
-    id: typeof w.id === 'number' && Number.isFinite(w.id) ? w.id : idText(w.id),
-    enterpriseNameJs: text(w.enterpriseNameJs),
-    files: texts(w.files),
-    mainConstructBusiness: flagAsSent(w.mainConstructBusiness),
-    mainProjectBusiness: flagAsSent(w.mainProjectBusiness),
-    deviseVOS: listOf(w.deviseVOS, recordOf(toTeamMember)),
-    conVOS: listOf(w.conVOS, recordOf(toTeamMember)),
-  }
 }
 
 /** A firm's information and qualifications (`Enterprise`, qualification form; `settledUserDetail`). */
@@ -205,34 +113,6 @@ export interface EnterpriseQualification {
   registerAddress: string
   type: string
   businessScope: string
-}
-
-const pictureUrls = (value: unknown) =>
-  listOf(
-    value,
-    recordOf((p) => ({ url: text(p.url) })),
-  ).filter((picture) => picture.url !== '')
-
-export function toEnterpriseQualification(w: Record<string, unknown>): EnterpriseQualification {
-  return {
-    enterpriseLogo: text(w.enterpriseLogo),
-    enterpriseName: text(w.enterpriseName),
-    foundTime: text(w.foundTime),
-    scale: optNum(w.scale),
-    businessTime: text(w.businessTime),
-    intro: text(w.intro),
-    services: listOf(
-      w.services,
-      recordOf((s) => ({ serveTitle: text(s.serveTitle), serveContent: text(s.serveContent) })),
-    ),
-    certificateFiles: pictureUrls(w.certificateFiles),
-    licenceFiles: pictureUrls(w.licenceFiles),
-    corporation: text(w.corporation),
-    registerFund: text(w.registerFund),
-    registerAddress: text(w.registerAddress),
-    type: text(w.type),
-    businessScope: text(w.businessScope),
-  }
 }
 
 /** The designer ranking of the search entry page. */
@@ -392,11 +272,6 @@ export interface DesignerInfoRequest {
   id: string
 }
 
-/** A code of a list that may come as numbers or as numeric texts; other entries are dropped. */
-const codeOf = (value: unknown): number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? num(value, Number.NaN) : undefined
-const codes = (value: unknown): number[] => listOf(value, codeOf).filter((code) => !Number.isNaN(code))
-
 /** The one owner's evaluation on a card of the older designer list. */
 export interface DesignerEvaluateInfo {
   avatar: string
@@ -433,26 +308,6 @@ export interface DesignerInfo {
   evaluateInfo?: DesignerEvaluateInfo
 }
 
-export function toDesignerInfo(w: Record<string, unknown>): DesignerInfo {
-  const evaluation = isRecord(w.evaluateInfo) ? w.evaluateInfo : undefined
-  return {
-    id: idText(w.id),
-    designerId: idText(w.designerId),
-    designerName: text(w.designerName),
-    designerLevel: optNum(w.designerLevel),
-    employmentTime: optNum(w.employmentTime),
-    brandName: text(w.brandName),
-    provinceName: text(w.provinceName),
-    cityName: text(w.cityName),
-    serviceContent: text(w.serviceContent),
-    blurb: text(w.blurb),
-    tableUrl: text(w.tableUrl),
-    expertStyleList: Array.isArray(w.expertStyleList) ? codes(w.expertStyleList) : undefined,
-    label: texts(w.label),
-    evaluateInfo: evaluation && { avatar: text(evaluation.avatar), content: text(evaluation.content), plan: num(evaluation.plan) },
-  }
-}
-
 /** A case of a designer on the older case path. */
 export interface DesignerCase {
   id: string
@@ -474,30 +329,10 @@ export interface DesignerCase {
   designerName: string
 }
 
-export function toDesignerCase(w: Record<string, unknown>): DesignerCase {
-  return {
-    id: idText(w.id),
-    coverUrl: text(w.coverUrl),
-    province: text(w.province),
-    city: text(w.city),
-    area: optNum(w.area),
-    style: optNum(w.style),
-    caseType: optNum(w.caseType),
-    title: text(w.title),
-    blurb: text(w.blurb),
-    tableUrl: text(w.tableUrl),
-    designerName: text(w.designerName),
-  }
-}
-
 /** An evaluation of the older designer path, with the service tags of that one evaluation. */
 export interface DesignerEvaluation extends Evaluation {
   /** tag codes 1 to 8 */
   serviceTag: number[]
-}
-
-export function toDesignerEvaluation(w: Record<string, unknown>): DesignerEvaluation {
-  return { ...toEvaluation(w), serviceTag: codes(w.serviceTag) }
 }
 
 /** A designer's or foreman's profile (`getDevise`): the card's fields and those of the detail pages. */
@@ -510,16 +345,6 @@ export interface SettledUserProfile extends SettledUser {
   region: string
   /** the user id behind the profile: the key of the update feed */
   systemUserId: string
-}
-
-export function toSettledUserProfile(w: Record<string, unknown>): SettledUserProfile {
-  return {
-    ...toSettledUser(w),
-    enterpriseId: idText(w.enterpriseId),
-    enterpriseNameJs: text(w.enterpriseNameJs),
-    region: text(w.region),
-    systemUserId: idText(w.systemUserId),
-  }
 }
 
 /** One entry of a designer's or foreman's update feed. */
@@ -539,21 +364,6 @@ export interface DesignerUpdate {
   finishDays: number | string
 }
 
-export function toDesignerUpdate(w: Record<string, unknown>): DesignerUpdate {
-  return {
-    avatar: text(w.avatar),
-    username: text(w.username),
-    updateTimeDes: text(w.updateTimeDes),
-    updateTime: text(w.updateTime),
-    updateContent: text(w.updateContent),
-    province: text(w.province),
-    city: text(w.city),
-    region: text(w.region),
-    area: optNum(w.area),
-    finishDays: typeof w.finishDays === 'number' && Number.isFinite(w.finishDays) ? w.finishDays : text(w.finishDays),
-  }
-}
-
 /** A page of owners' evaluations with the summary of the whole selection (`evaluateList`). */
 export interface EvaluationPage {
   /** the average plan, 0 to 5, kept as it came (number or text), since it is shown as sent */
@@ -565,13 +375,17 @@ export interface EvaluationPage {
   list: Evaluation[]
 }
 
-export function toEvaluationPage(w: Record<string, unknown>): EvaluationPage {
-  const average = w.averageScore
-  return {
-    averageScore: typeof average === 'number' && Number.isFinite(average) ? average : text(average),
-    total: num(w.total),
-    isPicTotal: num(w.isPicTotal),
-    tagNameList: codes(w.tagNameList),
-    list: listOf(w.list, recordOf(toEvaluation)),
-  }
-}
+export {
+  toEnterpriseCard,
+  toConstructionFirmCard,
+  toEnterpriseProfile,
+  toEnterpriseQualification,
+  toDesignerInfo,
+  toDesignerCase,
+  toSettledUserProfile,
+  toDesignerUpdate,
+  toEvaluationPage,
+} from './peopleProfiles'
+
+export { toSettledUser, toEvaluation } from './peopleCards'
+export { toDesignerEvaluation } from './designerEvaluation'

@@ -26,6 +26,12 @@ export const idText = text
 export const optNum = (value: unknown): number | undefined =>
   value === null || value === undefined || value === '' ? undefined : num(value)
 
+/** A text field that may be absent: missing or null stay absent; anything else reads as `text`. */
+export const optText = (value: unknown): string | undefined => (value === null || value === undefined ? undefined : text(value))
+
+/** A flag field that may be absent: missing or null stay absent; anything else reads as `flag`. */
+export const optFlag = (value: unknown): boolean | undefined => (value === null || value === undefined ? undefined : flag(value))
+
 /** A number field: numeric text counts; anything else is `fallback`. */
 export function num(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
