@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toSettledCaseDetail } from '@/core/api/records/case'
+import { toSettledCaseDetail } from '@/core/api/records/caseDetail'
 import { teamMemberUrl, teamRole, workYears } from './teamMembers'
 
 /** A member as the back-end sends it, through the detail record's reader. */

@@ -1,5 +1,6 @@
 import { $http } from '@/core/request/http'
-import { toDesignerInfo, type DesignerInfoListRequest, type DesignerInfoRequest } from './records/people'
+import { type DesignerInfoListRequest, type DesignerInfoRequest } from './records/people'
+import { toDesignerInfo } from './records/peopleProfiles'
 import { mapPage, mapRecord } from './records/wire'
 
 export const designerList = (data: DesignerInfoListRequest) =>

@@ -1,7 +1,8 @@
 import { $http } from '@/core/request/http'
 import { mapList, mapNumber, mapPage, mapRecord } from './records/wire'
 import { toDesignFile, toDesignProject } from './records/plan'
-import { toDesignerEvaluation, type DesignerEvaluationRequest } from './records/people'
+import { type DesignerEvaluationRequest } from './records/people'
+import { toDesignerEvaluation } from './records/designerEvaluation'
 import { mapPictureList, toReviewsOwner, toSavedEvaluation } from './records/myPlan'
 import type { ProjectDesignRequest, ProjectFilesRequest, ReviewsOwnerRequest, SaveEvaluateRequest } from './records/project'
 

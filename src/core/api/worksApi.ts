@@ -1,6 +1,7 @@
 import { $http } from '@/core/request/http'
 import type { PageRequest } from '@/core/request/types'
-import { toWorksPathRecord, type WorksKeywordRequest, type WorksPathDetailRequest } from './records/content'
+import { type WorksKeywordRequest, type WorksPathDetailRequest } from './records/content'
+import { toWorksPathRecord } from './records/works'
 import type { GroupActivityRequest } from './records/shop'
 import { mapPage } from './records/wire'
 

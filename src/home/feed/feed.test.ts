@@ -11,7 +11,7 @@ import {
 } from '@/core/api/dataApi'
 import { toFeedItem, toSettledWorksListItem } from '@/core/api/records/content'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
-import { toEvaluation } from '@/core/api/records/people'
+import { toEvaluation } from '@/core/api/records/peopleCards'
 import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'

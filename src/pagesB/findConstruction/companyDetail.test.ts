@@ -9,8 +9,9 @@ import {
   settledInspectionList,
 } from '@/core/api/dataApi'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
-import { toSettledCrafts } from '@/core/api/records/content'
-import { toEnterpriseProfile, toEvaluationPage, type EnterpriseProfile } from '@/core/api/records/people'
+import { toSettledCrafts } from '@/core/api/records/works'
+import { type EnterpriseProfile } from '@/core/api/records/people'
+import { toEnterpriseProfile, toEvaluationPage } from '@/core/api/records/peopleProfiles'
 import { systemContactInfo } from '@/core/api/userApi'
 import { installKit } from '@/core/components'
 import { contactRecordIds } from '@/core/config/contact'

@@ -10,8 +10,9 @@ import {
   settledInspectionList,
 } from '@/core/api/dataApi'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
-import { toSettledCrafts } from '@/core/api/records/content'
-import { toDesignerUpdate, toSettledUserProfile, type SettledUserProfile } from '@/core/api/records/people'
+import { toSettledCrafts } from '@/core/api/records/works'
+import { type SettledUserProfile } from '@/core/api/records/people'
+import { toDesignerUpdate, toSettledUserProfile } from '@/core/api/records/peopleProfiles'
 import { systemContactInfo } from '@/core/api/userApi'
 import { installKit } from '@/core/components'
 import { contactRecordIds } from '@/core/config/contact'

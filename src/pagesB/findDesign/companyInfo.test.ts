@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { settledUserDetail } from '@/core/api/dataApi'
-import { toEnterpriseQualification } from '@/core/api/records/people'
+import { toEnterpriseQualification } from '@/core/api/records/peopleProfiles'
 import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'

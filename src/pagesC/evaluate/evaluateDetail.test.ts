@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { evaluateList } from '@/core/api/dataApi'
-import { toEvaluationPage } from '@/core/api/records/people'
+import { toEvaluationPage } from '@/core/api/records/peopleProfiles'
 import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { caseLikeOrCollection, myCollectLikeList } from '@/core/api/dataApi'
-import { toCollectLikeItem } from '@/core/api/records/case'
+import { toCollectLikeItem } from '@/core/api/records/caseDetail'
 import { installKit } from '@/core/components'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'

@@ -2,12 +2,7 @@
 import { $http } from '@/core/request/http'
 import type { PageRequest } from '@/core/request/types'
 import {
-  toCollectLikeCount,
-  toCollectLikeItem,
   toSettledCase,
-  toSettledCaseDetail,
-  toSettledCaseRecommendation,
-  toSettledInspectionDetail,
   type CaseDetailRequest,
   type CollectLikeCountRequest,
   type CollectLikeListRequest,
@@ -16,13 +11,14 @@ import {
   type RelatedCaseRequest,
 } from '../records/case'
 import {
-  mapFeedItemList,
-  toSettledCrafts,
-  toSettledWorks,
-  type CraftsInfoRequest,
-  type DiscoverRequest,
-  type WorksDetailRequest,
-} from '../records/content'
+  toCollectLikeCount,
+  toCollectLikeItem,
+  toSettledCaseDetail,
+  toSettledCaseRecommendation,
+  toSettledInspectionDetail,
+} from '../records/caseDetail'
+import { mapFeedItemList, type CraftsInfoRequest, type DiscoverRequest, type WorksDetailRequest } from '../records/content'
+import { toSettledCrafts, toSettledWorks } from '../records/works'
 import { mapList, mapPage, mapRecord } from '../records/wire'
 
 export const settledCaseDetail = (data: CaseDetailRequest) =>

@@ -14,7 +14,7 @@ import {
   type ForemanInspectionRequest,
   type RecommendRequest,
 } from '../records/content'
-import { toEvaluation } from '../records/people'
+import { toEvaluation } from '../records/peopleCards'
 import { mapList, mapNumber, mapPage } from '../records/wire'
 
 export const getRandomNumber = () => $http.get<unknown>('/hx-data/app/settledUser/getRandomNumber').then(mapNumber)

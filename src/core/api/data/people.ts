@@ -3,16 +3,9 @@
  * updates and crafts.
  */
 import { $http } from '@/core/request/http'
-import { toSettledCrafts, type CraftsByEnterpriseRequest, type CraftsBySettledUserRequest } from '../records/content'
+import { type CraftsByEnterpriseRequest, type CraftsBySettledUserRequest } from '../records/content'
+import { toSettledCrafts } from '../records/works'
 import {
-  toConstructionFirmCard,
-  toDesignerUpdate,
-  toEnterpriseCard,
-  toEnterpriseProfile,
-  toEnterpriseQualification,
-  toEvaluationPage,
-  toSettledUser,
-  toSettledUserProfile,
   type ConCompanyQuery,
   type ConDetailRequest,
   type ConUserQuery,
@@ -25,6 +18,16 @@ import {
   type ForemanUpdatesRequest,
   type SettledUserRequest,
 } from '../records/people'
+import { toEnterpriseCard } from '../records/peopleProfiles'
+import {
+  toConstructionFirmCard,
+  toDesignerUpdate,
+  toEnterpriseProfile,
+  toEnterpriseQualification,
+  toEvaluationPage,
+  toSettledUserProfile,
+} from '../records/peopleProfiles'
+import { toSettledUser } from '../records/peopleCards'
 import { mapPage, mapRecord } from '../records/wire'
 
 export const selectDevise = (data: DesignerListRequest) =>

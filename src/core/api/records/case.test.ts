@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isTallCover, normalizeRatio, toCollectLikeItem, toSettledCase, toSettledCaseRecommendation, toSettledInspection } from './case'
+import { isTallCover, normalizeRatio, toSettledCase, toSettledInspection } from './case'
+import { toCollectLikeItem, toSettledCaseRecommendation } from './caseDetail'
 import { mapPage } from './wire'
 
 describe('the cover ratio', () => {

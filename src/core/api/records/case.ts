@@ -406,10 +406,3 @@ export interface RealCaseFolderRequest {
 }
 
 export { isTallCover, normalizeRatio, type CoverRatio } from './coverRatio'
-export {
-  toSettledCaseDetail,
-  toSettledCaseRecommendation,
-  toSettledInspectionDetail,
-  toCollectLikeItem,
-  toCollectLikeCount,
-} from './caseDetail'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mapFeedItemList, toSettledCrafts, toSettledWorks, toWorksPathRecord } from './content'
+import { mapFeedItemList } from './content'
+import { toSettledCrafts, toSettledWorks, toWorksPathRecord } from './works'
 
 describe('the content records', () => {
   it.each<[string, unknown, number]>([

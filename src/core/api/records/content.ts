@@ -1,7 +1,8 @@
 /** The content of the feeds: the mixed feed items, works, articles and craftsmanship records. */
 import type { ApiResponse, PageRequest } from '@/core/request/types'
 import { normalizeRatio, type CoverRatio } from './case'
-import { toSettledUser, type SettledUser } from './people'
+import type { SettledUser } from './people'
+import { toSettledUser } from './peopleCards'
 import { flag, idText, listOf, num, optNum, optText, recordOf, text, texts } from './wire'
 
 /** One item of the mixed feed of recommendations and of the discover feed. */
@@ -250,5 +251,3 @@ export interface StyleTrialRunRequest {
 export interface WorksPathDetailRequest {
   id: string
 }
-
-export { toSettledWorks, toWorksPathRecord, toSettledCrafts } from './works'

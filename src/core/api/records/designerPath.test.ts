@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { toDesignerCase, toDesignerEvaluation, toDesignerInfo } from './people'
+import { toDesignerCase, toDesignerInfo } from './peopleProfiles'
+import { toDesignerEvaluation } from './designerEvaluation'
 
 describe('the records of the older designer path', () => {
   it('reads a designer whose numbers come as text and whose optional parts are missing or null', () => {

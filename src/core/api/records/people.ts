@@ -374,18 +374,3 @@ export interface EvaluationPage {
   tagNameList: number[]
   list: Evaluation[]
 }
-
-export {
-  toEnterpriseCard,
-  toConstructionFirmCard,
-  toEnterpriseProfile,
-  toEnterpriseQualification,
-  toDesignerInfo,
-  toDesignerCase,
-  toSettledUserProfile,
-  toDesignerUpdate,
-  toEvaluationPage,
-} from './peopleProfiles'
-
-export { toSettledUser, toEvaluation } from './peopleCards'
-export { toDesignerEvaluation } from './designerEvaluation'
