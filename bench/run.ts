@@ -13,6 +13,7 @@ import { launchChromium } from '../e2e/browser.ts'
 import { ROUTES } from '../src/app/routes.ts'
 import { ownChunks, staticFiles, type Manifest } from './routeChunks.ts'
 import { readStages, stageTable, TRACE_CATEGORIES, type Stages } from './trace.ts'
+import { moduleTable, profileLoad } from './profile.ts'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, 'dist-bench')
@@ -20,6 +21,8 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 11)
 /** `--trace`: after the timed loads, this many traced loads of each page give the table of stages. */
 const TRACE = process.argv.includes('--trace')
 const TRACE_LOADS = Number(process.env.BENCH_TRACE_LOADS ?? 5)
+/** `--profile`: after the timed loads, the home's script time by source module (the build then carries source maps). */
+const PROFILE = process.argv.includes('--profile')
 /** How long a load may take to paint its first feed card. */
 const FIRST_CARD_WAIT_MS = 20_000
 /** A page that needs more than this of its own (JS and CSS, gzip) is named, so that its issue splits it. */
@@ -108,6 +111,7 @@ async function main() {
     build: {
       outDir: OUT,
       manifest: true,
+      sourcemap: PROFILE,
       rollupOptions: { input: { app: resolve(ROOT, 'index.html'), floor: resolve(ROOT, 'bench/floor/index.html') } },
     },
   })
@@ -119,6 +123,7 @@ async function main() {
   }
   const loads: Record<keyof typeof targets, Load[]> = { home: [], floor: [] }
   let traced: Record<string, { stages: Stages[]; firstCard?: number[] }> | undefined
+  let profiled: string[] | undefined
   try {
     for (let i = 0; i < LOADS; i++) {
       for (const name of ['floor', 'home'] as const) {
@@ -129,6 +134,7 @@ async function main() {
       }
     }
     if (TRACE) traced = await traceLoads(browser, targets)
+    if (PROFILE) profiled = await profileLoads(browser, targets.home)
   } finally {
     await browser.close()
     await server.close()
@@ -161,6 +167,11 @@ async function main() {
     console.log(`stages of the first load, median of ${TRACE_LOADS} traced loads each (tracing slows every stage)`)
     for (const line of stageTable(traced)) console.log(line)
   }
+  if (profiled) {
+    console.log('')
+    console.log(`the home's script time by source module, navigation to first card, mean of ${TRACE_LOADS} profiled loads`)
+    for (const line of profiled) console.log(line)
+  }
 
   await printRouteChunks(new Set(loads.home.flatMap((load) => load.files)))
 }
@@ -190,6 +201,29 @@ async function traceLoads(browser: Browser, targets: Record<string, string>) {
     }
   }
   return pages
+}
+
+/** Loads the home with the CPU profiler running and sums its samples by source module. */
+async function profileLoads(browser: Browser, url: string) {
+  const loads = []
+  for (let i = 0; i < TRACE_LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    loads.push(
+      await profileLoad(browser, page, cdp, url, async () => {
+        await page.goto(url, { waitUntil: 'load' })
+        return page.evaluate<number>(FIRST_CARD)
+      }),
+    )
+    await context.close()
+  }
+  return moduleTable(
+    OUT,
+    loads.filter((load) => load.end > load.start),
+  )
 }
 
 /** Every route's own chunks: what opening it fetches beyond the files the home route has loaded. */
