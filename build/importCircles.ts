@@ -11,7 +11,7 @@ const NOT_PRODUCT = /\.(test|e2e)\.ts$/
 
 /** The import specifiers a file names, in order. */
 export function specifiersOf(code: string): string[] {
-  return [...code.matchAll(IMPORT)].map((match) => match[1] ?? match[2] ?? match[3])
+  return [...code.matchAll(IMPORT)].map((match) => match[1] ?? match[2] ?? match[3] ?? '')
 }
 
 /** Every ring of the graph (files that reach each other), each as its files; single files with no self-import are not rings. */
