@@ -18,10 +18,14 @@ type ToastHandle = ReturnType<ToastKit['showLoadingToast']>
 export function createVantUi(): UiService {
   let loading: ToastHandle | undefined
   let lastToast: ToastHandle | undefined
-  // Calls made while the toasts load run in their order once they have come.
+  // Calls made while the toasts load run in their order once they have come; one that fails
+  // leaves the later ones to run.
   let toasts: Promise<void> = Promise.resolve()
   const withToasts = (run: (kit: ToastKit) => void) => {
-    toasts = toasts.then(loadToast).then(run, (error: unknown) => log.error('the toasts did not load', errorText(error)))
+    toasts = toasts
+      .then(loadToast)
+      .then(run)
+      .catch((error: unknown) => log.error('toast not shown', errorText(error)))
   }
   return {
     toast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
