@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
+import { eagerCompileAtStartup } from './build/compileHints.ts'
 
 // `npm start`: the stand-in back-end answers under /api inside the dev server.
 function standInBackend(): Plugin {
@@ -21,7 +22,7 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), standInBackend()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), standInBackend(), eagerCompileAtStartup()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { host: '127.0.0.1', port: 5173 },
