@@ -7,7 +7,7 @@ import { scrollPageTo } from '@/platform/pageScroll'
 import { router } from '@/platform/router'
 import { postAttribution } from './attribution'
 import { readCityChoice } from '@/core/city'
-import { FEED_TABS, type FeedTabIndex } from './feed/feedTabs'
+import { FEED_TABS, feedListHeight, type FeedTabIndex } from './feed/feedTabs'
 import { track, type ReportEvent } from '@/core/report'
 import { openStyleTest } from '@/core/openStyleTest'
 import { useHomeCity, type GetCityHandle } from './useHomeCity'
@@ -143,6 +143,8 @@ export function useHomePage(getCity: Readonly<Ref<GetCityHandle | null | undefin
   function feedHeight(height: number): void {
     swiperHeight.value = height || window.innerHeight
   }
+  // The height the first list asks for as it mounts, known now: the page is drawn once at that height.
+  feedHeight(feedListHeight(0, window))
 
   function refresh(): void {
     refreshing.value = true

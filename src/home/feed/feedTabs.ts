@@ -2,6 +2,7 @@ import { getHomeEvaluate, getRecommend, settledCaseList, settledInspectionList, 
 import type { PageArgs } from '@/platform/usePagedList'
 import { positioningCityCode } from '@/core/city'
 import { tagList, tagPage } from '@/cases/feed/feedItems'
+import { rpxFor } from '@/core/layoutUnits'
 
 /** The feed's tabs, in the order the home page shows them. */
 export const FEED_TABS = ['推荐', '精选案例', '资讯', '工地巡检', '用户反馈'] as const
@@ -50,3 +51,11 @@ export const CARD_TAB_PAGES = {
 
 /** One page of the "用户反馈" tab. */
 export const evaluationPage = ({ pageNum, pageSize }: PageArgs) => getHomeEvaluate({ pageNum, pageSize })
+
+/** Space the home page keeps above the feed, in layout units. */
+const ABOVE_FEED = 410
+
+/** The height a feed list asks for: its content's, and at least the window's below the space above the feed. */
+export function feedListHeight(content: number, viewport: { innerHeight: number; innerWidth: number }): number {
+  return Math.max(content, viewport.innerHeight - ABOVE_FEED * rpxFor(viewport.innerWidth))
+}
