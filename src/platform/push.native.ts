@@ -1,8 +1,9 @@
-import type { PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import type { BadgePlugin } from '@capawesome/capacitor-badge'
 import type { PushMessage, PushService } from './pushMessages'
+import { createWebPush } from './push.web'
 
 const REGISTRATION_TIMEOUT_MS = 15000
 
@@ -81,4 +82,9 @@ export function createNativePush(title: string, badge: () => Promise<IconBadge> 
       await (await badge()).set({ count })
     },
   }
+}
+
+/** The phone's push service where the app has its plugin; without one, the browser's stand-in. */
+export function createPhonePush(title: string): PushService {
+  return Capacitor.isPluginAvailable('PushNotifications') ? createNativePush(title) : createWebPush()
 }

@@ -1,33 +1,12 @@
-import { Capacitor } from '@capacitor/core'
 import { errorText, log } from './log'
 import { loadOnce } from './loadOnce'
+import { isNativePlatform } from './nativeBridge'
 import { serviceSlot } from './serviceSlot'
 import type { LocalNotice, PushMessage, PushService } from './pushMessages'
-import { PLATFORM_PREFIX } from './storage'
+import { createWebPush } from './push.web'
 
 export type { LocalNotice, PushMessage, PushService } from './pushMessages'
-
-const WEB_CLIENT_ID_KEY = `${PLATFORM_PREFIX}pushClientId`
-
-/**
- * In a browser there is no push service and no message; the installation still has a client id of
- * its own, made once and kept like the device id, so that what sends it works in the web build.
- */
-export function createWebPush(backing: Storage = window.localStorage): PushService {
-  return {
-    async clientId() {
-      let id = backing.getItem(WEB_CLIENT_ID_KEY)
-      if (!id) {
-        id = `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
-        backing.setItem(WEB_CLIENT_ID_KEY, id)
-      }
-      return id
-    },
-    onMessage: () => () => {},
-    notify: () => Promise.resolve(),
-    setBadge: () => Promise.resolve(),
-  }
-}
+export { createWebPush } from './push.web'
 
 /**
  * The phone's push comes with its first call, so that start-up carries none of it. A subscription
@@ -56,9 +35,10 @@ export function deferredPush(load: () => Promise<PushService>): PushService {
   }
 }
 
+/** A browser has no push service; the phone app's push, native or not, comes with its first call. */
 export function createDevicePush(title: string): PushService {
-  if (!Capacitor.isPluginAvailable('PushNotifications')) return createWebPush()
-  return deferredPush(() => import('./push.native').then((m) => m.createNativePush(title)))
+  if (!isNativePlatform()) return createWebPush()
+  return deferredPush(() => import('./push.native').then((m) => m.createPhonePush(title)))
 }
 
 export interface TestPush extends PushService {
