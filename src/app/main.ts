@@ -10,13 +10,13 @@ import { connectAppState } from '@/platform/appState'
 import { createDevicePush, setPushService } from '@/platform/push'
 import { createAppUpdate, setAppUpdateService } from '@/platform/appUpdate'
 import { errorText, log } from '@/platform/log'
-import { createDeviceLocation, setLocationService } from '@/platform/location'
-import { createMapGeocoder, setGeocoderService } from '@/platform/geocoder'
-import { createDevicePermissionExplainer, setPermissionExplainerService } from '@/platform/permissionExplainer'
+import { setLocationService } from '@/platform/location'
+import { setGeocoderService } from '@/platform/geocoder'
+import { setPermissionExplainerService } from '@/platform/permissionExplainer'
 import { createHttpAnalytics, setAnalyticsService } from '@/platform/analytics'
 import { createDeviceClipboard, setClipboardService } from '@/platform/clipboard'
 import { setPaymentService } from '@/platform/payment'
-import { createDeviceShare, setShareService } from '@/platform/share'
+import { setShareService } from '@/platform/share'
 import { setFilesService } from '@/platform/files'
 import { loadedOnFirstCall } from '@/platform/serviceSlot'
 import { tappable } from '@/platform/tappable'
@@ -46,9 +46,18 @@ setAppUpdateService(
     versionCode: LAUNCH_SETTINGS.versionCode,
   }),
 )
-setLocationService(createDeviceLocation())
-setGeocoderService(createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfig.mapKey, timeoutMs: appConfig.networkTimeout }))
-setPermissionExplainerService(createDevicePermissionExplainer())
+// Locating, permission requests and sharing wait for a tap or a later show: their code comes with the first call.
+setLocationService(loadedOnFirstCall(() => import('@/platform/location.device').then((m) => m.createDeviceLocation())))
+setGeocoderService(
+  loadedOnFirstCall(() =>
+    import('@/platform/geocoder.web').then((m) =>
+      m.createMapGeocoder({ url: appConfig.geocoderUrl, key: appConfig.mapKey, timeoutMs: appConfig.networkTimeout }),
+    ),
+  ),
+)
+setPermissionExplainerService(
+  loadedOnFirstCall(() => import('@/platform/permissionExplainer.device').then((m) => m.createDevicePermissionExplainer())),
+)
 setAnalyticsService(createHttpAnalytics({ url: appConfig.analyticsUrl, enabled: appConfig.statistics }))
 setClipboardService(createDeviceClipboard())
 // Payment and files serve pages deep in the app: their code comes with the first call.
@@ -57,7 +66,13 @@ setPaymentService(
     import('@/platform/payment.web').then((m) => m.createPayment({ url: appConfig.payCashierUrl, timeoutMs: appConfig.networkTimeout })),
   ),
 )
-setShareService(createDeviceShare({ appId: appConfig.wechatAppId, universalLink: appConfig.wechatUniversalLink }))
+setShareService(
+  loadedOnFirstCall(() =>
+    import('@/platform/share.device').then((m) =>
+      m.createDeviceShare({ appId: appConfig.wechatAppId, universalLink: appConfig.wechatUniversalLink }),
+    ),
+  ),
+)
 setFilesService(
   loadedOnFirstCall(() => import('@/platform/files.web').then((m) => m.createWebFiles({ timeoutMs: appConfig.networkTimeout }))),
 )

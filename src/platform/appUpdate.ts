@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import { App } from '@capacitor/app'
 import { browser } from './browser'
+import { isNativePlatform } from './nativeBridge'
 import { errorText, log } from './log'
 import { ui } from './ui'
 import { serviceSlot } from './serviceSlot'
@@ -56,8 +55,9 @@ export interface AppShell {
 }
 
 const capacitorShell: AppShell = {
-  isNative: () => Capacitor.isNativePlatform(),
-  getInfo: () => App.getInfo(),
+  isNative: () => isNativePlatform(),
+  // Asked on the phone alone, where the App plugin comes with the first check.
+  getInfo: () => import('@capacitor/app').then((m) => m.App.getInfo()),
 }
 
 export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, shell: AppShell = capacitorShell): AppUpdateService {

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { Browser } from '@capacitor/browser'
+import { isNativePlatform } from './nativeBridge'
 import { serviceSlot } from './serviceSlot'
 
 /** The system browser. */
@@ -10,7 +9,7 @@ export interface BrowserService {
 export function createSystemBrowser(win: Window = window): BrowserService {
   return {
     async open(url) {
-      if (Capacitor.isNativePlatform()) return Browser.open({ url })
+      if (isNativePlatform()) return (await import('@capacitor/browser')).Browser.open({ url })
       win.open(url, '_blank', 'noopener,noreferrer')
     },
   }

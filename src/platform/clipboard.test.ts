@@ -12,17 +12,20 @@ beforeAll(async () => {
 })
 
 describe('the device clipboard', () => {
+  // The phone's: the Clipboard plugin.
+  const phone = () => createDeviceClipboard(() => Promise.resolve(Clipboard))
+
   it.each([
     ['text', { value: 'ab#12#x', type: 'text/plain' }, 'ab#12#x'],
     ['an empty clipboard', { value: '', type: 'text/plain' }, ''],
     ['a picture, which is no text', { value: 'data:image/png;base64,iVBORw0KGgo=', type: 'image/png' }, ''],
   ])('reads %s', async (_, result, text) => {
     vi.mocked(Clipboard.read).mockResolvedValueOnce(result)
-    expect(await createDeviceClipboard().read()).toBe(text)
+    expect(await phone().read()).toBe(text)
   })
 
   it('writes text, and a failed read rejects', async () => {
-    const clipboard = createDeviceClipboard()
+    const clipboard = phone()
     await clipboard.write('13900000009')
     expect(Clipboard.write).toHaveBeenCalledWith({ string: '13900000009' })
     vi.mocked(Clipboard.read).mockRejectedValueOnce(new Error('Reading from clipboard not supported in this browser'))

@@ -1,5 +1,9 @@
-import { Clipboard } from '@capacitor/clipboard'
+import { createBrowserClipboard, type ClipboardAccess } from './clipboard.web'
+import { loadOnce } from './loadOnce'
+import { isNativePlatform } from './nativeBridge'
 import { serviceSlot } from './serviceSlot'
+
+export type { ClipboardAccess } from './clipboard.web'
 
 /** The phone's clipboard, as text. */
 export interface ClipboardService {
@@ -8,15 +12,25 @@ export interface ClipboardService {
   write(text: string): Promise<void>
 }
 
-/** Over the Clipboard plugin: the phone's clipboard, or the browser's on the web build. */
-export function createDeviceClipboard(): ClipboardService {
+const phoneClipboard = loadOnce(() => import('@capacitor/clipboard').then((m): ClipboardAccess => m.Clipboard))
+
+/**
+ * The Clipboard plugin on the phone, loaded with the first call; the browser's clipboard at once in
+ * a browser, where the home reads it on its first load.
+ */
+function platformClipboard(): Promise<ClipboardAccess> {
+  return isNativePlatform() ? phoneClipboard() : Promise.resolve(createBrowserClipboard())
+}
+
+/** The phone's clipboard, or the browser's on the web build. */
+export function createDeviceClipboard(access: () => Promise<ClipboardAccess> = platformClipboard): ClipboardService {
   return {
     async read() {
-      const { value, type } = await Clipboard.read()
+      const { value, type } = await (await access()).read()
       // A picture on the clipboard comes as a data address: it is no text.
       return typeof value === 'string' && !/^image\//.test(type ?? '') ? value : ''
     },
-    write: (text) => Clipboard.write({ string: text }),
+    write: async (text) => (await access()).write({ string: text }),
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMapGeocoder } from './geocoder'
+import { createMapGeocoder } from './geocoder.web'
 
 const KEY = 'k-secret/1'
 const NANJING = { latitude: 32.0487, longitude: 118.7975 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
 import { errorText, log } from './log'
+import { isNativePlatform } from './nativeBridge'
 import { serviceSlot } from './serviceSlot'
 
 /** One haptic feedback. */
@@ -51,7 +51,7 @@ export function createNativeHaptics(load: () => Promise<HapticsPlugin> = loadHap
 }
 
 export function createDeviceHaptics(): HapticsService {
-  return Capacitor.isNativePlatform() ? createNativeHaptics() : createWebHaptics()
+  return isNativePlatform() ? createNativeHaptics() : createWebHaptics()
 }
 
 export interface TestHaptics extends HapticsService {

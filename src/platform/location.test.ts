@@ -6,11 +6,11 @@ vi.mock('@capacitor/geolocation', () => ({
 
 // The test setup has loaded the platform already; these imports take the mocked plugin.
 let Geolocation: typeof import('@capacitor/geolocation').Geolocation
-let createDeviceLocation: typeof import('./location').createDeviceLocation
+let createDeviceLocation: typeof import('./location.device').createDeviceLocation
 beforeAll(async () => {
   vi.resetModules()
   ;({ Geolocation } = await import('@capacitor/geolocation'))
-  ;({ createDeviceLocation } = await import('./location'))
+  ;({ createDeviceLocation } = await import('./location.device'))
 })
 
 const status = (location: string) => ({ location, coarseLocation: location }) as Awaited<ReturnType<typeof Geolocation.checkPermissions>>

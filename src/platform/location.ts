@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core'
-import { Geolocation } from '@capacitor/geolocation'
 import { serviceSlot } from './serviceSlot'
 
 /** A position in WGS84 degrees. */
@@ -18,41 +16,6 @@ export interface LocationService {
   authorization(): Promise<LocationAuthorization>
   /** Asks the phone for the location permission where it can be asked; answers whether it is granted. */
   requestPermission(): Promise<boolean>
-}
-
-const POSITION_TIMEOUT_MS = 10000
-
-function toAuthorization(state: string): LocationAuthorization {
-  if (state === 'granted') return 'authorized'
-  return state === 'denied' ? 'denied' : 'not determined'
-}
-
-/** Over the Geolocation plugin: the phone's location service, or the browser's position on the web build. */
-export function createDeviceLocation(): LocationService {
-  async function authorization(): Promise<LocationAuthorization> {
-    try {
-      return toAuthorization((await Geolocation.checkPermissions()).location)
-    } catch {
-      // The plugin throws when the phone's location services are off: nothing can be located then.
-      return 'denied'
-    }
-  }
-  return {
-    async getPosition() {
-      const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS })
-      return { latitude: coords.latitude, longitude: coords.longitude }
-    },
-    authorization,
-    async requestPermission() {
-      // A browser has no request of its own: it asks the user when a position is first wanted.
-      if (!Capacitor.isNativePlatform()) return (await authorization()) !== 'denied'
-      try {
-        return toAuthorization((await Geolocation.requestPermissions({ permissions: ['location'] })).location) === 'authorized'
-      } catch {
-        return false
-      }
-    },
-  }
 }
 
 export interface TestLocation extends LocationService {
@@ -87,7 +50,8 @@ export function createTestLocation(): TestLocation {
   return location
 }
 
-const slot = serviceSlot<LocationService>('location', createDeviceLocation)
+// The phone's location service comes with the first call (start-up installs it).
+const slot = serviceSlot<LocationService>('location')
 
 export const geolocation = slot.facade
 export const setLocationService = slot.install

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeNotify, showNotify } from 'vant/es/notify'
-import { createAndroidPermissionExplainer, createPlainPermissionRequest } from './permissionExplainer'
+import { createAndroidPermissionExplainer, createPlainPermissionRequest } from './permissionExplainer.device'
 
 vi.mock('vant/es/notify', () => ({ showNotify: vi.fn(), closeNotify: vi.fn() }))
 vi.mock('vant/es/notify/style', () => ({}))

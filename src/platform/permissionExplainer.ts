@@ -1,16 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { serviceSlot } from './serviceSlot'
 
 /** The Android permissions that the app explains before asking for them. */
 export type AndroidPermission = 'ACCESS_FINE_LOCATION' | 'CALL_PHONE' | 'CAMERA' | 'WRITE_EXTERNAL_STORAGE'
-
-/** Why a permission is wanted, as the explanation shows it. */
-export const PERMISSION_EXPLANATIONS: Readonly<Record<AndroidPermission, string>> = {
-  ACCESS_FINE_LOCATION: '位置权限使用说明：用于获取您所在的城市，为您展示当地的服务信息',
-  CALL_PHONE: '电话权限使用说明：用于直接拨打您选择的电话号码',
-  CAMERA: '相机权限使用说明：用于拍摄照片',
-  WRITE_EXTERNAL_STORAGE: '存储权限使用说明：用于读取和保存图片',
-}
 
 /**
  * The explanation at the top of the screen while an Android permission is asked for. On iOS and in
@@ -21,43 +12,13 @@ export interface PermissionExplainerService {
   request(permission: AndroidPermission, request: () => Promise<boolean>): Promise<boolean>
 }
 
-async function granted(request: () => Promise<boolean>): Promise<boolean> {
+/** The request's answer; a request that fails counts as refused. */
+export async function granted(request: () => Promise<boolean>): Promise<boolean> {
   try {
     return await request()
   } catch {
     return false
   }
-}
-
-const loadNotify = () => Promise.all([import('vant/es/notify'), import('vant/es/notify/style')]).then(([m]) => m)
-
-export function createAndroidPermissionExplainer(): PermissionExplainerService {
-  return {
-    async request(permission, request) {
-      const { showNotify, closeNotify } = await loadNotify()
-      showNotify({
-        message: PERMISSION_EXPLANATIONS[permission],
-        duration: 0,
-        position: 'top',
-        background: '#ffffff',
-        color: '#333333',
-        lockScroll: false,
-      })
-      try {
-        return await granted(request)
-      } finally {
-        closeNotify()
-      }
-    },
-  }
-}
-
-export function createPlainPermissionRequest(): PermissionExplainerService {
-  return { request: (_permission, request) => granted(request) }
-}
-
-export function createDevicePermissionExplainer(): PermissionExplainerService {
-  return Capacitor.getPlatform() === 'android' ? createAndroidPermissionExplainer() : createPlainPermissionRequest()
 }
 
 export interface TestPermissionExplainer extends PermissionExplainerService {
@@ -75,7 +36,8 @@ export function createTestPermissionExplainer(): TestPermissionExplainer {
   return explainer
 }
 
-const slot = serviceSlot<PermissionExplainerService>('permission explainer', createDevicePermissionExplainer)
+// The phone's explainer comes with its first request (start-up installs it): no first screen asks for a permission.
+const slot = serviceSlot<PermissionExplainerService>('permission explainer')
 
 export const permissionExplainer = slot.facade
 export const setPermissionExplainerService = slot.install

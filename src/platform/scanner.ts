@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core'
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
 import { errorText, log } from './log'
+import { capacitorPlatform, isNativePlatform } from './nativeBridge'
 import { serviceSlot } from './serviceSlot'
 
 /** How a scan ended without a code. */
@@ -66,8 +66,8 @@ export function createNativeScanner(platform: 'android' | 'ios', load: () => Pro
 }
 
 export function createDeviceScanner(): ScannerService {
-  if (!Capacitor.isNativePlatform()) return createWebScanner()
-  return createNativeScanner(Capacitor.getPlatform() === 'android' ? 'android' : 'ios')
+  if (!isNativePlatform()) return createWebScanner()
+  return createNativeScanner(capacitorPlatform() === 'android' ? 'android' : 'ios')
 }
 
 export interface TestScanner extends ScannerService {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
-import { createDeviceShare, type MiniProgramCard, type ShareService, type WebPageCard } from './share'
+import type { MiniProgramCard, ShareService, WebPageCard } from './share'
+import { createDeviceShare } from './share.device'
 import { createWeChatShare, type WeChatBridge } from './wechatShare'
 
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: { initialize: vi.fn(), share: vi.fn() } }))

@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import { loadOnce } from './loadOnce'
 import { serviceSlot } from './serviceSlot'
-import type { MiniProgramCard, ShareService, WebPageCard, WeChatApp } from './shareCards'
+import type { MiniProgramCard, ShareService, WebPageCard } from './shareCards'
 
 export type { MiniProgramCard, ShareService, WebPageCard, WeChatApp } from './shareCards'
 
@@ -9,17 +7,6 @@ export type { MiniProgramCard, ShareService, WebPageCard, WeChatApp } from './sh
 export function createNoWeChatShare(): ShareService {
   const noWeChat = () => Promise.reject(new Error('no WeChat on this device'))
   return { shareMiniProgram: noWeChat, shareWebPage: noWeChat }
-}
-
-/** WeChat on the phone when the build names the firm's app; no WeChat otherwise. */
-export function createDeviceShare(app: WeChatApp): ShareService {
-  if (!Capacitor.isNativePlatform() || !app.appId) return createNoWeChatShare()
-  // The WeChat share comes with its plugin on the first share, so that the start-up code carries none of it.
-  const wechat = loadOnce(() => import('./wechatShare').then((m) => m.createWeChatShare(app)))
-  return {
-    shareMiniProgram: async (card) => (await wechat()).shareMiniProgram(card),
-    shareWebPage: async (card) => (await wechat()).shareWebPage(card),
-  }
 }
 
 export interface TestShare extends ShareService {

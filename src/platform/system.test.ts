@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { NetworkStatus } from './system'
 
 vi.mock('@capacitor/network', () => ({
@@ -15,6 +16,9 @@ beforeAll(async () => {
 })
 
 describe('the network of the device', () => {
+  // The phone's reader: the Network plugin.
+  const phone = () => createDeviceSystem(() => Promise.resolve(Network))
+
   it.each([
     [{ connected: true, connectionType: 'wifi' }, 'wifi'],
     [{ connected: true, connectionType: 'cellular' }, 'cellular'],
@@ -22,7 +26,7 @@ describe('the network of the device', () => {
     [{ connected: false, connectionType: 'wifi' }, 'none'],
   ] as const)('reads %o as %s', async (status, type) => {
     vi.mocked(Network.getStatus).mockResolvedValue(status)
-    expect(await createDeviceSystem().networkType()).toBe(type)
+    expect(await phone().networkType()).toBe(type)
   })
 
   it('reports changes until unsubscribed', async () => {
@@ -33,7 +37,8 @@ describe('the network of the device', () => {
       return Promise.resolve({ remove })
     }) as never)
     const seen: NetworkStatus[] = []
-    const stop = createDeviceSystem().onNetworkChange((status) => seen.push(status))
+    const stop = phone().onNetworkChange((status) => seen.push(status))
+    await flushPromises()
     emit?.({ connected: false, connectionType: 'none' })
     emit?.({ connected: true, connectionType: 'wifi' })
     expect(seen).toEqual([
@@ -41,7 +46,7 @@ describe('the network of the device', () => {
       { isConnected: true, networkType: 'wifi' },
     ])
     stop()
-    await Promise.resolve()
+    await flushPromises()
     expect(remove).toHaveBeenCalled()
   })
 

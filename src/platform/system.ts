@@ -1,7 +1,11 @@
-import { Capacitor } from '@capacitor/core'
-import { Network, type ConnectionStatus } from '@capacitor/network'
+import type { ConnectionStatus } from '@capacitor/network'
+import { loadOnce } from './loadOnce'
+import type { NetworkReader } from './network.web'
+import { capacitorPlatform, isNativePlatform } from './nativeBridge'
 import { PLATFORM_PREFIX } from './storage'
 import { serviceSlot } from './serviceSlot'
+
+export type { NetworkReader } from './network.web'
 
 export type PlatformName = 'android' | 'ios' | 'web'
 export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none'
@@ -28,6 +32,14 @@ export interface SystemService {
   /** Returns the unsubscribe function. */
   onNetworkChange(listener: (status: NetworkStatus) => void): () => void
 }
+
+/**
+ * The Network plugin on the phone, the browser's own reading in a browser; either comes with the
+ * first network call, so that start-up carries neither.
+ */
+const platformNetwork = loadOnce((): Promise<NetworkReader> =>
+  isNativePlatform() ? import('@capacitor/network').then((m) => m.Network) : import('./network.web').then((m) => m.createBrowserNetwork()),
+)
 
 const DEVICE_ID_KEY = `${PLATFORM_PREFIX}deviceId`
 
@@ -59,11 +71,11 @@ function toType(status: ConnectionStatus): NetworkType {
   return status.connected ? (status.connectionType === 'none' ? 'unknown' : status.connectionType) : 'none'
 }
 
-export function createDeviceSystem(): SystemService {
+export function createDeviceSystem(network: () => Promise<NetworkReader> = platformNetwork): SystemService {
   let cachedStatusBar: number | undefined
   return {
     info() {
-      const platform = Capacitor.getPlatform()
+      const platform = capacitorPlatform()
       cachedStatusBar ??= statusBarHeight()
       return {
         platform: platform === 'android' || platform === 'ios' ? platform : 'web',
@@ -74,11 +86,11 @@ export function createDeviceSystem(): SystemService {
       }
     },
     async networkType() {
-      return toType(await Network.getStatus())
+      return toType(await (await network()).getStatus())
     },
     onNetworkChange(listener) {
-      const handle = Network.addListener('networkStatusChange', (status) =>
-        listener({ isConnected: status.connected, networkType: toType(status) }),
+      const handle = network().then((reader) =>
+        reader.addListener('networkStatusChange', (status) => listener({ isConnected: status.connected, networkType: toType(status) })),
       )
       return () => void handle.then((h) => h.remove())
     },
