@@ -90,6 +90,17 @@ describe('PagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2)
   })
 
+  it('an empty view not loaded yet is drawn, with its text and button, once its code has arrived', async () => {
+    // A fresh copy of the module: the test set-up has loaded the shared one ahead.
+    vi.resetModules()
+    const { ListEmptyView } = await import('./ListEmptyView')
+    const wrapper = mount(ListEmptyView, { props: { description: '暂无地址' }, slots: { default: () => h('button', '新增') } })
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.van-empty').exists()).toBe(true))
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无地址')
+    expect(wrapper.find('.van-empty button').text()).toBe('新增')
+  })
+
   it('a pull-down asks page 1 again and ends its spinner when it answers', async () => {
     const fetchPage = vi.fn(() => Promise.resolve<Reply>({ code: 200, data: { list: cards(1), total: 1 } }))
     const { wrapper, list } = host(fetchPage, 'single')

@@ -3,6 +3,7 @@ import { config, enableAutoUnmount } from '@vue/test-utils'
 import { tappable } from '@/platform/tappable'
 import { partAttrs } from '@/platform/partAttrs'
 import { installTestPlatform } from './platform'
+import { loadListEmptyView } from '@/platform/ListEmptyView'
 
 // The app's requests go to the test page's own address, where nothing listens: one that no test
 // mocked or scripted fails at once, as an unreachable server would. The stand-in's own tests
@@ -13,6 +14,10 @@ const guardedFetch: typeof fetch = (input, init) => {
   if (url.origin === location.origin) return Promise.reject(new TypeError(`no back-end in unit tests: ${url.pathname}`))
   return realFetch(input, init)
 }
+
+// A list's empty view comes with the first empty list in the app; here it is there from the start,
+// so that a test sees it in the same update as the list that turned empty.
+await loadListEmptyView()
 
 // The app registers its directives at start-up; mounted parts get them the same way.
 config.global.directives = { ...config.global.directives, tappable, partAttrs }
