@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { loadOnce } from './loadOnce'
+import { loadedOnFirstCall } from './serviceSlot'
 import { createNoWeChatShare } from './share'
 import type { ShareService, WeChatApp } from './shareCards'
 
@@ -7,9 +7,5 @@ import type { ShareService, WeChatApp } from './shareCards'
 export function createDeviceShare(app: WeChatApp): ShareService {
   if (!Capacitor.isNativePlatform() || !app.appId) return createNoWeChatShare()
   // The WeChat share comes with its plugin on the first share, so that the start-up code carries none of it.
-  const wechat = loadOnce(() => import('./wechatShare').then((m) => m.createWeChatShare(app)))
-  return {
-    shareMiniProgram: async (card) => (await wechat()).shareMiniProgram(card),
-    shareWebPage: async (card) => (await wechat()).shareWebPage(card),
-  }
+  return loadedOnFirstCall(() => import('./wechatShare').then((m) => m.createWeChatShare(app)))
 }
