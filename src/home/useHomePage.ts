@@ -5,6 +5,7 @@ import { useOnline } from '@/core/useOnline'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from '@/platform/lifecycle'
 import { scrollPageTo } from '@/platform/pageScroll'
 import { router } from '@/platform/router'
+import { windowSize } from '@/platform/windowSize'
 import { postAttribution } from './attribution'
 import { readCityChoice } from '@/core/city'
 import { FEED_TABS, feedListHeight, type FeedTabIndex } from './feed/feedTabs'
@@ -144,7 +145,7 @@ export function useHomePage(getCity: Readonly<Ref<GetCityHandle | null | undefin
     swiperHeight.value = height || window.innerHeight
   }
   // The height the first list asks for as it mounts, known now: the page is drawn once at that height.
-  feedHeight(feedListHeight(0, window))
+  feedHeight(feedListHeight(0, windowSize()))
 
   function refresh(): void {
     refreshing.value = true
