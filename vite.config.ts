@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { eagerCompileAtStartup } from './build/compileHints.ts'
+import { kitMeasuresAtFirstFrame } from './build/firstFrame.ts'
 
 // `npm start`: the stand-in back-end answers under /api inside the dev server.
 function standInBackend(): Plugin {
@@ -22,7 +23,13 @@ function standInBackend(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), standInBackend(), eagerCompileAtStartup()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    standInBackend(),
+    eagerCompileAtStartup(),
+    kitMeasuresAtFirstFrame(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -4,6 +4,7 @@ import { tappable } from '@/platform/tappable'
 import { partAttrs } from '@/platform/partAttrs'
 import { installTestPlatform } from './platform'
 import { loadListEmptyView } from '@/platform/ListEmptyView'
+import { skipFirstFrame } from '@/platform/firstFrame'
 
 // The app's requests go to the test page's own address, where nothing listens: one that no test
 // mocked or scripted fails at once, as an unreachable server would. The stand-in's own tests
@@ -18,6 +19,9 @@ const guardedFetch: typeof fetch = (input, init) => {
 // A list's empty view comes with the first empty list in the app; here it is there from the start,
 // so that a test sees it in the same update as the list that turned empty.
 await loadListEmptyView()
+
+// Tests see the kit's controls measure themselves as they mount, as they do after the app's first frame.
+skipFirstFrame()
 
 // The app registers its directives at start-up; mounted parts get them the same way.
 config.global.directives = { ...config.global.directives, tappable, partAttrs }
