@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPlugin } from './build/rpx.ts'
 import { eagerCompileAtStartup } from './build/compileHints.ts'
 import { kitMeasuresAtFirstFrame } from './build/firstFrame.ts'
+import { entryImportsOnly } from './build/preload.ts'
 
 // `npm start`: the stand-in back-end answers under /api inside the dev server.
 function standInBackend(): Plugin {
@@ -37,10 +38,7 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     assetsInlineLimit: 2048,
-    // The packaged app reads its chunks from the phone itself, where a preload saves next to
-    // nothing; the per-route preload lists would only grow the start-up chunk with every page.
-    // A page's styles are still loaded with it.
-    modulePreload: { resolveDependencies: () => [] },
+    modulePreload: { resolveDependencies: entryImportsOnly },
     rollupOptions: {
       // The request and record modules only declare functions: one that no module of a chunk
       // calls stays out of it, even when a barrel of requests re-exports it.
