@@ -14,7 +14,9 @@ interface KitEdit {
 /**
  * The kit's swipe measures its box whenever it (re)starts, the first time as it mounts: on the home
  * that lays out the whole page in the middle of its first build. Until the first frame, the swipe
- * measures in that frame instead; a swipe gone by then has nothing to measure.
+ * measures in that frame instead; a swipe gone by then has nothing to measure. The list and the
+ * pull-down look for their scroll container as they mount, which styles the page being built; they
+ * find it in the first frame too.
  */
 export const KIT_EDITS: readonly KitEdit[] = [
   {
@@ -31,6 +33,11 @@ export const KIT_EDITS: readonly KitEdit[] = [
         else cb();
       });`,
   },
+  ...['/vant/es/list/List.mjs', '/vant/es/pull-refresh/PullRefresh.mjs'].map((file) => ({
+    file,
+    find: '    const scrollParent = useScrollParent(root);',
+    replace: '    const scrollParent = __useScrollParentAtFirstFrame(root);',
+  })),
 ]
 
 /** `code` of the module `id` with its edits made; a kit module whose text has changed stops the build. */
@@ -43,7 +50,7 @@ export function editKitModule(code: string, id: string): string | undefined {
     if (!edited.includes(edit.find)) throw new Error(`${edit.file} has changed: its first-frame edit no longer applies`)
     edited = edited.replace(edit.find, edit.replace)
   }
-  return `import { atFirstFrame as __atFirstFrame } from ${JSON.stringify(FIRST_FRAME)};${edited}`
+  return `import { atFirstFrame as __atFirstFrame, useScrollParentAtFirstFrame as __useScrollParentAtFirstFrame } from ${JSON.stringify(FIRST_FRAME)};${edited}`
 }
 
 export function kitMeasuresAtFirstFrame(): Plugin {

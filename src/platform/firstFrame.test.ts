@@ -41,6 +41,20 @@ describe('atFirstFrame', () => {
     swipe.unmount()
   })
 
+  it("lets the kit's list and pull-down look for their scroll container in the first frame", async () => {
+    const { drawFrame } = await beforeTheFirstFrame()
+    const { List, PullRefresh } = await import('vant/es')
+    const styleReads = vi.spyOn(window, 'getComputedStyle')
+    const page = mount(() => h(PullRefresh, { modelValue: false }, () => h(List, { immediateCheck: false }, () => 'cards')), {
+      attachTo: document.body,
+    })
+    await Promise.resolve()
+    expect(styleReads).not.toHaveBeenCalled()
+    drawFrame()
+    expect(styleReads).toHaveBeenCalled()
+    page.unmount()
+  })
+
   it('leaves a swipe that is gone by the first frame alone', async () => {
     const { drawFrame } = await beforeTheFirstFrame()
     const { Swipe, SwipeItem } = await import('vant/es')

@@ -1,3 +1,4 @@
+import { onMounted, ref, type Ref } from 'vue'
 import { errorText, log } from './log'
 
 /**
@@ -34,4 +35,31 @@ export function atFirstFrame(run: () => void): void {
 /** For hosts that draw no frames (unit tests): what waits runs now, and later work runs at once. */
 export function skipFirstFrame(): void {
   runWaiting()
+}
+
+const SCROLLING = /scroll|auto|overlay/i
+
+/** The nearest ancestor of `element` that scrolls on its own, or the window. */
+function scrollParentOf(element: Element): Element | Window {
+  let node: Node | null = element
+  while (node instanceof Element && node.tagName !== 'HTML' && node.tagName !== 'BODY') {
+    if (SCROLLING.test(window.getComputedStyle(node).overflowY)) return node
+    node = node.parentNode
+  }
+  return window
+}
+
+/**
+ * The kit's list and pull-down's own scroll container, found once they have mounted, and for the
+ * first page in the first frame: finding it reads the styles of the page being built. They read it
+ * only on a scroll, a touch or a loaded page, none of which comes before that frame.
+ */
+export function useScrollParentAtFirstFrame(root: Ref<Element | undefined>): Ref<Element | Window | undefined> {
+  const parent = ref<Element | Window>()
+  onMounted(() =>
+    atFirstFrame(() => {
+      if (root.value) parent.value = scrollParentOf(root.value)
+    }),
+  )
+  return parent
 }
