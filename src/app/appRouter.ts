@@ -4,6 +4,7 @@ import type { AppLifecycle } from '@/platform/lifecycle'
 import type { HistoryPort } from '@/platform/history'
 import { exitApp } from '@/platform/appState'
 import PageShell from './PageShell.vue'
+import PlaceholderPage from './PlaceholderPage.vue'
 import { isTabRoute } from '@/core/tabBar'
 import { routeEntry, WINDOW_BACKGROUND } from './routes'
 import type { Route } from '@/core/routes'
@@ -24,8 +25,7 @@ export function pageLoader(files?: PageFiles): (route: string) => Promise<Resolv
   return async (route) => {
     const key = `/src/${route}.vue`
     const file = files ? files[key] : (ENTRY_FILES[key] ?? (await otherPages())[key])
-    // Only a route whose page is not written yet opens the placeholder: it comes with the first one.
-    if (!file) return { component: (await import('./PlaceholderPage.vue')).default, props: { route } }
+    if (!file) return { component: PlaceholderPage, props: { route } }
     return { component: await file() }
   }
 }
