@@ -1,4 +1,4 @@
-import { appDownload } from '@/core/api/dataApi'
+import { appDownload } from '@/core/api/userApi'
 import { settle } from '@/core/request/settle'
 import { clipboard } from '@/platform/clipboard'
 import { push } from '@/platform/push'

@@ -10,6 +10,7 @@ export type CatalogueRow = readonly [module: string, name: string, method: Catal
 
 export const CATALOGUE: readonly CatalogueRow[] = [
   // userApi
+  ['userApi', 'appDownload', 'POST', '/ql-crm/app/appDownload/add', 'data'],
   ['userApi', 'fastLogin', 'POST', '/hx-user/wxMini/auth/fastLogin', 'data'],
   ['userApi', 'fileUpload', 'POST', '/hx-user/user/file/upload', 'data'],
   ['userApi', 'findUserInfo', 'POST', '/hx-user/user/findUserInfo', 'none'],
@@ -24,7 +25,6 @@ export const CATALOGUE: readonly CatalogueRow[] = [
   ['dataApi', 'QKinfo', 'GET', '/ql-crm/appBuildQuote/info', 'data'],
   ['dataApi', 'HVinfo', 'GET', '/hx-crm/appBuildQuote/info', 'data'],
   ['dataApi', 'addShareUser', 'POST', '/hx-data/app/userDataShare/addShareUser', 'data'],
-  ['dataApi', 'appDownload', 'POST', '/ql-crm/app/appDownload/add', 'data'],
   ['dataApi', 'caseLikeOrCollection', 'POST', '/hx-data/app/settledCase/caseLikeOrCollection', 'data'],
   ['dataApi', 'cityByInitial', 'GET', '/hx-global/citycache/cityByInitial', 'none'],
   ['dataApi', 'cooperationDetails', 'GET', '/hx-data/app/cooperation/cooperationDetails', 'data'],

@@ -3,6 +3,7 @@ import { toContactInfo, type SystemContactInfoRequest } from './records/lead'
 import {
   toLoginResult,
   toUserProfile,
+  type AppDownloadRequest,
   type FastLoginRequest,
   type FileUploadRequest,
   type PhoneNumberFastLoginRequest,
@@ -12,6 +13,7 @@ import {
 } from './records/user'
 import { mapRecord } from './records/wire'
 
+export const appDownload = (data: AppDownloadRequest) => $http.post('/ql-crm/app/appDownload/add', data)
 export const fastLogin = (data: FastLoginRequest) =>
   $http.post<unknown>('/hx-user/wxMini/auth/fastLogin', data).then(mapRecord(toLoginResult))
 export const fileUpload = (data: FileUploadRequest) => $http.post('/hx-user/user/file/upload', data)

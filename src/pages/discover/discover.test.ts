@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { appDownload, getRandomNumber, getRecommend, lastStyleTrial, settledInspectionList } from '@/core/api/dataApi'
+import { getRandomNumber, getRecommend, lastStyleTrial, settledInspectionList } from '@/core/api/dataApi'
+import { appDownload } from '@/core/api/userApi'
 import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
@@ -17,9 +18,8 @@ vi.mock('@/core/api/dataApi', () => ({
   getHomeEvaluate: vi.fn(),
   caseLikeOrCollection: vi.fn(),
   lastStyleTrial: vi.fn(),
-  appDownload: vi.fn(),
 }))
-vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
+vi.mock('@/core/api/userApi', () => ({ appDownload: vi.fn(), findUserInfo: vi.fn(), phoneNumberFastLogin: vi.fn() }))
 
 const posted = () => vi.mocked(appDownload).mock.calls.map(([body]) => body)
 const events = () =>
