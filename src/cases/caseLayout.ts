@@ -1,4 +1,4 @@
-import { normalizeRatio } from '@/core/api/records/case'
+import { normalizeRatio } from '@/core/api/records/coverRatio'
 import type { WaterfallLayout } from '@/platform/useWaterfall'
 
 export const QUESTION_CARD_SHOWN = 616

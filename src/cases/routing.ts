@@ -1,43 +1,11 @@
 import { pageUrl, router, type PageUrl } from '@/platform/router'
-import { apartmentTypeName } from './codeTables'
 import type { SettledCaseRecommendation } from '@/core/api/records/case'
+import { caseUrl, designCaseUrl, inspectionUrl, realCaseUrl, worksUrl, type RoutableCase } from './detailUrls'
+import { factsLineByCode, placeLabel } from './factsLine'
 
-export interface RoutableCase {
-  id: string
-  caseCategory?: number | string | null
-  videoRatio?: number | string | null
-}
-
-/** A real case by its film: landscape to the detail page, upright to the video page, else nowhere. */
-export function realCaseUrl(item: RoutableCase): PageUrl | undefined {
-  const ratio = Number(item.videoRatio)
-  if (ratio === 1) return pageUrl('/pages/case/realCaseDetail', { id: item.id })
-  if (ratio === 2) return pageUrl('/pages/case/video', { id: item.id })
-  return undefined
-}
-
-export function designCaseUrl(item: { id: string }): PageUrl {
-  return pageUrl('/pages/case/caseDetail', { id: item.id })
-}
-
-/** Any case: a real case (category 2) by its film, every other one to the design-case page. */
-export function caseUrl(item: RoutableCase): PageUrl | undefined {
-  return Number(item.caseCategory) === 2 ? realCaseUrl(item) : designCaseUrl(item)
-}
-
-export function inspectionUrl(item: { id: string }): PageUrl {
-  return pageUrl('/pagesC/inspection/inspection', { id: item.id })
-}
-
-/** Works type 1 is a text article; any other a picture-text one. */
-export function worksUrl(item: { id: string }, worksType: unknown): PageUrl {
-  return pageUrl(
-    Number(worksType) === 1 ? '/pagesA/waterfallDetail/textContent/detail' : '/pagesA/waterfallDetail/pictureText/pictureText',
-    {
-      id: item.id,
-    },
-  )
-}
+// The home feed's cards take these from their own modules, without the rest of the list routing.
+export { caseUrl, designCaseUrl, inspectionUrl, realCaseUrl, worksUrl, type RoutableCase } from './detailUrls'
+export { factsLine, factsLineByCode, placeLabel } from './factsLine'
 
 export interface FeedRoutable extends RoutableCase {
   /** 1 case, 2 works, 3 site inspection */
@@ -116,24 +84,6 @@ export const goDetail = {
   inspection: (item: { id: string }) => open(inspectionUrl(item)),
   works: (item: { id: string }, worksType: unknown) => open(worksUrl(item, worksType)),
 } as const
-
-const MUNICIPALITIES: readonly string[] = ['北京市', '上海市', '重庆市', '天津市']
-
-/** The place shown for a garden: the province for the four municipalities, else the city. */
-export function placeLabel(province: string | null | undefined, city: string | null | undefined): string {
-  if (province && MUNICIPALITIES.includes(province)) return province
-  return city ?? ''
-}
-
-/** The line on a card's cover: place, garden shape and area. */
-export function factsLine(place: string, shapeName: string, area: number | string | null | undefined): string {
-  return `${place} | ${shapeName} | ${area ?? ''}㎡`
-}
-
-/** The facts line of a case card that holds only the shape code. */
-export function factsLineByCode(place: string, apartmentType: unknown, area: number | string | null | undefined): string {
-  return factsLine(place, apartmentTypeName(apartmentType), area)
-}
 
 /** The cover line of a list-form case: its place by `placeLabel`, shape and area; empty where no place is known. */
 export function placeFactsLine(item: { province?: string; city?: string; apartmentType?: unknown; area?: number | string | null }): string {

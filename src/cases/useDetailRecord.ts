@@ -9,7 +9,8 @@ import { queryValue } from '@/platform/router'
 import { updateLocalStorage, type LikeCollectState } from './caseUpdates'
 import { toggleDisplay } from './detailPage'
 import { stripTagsKeepingEntities } from '@/core/richText/plainText'
-import { useDetailLike, type LikeTarget } from './useLikeCollect'
+import { useDetailLike } from './useDetailLike'
+import type { LikeTarget } from './useLikeCollect'
 
 export interface DetailRecordOptions<T> {
   fetch: (id: string) => Promise<ApiResponse<T | undefined>>

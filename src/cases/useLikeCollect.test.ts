@@ -10,12 +10,12 @@ import {
   mergeLocalUpdates,
   targetOfDataType,
   targetOfFeedType,
-  useDetailLike,
   useListLike,
   type LikeableItem,
   type LikeTarget,
   type ListLikeVariant,
 } from './useLikeCollect'
+import { useDetailLike } from './useDetailLike'
 import type { LikeCollectRequest } from '@/core/api/records/case'
 import type { CaseUpdate } from '@/core/storage'
 import { usePagedList } from '@/platform/usePagedList'

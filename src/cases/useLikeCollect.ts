@@ -1,9 +1,9 @@
-import { nextTick, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { caseLikeOrCollection } from '@/core/api/dataApi'
 import type { LikeCollectRequest, LikeType } from '@/core/api/records/case'
 import { useLoginGate, type LoginTag } from '@/core/login/gate'
 import { settle } from '@/core/request/settle'
-import { tapGuard, tapGuardBy } from '@/platform/tapGuard'
+import { tapGuardBy } from '@/platform/tapGuard'
 import { plainToast } from '@/platform/ui'
 import { usePageTimers } from '@/platform/usePageTimers'
 import { applyLocalUpdates, type Mergeable, type MergeOptions } from './caseUpdates'
@@ -43,7 +43,6 @@ export async function sendLikeCollect(body: LikeCollectRequest): Promise<LikeOut
 }
 
 const LIST_FAILURE_TOAST = '操作失败'
-const DETAIL_FAILURE_TOAST = '点赞失败'
 const REBUILD_DELAY_MS = 100
 
 /** How a list's like button differs from the others. */
@@ -106,7 +105,8 @@ export interface ListLikeOptions<T extends LikeableItem> {
   sent?: () => void
 }
 
-const stateField = (type: LikeType) => (type === 0 ? 'isSupport' : 'isCollection')
+/** The flag a like (0) or a collect (1) turns. */
+export const stateField = (type: LikeType) => (type === 0 ? 'isSupport' : 'isCollection')
 const defaultCountKey = (_item: unknown, type: LikeType): CountKey => (type === 0 ? 'likeCount' : 'collectionCount')
 
 /**
@@ -178,60 +178,6 @@ export function useListLike<T extends LikeableItem>(options: ListLikeOptions<T>)
   const isPending = (item: LikeableItem) => likeCase.isBusy(keyOf(item))
 
   return { likeCase, isPending }
-}
-
-/** How a detail page's like and collect buttons answer a request that does not succeed. */
-export interface DetailLikeVariant {
-  /** the failures that show "点赞失败": a rejection with status 500 only, or every outcome but code 200 */
-  toastOn: 'refused' | 'anyFailure'
-}
-
-export const DETAIL_LIKE_VARIANTS = {
-  /** the case, real-case, video and inspection detail pages */
-  caseDetail: { toastOn: 'refused' },
-  /** the works and article pages: every failure is told, since the flag has gone back */
-  works: { toastOn: 'anyFailure' },
-} as const satisfies Record<string, DetailLikeVariant>
-
-export interface DetailLikeOptions<D extends { id: string | number; isSupport: boolean; isCollection: boolean }> {
-  /** the loaded record; the flag is flipped on a copy */
-  record: Ref<D | undefined>
-  /** `DETAIL_LIKE_VARIANTS.caseDetail` unless told otherwise */
-  variant?: DetailLikeVariant
-  target: LikeTarget
-  tag: LoginTag
-  /** the tag the SMS page is told, where it differs from the one-tap login's */
-  smsTag?: LoginTag
-  /** loads the item again; its answer writes the item's `caseUpdates` entry */
-  reload: () => unknown
-}
-
-/** The like and collect buttons of a detail page: the flag flips at once, the counts wait for the reload. */
-export function useDetailLike<D extends { id: string | number; isSupport: boolean; isCollection: boolean }>(options: DetailLikeOptions<D>) {
-  const gate = useLoginGate(options.tag, options.smsTag)
-  const variant = options.variant ?? DETAIL_LIKE_VARIANTS.caseDetail
-
-  const toggle = tapGuard(async (type: LikeType) => {
-    if (!gate()) return
-    const record = options.record.value
-    if (!record) return
-    const field = stateField(type)
-    const before = record[field]
-    options.record.value = { ...record, [field]: !before }
-
-    const outcome = await sendLikeCollect(likeCollectRequest(options.target, record.id, !before, type))
-
-    if (outcome === 'ok') {
-      await nextTick()
-      void options.reload()
-      return
-    }
-    if (outcome === 'refused' || variant.toastOn === 'anyFailure') plainToast(DETAIL_FAILURE_TOAST)
-    const current = options.record.value
-    if (current && String(current.id) === String(record.id)) options.record.value = { ...current, [field]: before }
-  })
-
-  return { toggle, pending: toggle.busy, like: () => toggle(0), collect: () => toggle(1) }
 }
 
 /**

@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { testPlatform } from '@/test/platform'
 import { createAppUpdate, type AppUpdateConfig, type UpdateOffer } from './appUpdate'
+
+/** Every step of a check has run, the loading of the dialogs that come with the first offer among them. */
+async function settled(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 const BUILT = { name: '禾境', versionName: '1.2.8', versionCode: 128 }
 
@@ -24,7 +31,7 @@ describe('the update package', () => {
     const { update, calls } = packageWith(undefined)
     update.start()
     update.start(true)
-    await flushPromises()
+    await settled()
     expect(calls).toEqual([
       [128, false],
       [128, true],
@@ -40,7 +47,7 @@ describe('the update package', () => {
     async (updateType, declinable) => {
       const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType })
       update.start()
-      await flushPromises()
+      await settled()
       expect(testPlatform().ui.modals.map(({ showCancel, confirmColor }) => [showCancel, confirmColor])).toEqual([[declinable, '#f00']])
       expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk'])
     },
@@ -50,7 +57,7 @@ describe('the update package', () => {
     testPlatform().ui.answerModal = () => ({ confirm: false, cancel: true })
     const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'solicit' })
     update.start()
-    await flushPromises()
+    await settled()
     expect(testPlatform().browser.opened).toEqual([])
   })
 
@@ -59,7 +66,7 @@ describe('the update package', () => {
     async (downloadUrl) => {
       const { update, answers } = packageWith({ downloadUrl, updateType: 'forcibly' })
       update.start()
-      await flushPromises()
+      await settled()
       expect(answers).toEqual([false])
       expect(testPlatform().ui.modals).toEqual([])
       expect(testPlatform().browser.opened).toEqual([])
@@ -76,27 +83,27 @@ describe('the update package', () => {
     const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'solicit' })
     update.start()
     update.start()
-    await flushPromises()
+    await settled()
     expect(testPlatform().ui.modals).toHaveLength(1)
     answer({ confirm: false, cancel: true })
-    await flushPromises()
+    await settled()
     update.start()
-    await flushPromises()
+    await settled()
     expect(testPlatform().ui.modals).toHaveLength(2)
   })
 
   it('a compulsory update keeps its dialog up for good, and each confirm opens the package again', async () => {
     const { update } = packageWith({ downloadUrl: 'https://dl.test/app.apk', updateType: 'forcibly' })
     update.start()
-    await flushPromises()
+    await settled()
     const [dialog] = testPlatform().ui.modals
     expect(dialog).toMatchObject({ showCancel: false, keepOpen: true })
     dialog!.onConfirm!()
-    await flushPromises()
+    await settled()
     expect(testPlatform().browser.opened).toEqual(['https://dl.test/app.apk', 'https://dl.test/app.apk'])
     // A later check does not stack a second dialog on it.
     update.start()
-    await flushPromises()
+    await settled()
     expect(testPlatform().ui.modals).toHaveLength(1)
   })
 
@@ -110,7 +117,7 @@ describe('the update package', () => {
     const update = createAppUpdate(config, BUILT, { isNative: () => true, getInfo: () => Promise.reject(new Error('not implemented')) })
     await expect(update.installedApp()).resolves.toEqual(BUILT)
     update.start(true)
-    await flushPromises()
+    await settled()
     expect(calls).toEqual([[128, true]])
   })
 })

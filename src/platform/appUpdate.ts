@@ -1,8 +1,7 @@
-import { browser } from './browser'
 import { isNativePlatform } from './nativeBridge'
 import { errorText, log } from './log'
-import { ui } from './ui'
 import { serviceSlot } from './serviceSlot'
+import { loadOnce } from './loadOnce'
 
 /** The installed app's properties. */
 export interface InstalledApp {
@@ -60,6 +59,9 @@ const capacitorShell: AppShell = {
   getInfo: () => import('@capacitor/app').then((m) => m.App.getInfo()),
 }
 
+// Only a check that finds a newer version shows a dialog: the dialogs come with the first offer.
+const dialogs = loadOnce(() => import('./appUpdateDialogs'))
+
 export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, shell: AppShell = capacitorShell): AppUpdateService {
   let offering = false
 
@@ -80,39 +82,6 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, sh
     }
   }
 
-  const open = (url: string) => browser.open(url).catch((error: unknown) => log.error('update package not opened', errorText(error)))
-
-  async function solicit(downloadUrl: string, color: string): Promise<void> {
-    offering = true
-    try {
-      const { confirm } = await ui.modal({
-        title: '发现新版本',
-        content: '有新版本可以更新，是否立即更新？',
-        showCancel: true,
-        confirmText: '立即更新',
-        cancelText: '暂不更新',
-        confirmColor: color,
-      })
-      if (confirm) await open(downloadUrl)
-    } finally {
-      offering = false
-    }
-  }
-
-  /** A compulsory update: its dialog stays up for good, and every confirm opens the package again. */
-  function force(downloadUrl: string, color: string): void {
-    offering = true
-    void ui.modal({
-      title: '发现新版本',
-      content: '当前版本需要更新后才能继续使用',
-      showCancel: false,
-      confirmText: '立即更新',
-      confirmColor: color,
-      keepOpen: true,
-      onConfirm: () => void open(downloadUrl),
-    })
-  }
-
   function offer({ downloadUrl = '', updateType }: UpdateOffer): boolean {
     // Only an https address is offered: a dialog, forced or not, must lead somewhere.
     if (!isHttps(downloadUrl)) {
@@ -121,9 +90,19 @@ export function createAppUpdate(config: AppUpdateConfig, built: InstalledApp, sh
     }
     // One dialog at a time: a check that answers while one is up is not shown again.
     if (offering) return true
+    offering = true
     const color = `#${config.appUpdateColor}`
-    if (updateType === 'forcibly') force(downloadUrl, color)
-    else solicit(downloadUrl, color).catch((error: unknown) => log.error('update dialog failed', errorText(error)))
+    // A compulsory update's dialog stays up for good; one the user may decline ends with its answer.
+    dialogs()
+      .then(async ({ solicit, force }) => {
+        if (updateType === 'forcibly') return force(downloadUrl, color)
+        await solicit(downloadUrl, color)
+        offering = false
+      })
+      .catch((error: unknown) => {
+        offering = false
+        log.error('update dialog failed', errorText(error))
+      })
     return true
   }
 

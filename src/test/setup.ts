@@ -5,6 +5,7 @@ import { partAttrs } from '@/platform/partAttrs'
 import { installTestPlatform } from './platform'
 import { loadListEmptyView } from '@/platform/ListEmptyView'
 import { skipFirstFrame } from '@/platform/firstFrame'
+import { loadOneTapLogins } from '@/core/login/oneTapLogins'
 
 // The app's requests go to the test page's own address, where nothing listens: one that no test
 // mocked or scripted fails at once, as an unreachable server would. The stand-in's own tests
@@ -26,8 +27,11 @@ skipFirstFrame()
 // The app registers its directives at start-up; mounted parts get them the same way.
 config.global.directives = { ...config.global.directives, tappable, partAttrs }
 
-beforeEach(() => {
+beforeEach(async () => {
   installTestPlatform()
+  // The app loads the one-tap login with the first gate that opens it; here every page has it from
+  // the start, as every page has after that first gate. Loaded once the file's mocks are in place.
+  await loadOneTapLogins()
   if (typeof location !== 'undefined') vi.stubGlobal('fetch', guardedFetch)
 })
 

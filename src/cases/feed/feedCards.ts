@@ -1,5 +1,5 @@
 import { pictures } from '@/core/config/pictures'
-import { factsLine, factsLineByCode, placeLabel } from '../routing'
+import { factsLine, factsLineByCode, placeLabel } from '../factsLine'
 import type { FeedCardItem } from './feedItems'
 
 /** What a card of the two-column tabs draws. */

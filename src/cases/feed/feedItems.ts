@@ -1,5 +1,6 @@
 import type { SettledCase, SettledInspection } from '@/core/api/records/case'
-import type { FeedItem, SettledWorksListItem } from '@/core/api/records/content'
+import type { FeedItem } from '@/core/api/records/content'
+import type { SettledWorksListItem } from '@/core/api/records/works'
 import type { ApiResponse, PageData } from '@/core/request/types'
 import type { PageContext } from '@/platform/usePagedList'
 

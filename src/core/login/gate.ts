@@ -2,6 +2,7 @@ import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import { getToken } from '@/core/storage'
 import { router, pageUrl } from '@/platform/router'
 import { globalData } from '@/core/globalData'
+import { oneTapLogin } from '@/platform/oneTapLogin'
 
 /** The word a gate hands to the login it opens; no login way acts on it. */
 export type LoginTag =
@@ -31,6 +32,14 @@ export const LOGIN_SERVICE: InjectionKey<LoginsHandle> = Symbol('login')
 
 function injectedLogins(): LoginsHandle | null {
   return getCurrentInstance() ? inject(LOGIN_SERVICE, null) : null
+}
+
+/** The carrier pre-login; its outcome is what every gate reads. */
+export function carrierPreLogin(): void {
+  oneTapLogin.preLogin().then(
+    () => (globalData.isPreLogin = true),
+    () => (globalData.isPreLogin = false),
+  )
 }
 
 /** The SMS login page, which opens `url`'s page again after the login; `isLogins` when the one-tap view stays open under it. */

@@ -9,7 +9,8 @@ import {
   worksList,
   caseLikeOrCollection,
 } from '@/core/api/dataApi'
-import { toFeedItem, toSettledWorksListItem } from '@/core/api/records/content'
+import { toFeedItem } from '@/core/api/records/content'
+import { toSettledWorksListItem } from '@/core/api/records/works'
 import { toSettledCase, toSettledInspection } from '@/core/api/records/case'
 import { toEvaluation } from '@/core/api/records/peopleCards'
 import { globalData } from '@/core/globalData'

@@ -1,4 +1,4 @@
-import { caseUrl, inspectionUrl, worksUrl } from '@/cases/routing'
+import { caseUrl, inspectionUrl, worksUrl } from '@/cases/detailUrls'
 import type { FeedCardItem } from '@/cases/feed/feedItems'
 import { track } from '@/core/report'
 import { pageUrl, router, type PageAddress } from '@/platform/router'

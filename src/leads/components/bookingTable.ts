@@ -1,5 +1,5 @@
-import type { Component } from 'vue'
-import type { BusinessValues, BookingPopup, BookingValues } from '../leadCodes'
+import { markRaw, nextTick, type Component } from 'vue'
+import type { BusinessValues, BookingPopup, BookingValues, LeadCode } from '../leadCodes'
 
 const loaders: Record<BookingPopup, () => Promise<{ default: Component }>> = {
   bookConsultation: () => import('./BookConsultation.vue'),
@@ -59,4 +59,31 @@ export async function bookingPopup(
   native: boolean,
 ): Promise<{ component: Component; props: Record<string, unknown> }> {
   return { component: (await loaders[popup]()).default, props: propsOf(popup, native) }
+}
+
+export interface PopupHandle {
+  open(module: number, site: number, ...values: unknown[]): void
+}
+
+/** A page's booking popups as its host holds them: those made so far, and the handle of each one drawn. */
+export interface BookingPopups {
+  made: Map<BookingPopup, { component: Component; props: Record<string, unknown> }>
+  handles: Map<BookingPopup, PopupHandle>
+  /** the page is drawn natively: its popups are the natively drawn copies */
+  native(): boolean
+}
+
+/** Opens one of the page's popups, made and drawn first when the page has not opened it before. */
+export async function openBooking(
+  popups: BookingPopups,
+  code: LeadCode<BookingPopup>,
+  values?: BookingValues[BookingPopup],
+): Promise<void> {
+  const popup = code.opens
+  if (!popups.made.has(popup)) {
+    const { component, props } = await bookingPopup(popup, popups.native())
+    if (!popups.made.has(popup)) popups.made.set(popup, { component: markRaw(component), props })
+    await nextTick()
+  }
+  popups.handles.get(popup)?.open(code.module, code.site, ...argsOf(popup, values))
 }

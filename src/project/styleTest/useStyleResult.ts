@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getGenericEnumVO, lastStyleTrial, running, settledCaseList } from '@/core/api/dataApi'
 import type { SettledCase, StyleCaseRequest } from '@/core/api/records/case'
-import type { StyleTrial } from '@/core/api/records/content'
+import type { StyleTrial } from '@/core/api/records/styleTrial'
 import type { SettledUser } from '@/core/api/records/people'
 import { STYLE_FALLBACK, styleName, styleNamesOf, type StyleNames } from '@/core/api/styles'
 import { settle } from '@/core/request/settle'

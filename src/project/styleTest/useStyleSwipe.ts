@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { templateList } from '@/core/api/dataApi'
-import type { StyleTemplate } from '@/core/api/records/content'
+import type { StyleTemplate } from '@/core/api/records/styleTrial'
 import { settle } from '@/core/request/settle'
 import { backOrHome, isShareQuery } from '@/core/pageBack'
 import { onBackPress, onLoad, usePageOpen } from '@/platform/lifecycle'

@@ -1,8 +1,6 @@
 /** The content of the feeds: the mixed feed items, works, articles and craftsmanship records. */
 import type { ApiResponse, PageRequest } from '@/core/request/types'
-import { normalizeRatio, type CoverRatio } from './case'
-import type { SettledUser } from './people'
-import { toSettledUser } from './peopleCards'
+import { normalizeRatio, type CoverRatio } from './coverRatio'
 import { flag, idText, listOf, num, optNum, optText, recordOf, text, texts } from './wire'
 
 /** One item of the mixed feed of recommendations and of the discover feed. */
@@ -84,42 +82,6 @@ export interface SettledWorks {
   collectionCount: number
 }
 
-/** A works record in the home feed's works list. */
-export interface SettledWorksListItem {
-  id: string
-  /** 1 text article, else picture-text */
-  type: number
-  title: string
-  coverUrl: string
-  /** 1 tall cover */
-  imageRatio: CoverRatio
-  /** the same ratio, under the name the waterfall reads */
-  caseImageRatio: CoverRatio
-  avatar: string
-  publisher: string
-  /** read by the home feed's analytics */
-  createName?: string
-  isSupport: boolean
-  supportCount: number
-}
-
-export function toSettledWorksListItem(w: Record<string, unknown>): SettledWorksListItem {
-  const ratio = normalizeRatio(w.imageRatio)
-  return {
-    id: idText(w.id),
-    type: num(w.type),
-    title: text(w.title),
-    coverUrl: text(w.coverUrl),
-    imageRatio: ratio,
-    caseImageRatio: ratio,
-    avatar: text(w.avatar),
-    publisher: text(w.publisher),
-    createName: optText(w.createName),
-    isSupport: flag(w.isSupport),
-    supportCount: num(w.supportCount),
-  }
-}
-
 /** A works record of the works path (the keyword search), which may describe a case. */
 export interface WorksPathRecord {
   id: string
@@ -153,29 +115,6 @@ export interface SettledCrafts {
   settleUserName: string
   /** the card picture of the list form */
   coverImage?: string
-}
-
-/** The user's last style-test result. */
-export interface StyleTrial {
-  /** empty when the result names none, or the back-end sends none */
-  designers: SettledUser[]
-  /** style code; absent when the user has no result */
-  styleType?: number
-}
-
-export function toStyleTrial(w: Record<string, unknown>): StyleTrial {
-  return { designers: listOf(w.designers, recordOf(toSettledUser)), styleType: optNum(w.styleType) }
-}
-
-/** One picture card of the style test. */
-export interface StyleTemplate {
-  /** sent back as a liked or disliked id */
-  id: string
-  url: string
-}
-
-export function toStyleTemplate(w: Record<string, unknown>): StyleTemplate {
-  return { id: idText(w.id), url: text(w.url) }
 }
 
 export interface RecommendRequest extends PageRequest {
@@ -239,12 +178,6 @@ export interface CraftsByEnterpriseRequest extends PageRequest {
 export interface CraftsBySettledUserRequest extends PageRequest {
   /** the foreman's id */
   settledUserId: string
-}
-
-/** The style test's answer: the ids of the liked and the disliked pictures, either list may be empty. */
-export interface StyleTrialRunRequest {
-  likeStyleIds: string[]
-  notLikeStyleIds: string[]
 }
 
 /** One works record on the older works path. */

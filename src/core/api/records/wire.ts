@@ -1,4 +1,5 @@
 import type { ApiResponse, PageData } from '@/core/request/types'
+import { loadOnce } from '@/platform/loadOnce'
 
 /**
  * Reading the back-end's records as they come: a field may be missing, null, or of another type
@@ -86,6 +87,19 @@ export function mapPage<T>(map: (wire: Record<string, unknown>) => T) {
   return (reply: ApiResponse<unknown>): ApiResponse<PageData<T>> => {
     const data = isRecord(reply.data) ? reply.data : {}
     return { ...reply, data: { list: listOf(data.list, recordOf(map)), total: num(data.total) } }
+  }
+}
+
+/**
+ * Mappers whose code comes with the first request that needs them, for lists and results that no
+ * first screen shows: they load while the request is under way, and map its reply once both are in.
+ * A failed load fails that request, and the next one loads again.
+ */
+export function mappedOnArrival<M>(load: () => Promise<M>) {
+  const mappers = loadOnce(load)
+  return <T>(request: Promise<ApiResponse<unknown>>, mapping: (loaded: M) => (reply: ApiResponse<unknown>) => T): Promise<T> => {
+    const ready = mappers()
+    return request.then((reply) => ready.then((loaded) => mapping(loaded)(reply)))
   }
 }
 

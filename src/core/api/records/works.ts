@@ -1,5 +1,6 @@
-/** Works and craftsmanship records in their detail and search forms. */
+/** Works and craftsmanship records in their list, detail and search forms. */
 import type { SettledCrafts, SettledWorks, WorksPathRecord } from './content'
+import { normalizeRatio, type CoverRatio } from './coverRatio'
 import { isRecord, text, idText, optNum, optText, num, flag, listOf } from './wire'
 
 /** Pictures given as records that hold their address in `url`; entries without one are dropped. */
@@ -54,5 +55,41 @@ export function toSettledCrafts(w: Record<string, unknown>): SettledCrafts {
     avatar: text(w.avatar),
     settleUserName: text(w.settleUserName),
     coverImage: optText(w.coverImage),
+  }
+}
+
+/** A works record in the home feed's works list. */
+export interface SettledWorksListItem {
+  id: string
+  /** 1 text article, else picture-text */
+  type: number
+  title: string
+  coverUrl: string
+  /** 1 tall cover */
+  imageRatio: CoverRatio
+  /** the same ratio, under the name the waterfall reads */
+  caseImageRatio: CoverRatio
+  avatar: string
+  publisher: string
+  /** read by the home feed's analytics */
+  createName?: string
+  isSupport: boolean
+  supportCount: number
+}
+
+export function toSettledWorksListItem(w: Record<string, unknown>): SettledWorksListItem {
+  const ratio = normalizeRatio(w.imageRatio)
+  return {
+    id: idText(w.id),
+    type: num(w.type),
+    title: text(w.title),
+    coverUrl: text(w.coverUrl),
+    imageRatio: ratio,
+    caseImageRatio: ratio,
+    avatar: text(w.avatar),
+    publisher: text(w.publisher),
+    createName: optText(w.createName),
+    isSupport: flag(w.isSupport),
+    supportCount: num(w.supportCount),
   }
 }
