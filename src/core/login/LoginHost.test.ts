@@ -40,6 +40,7 @@ async function freshHost() {
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.doUnmock('./Logins.vue')
 })
 
 describe("a page's login host", () => {
@@ -79,5 +80,16 @@ describe("a page's login host", () => {
     actions.gate()
     await flushPromises()
     expect(platform.oneTapLogin.opened).toHaveLength(2)
+  })
+
+  it('opens the SMS login page when the one-tap login cannot be loaded', async () => {
+    vi.doMock('./Logins.vue', () => Promise.reject(new Error('chunk gone')))
+    const { platform, actions, globalData } = await freshHost()
+    globalData.isPreLogin = true
+    expect(actions.gate()).toBe(false)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(platform.oneTapLogin.opened).toEqual([])
+    expect(platform.router.calls).toEqual([{ op: 'navigateTo', url: '/pages/login/iphoneLogin?url=case' }])
   })
 })
