@@ -1,10 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { SourceMap } from 'node:module'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { build } from 'vite'
 import { EAGER_COMPILE, eagerCompileAtStartup, startupChunks } from './compileHints'
+import { fixtureBuild } from './fixtureBuild'
 
 describe('the chunks loaded at start', () => {
   it.each<[string, Record<string, { type: 'chunk' | 'asset'; isEntry?: boolean; imports?: string[] }>, string[]]>([
@@ -36,11 +35,10 @@ describe('the chunks loaded at start', () => {
 })
 
 describe('a build with the marks', () => {
-  let root = ''
-  afterEach(() => rmSync(root, { recursive: true, force: true }))
+  let remove = () => {}
+  afterEach(() => remove())
 
   it('puts the comment first in the start-up chunks only, and their source maps still point at the sources', async () => {
-    root = mkdtempSync(join(tmpdir(), 'hints-'))
     const files: Record<string, string> = {
       'main.js': "import { shared } from './shared.js'\nshared('main-marker')\ndocument.onclick = () => import('./later.js')\n",
       'other.js': "import { shared } from './shared.js'\nshared('other-marker')\n",
@@ -48,20 +46,13 @@ describe('a build with the marks', () => {
       'later.js': "import './later.css'\nexport const later = 'later-marker'\n",
       'later.css': 'body { color: red }\n',
     }
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
-    const outDir = join(root, 'out')
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [eagerCompileAtStartup()],
-      build: {
-        outDir,
-        sourcemap: true,
-        minify: false,
-        rollupOptions: { input: { main: join(root, 'main.js'), other: join(root, 'other.js') } },
-      },
-    })
+    const built = await fixtureBuild(
+      files,
+      { main: 'main.js', other: 'other.js' },
+      { plugins: [eagerCompileAtStartup()], build: { sourcemap: true } },
+    )
+    remove = built.remove
+    const { outDir } = built
     const chunks = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'))
     const read = (name: string) => readFileSync(join(outDir, 'assets', name), 'utf8')
     const holding = (marker: string) => chunks.find((name) => read(name).includes(marker))!

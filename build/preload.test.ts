@@ -1,15 +1,13 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { build } from 'vite'
 import { afterEach, expect, it } from 'vitest'
+import { fixtureBuild } from './fixtureBuild'
 import { entryImportsOnly } from './preload'
 
-let root = ''
-afterEach(() => rmSync(root, { recursive: true, force: true }))
+let remove = () => {}
+afterEach(() => remove())
 
 it("has a page ask for its entry's imports at once, and gives a route's chunk no preload list", async () => {
-  root = mkdtempSync(join(tmpdir(), 'preload-'))
   const page = (script: string) => `<!doctype html><html><body><script type="module" src="./${script}"></script></body></html>`
   const files: Record<string, string> = {
     'index.html': page('main.js'),
@@ -20,19 +18,13 @@ it("has a page ask for its entry's imports at once, and gives a route's chunk no
     'route.js': "import { shared } from './shared.js'\nimport { deep } from './deep.js'\nexport const route = shared('route') + deep\n",
     'deep.js': "export const deep = 'deep-marker'\n",
   }
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text)
-  const outDir = join(root, 'out')
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      outDir,
-      minify: false,
-      modulePreload: { resolveDependencies: entryImportsOnly },
-      rollupOptions: { input: { index: join(root, 'index.html'), other: join(root, 'other.html') } },
-    },
-  })
+  const built = await fixtureBuild(
+    files,
+    { index: 'index.html', other: 'other.html' },
+    { build: { modulePreload: { resolveDependencies: entryImportsOnly } } },
+  )
+  remove = built.remove
+  const { outDir } = built
   const chunks = readdirSync(join(outDir, 'assets'))
   const shared = chunks.find((name) => readFileSync(join(outDir, 'assets', name), 'utf8').includes('shared-marker'))!
   expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain(`<link rel="modulepreload" crossorigin href="/assets/${shared}">`)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { h, type VNode } from 'vue'
 
 /** A fresh copy of the module with the frame callback in the test's hand, as at the app's start. */
 async function beforeTheFirstFrame() {
@@ -29,25 +29,17 @@ describe('atFirstFrame', () => {
     expect(ran).toEqual(['a', 'b', 'c'])
   })
 
-  it('lets a kit swipe built before the first frame measure itself in that frame', async () => {
+  it.each<[string, (kit: typeof import('vant/es')) => VNode]>([
+    ['a swipe measures its box', ({ Swipe, SwipeItem }) => h(Swipe, null, () => [h(SwipeItem, () => '1'), h(SwipeItem, () => '2')])],
+    [
+      'a list and a pull-down look for their scroll container',
+      ({ List, PullRefresh }) => h(PullRefresh, { modelValue: false }, () => h(List, { immediateCheck: false }, () => 'cards')),
+    ],
+  ])('lets kit parts built before the first frame wait for it: %s', async (_, draw) => {
     const { drawFrame } = await beforeTheFirstFrame()
-    const { Swipe, SwipeItem } = await import('vant/es')
+    const kit = await import('vant/es')
     const styleReads = vi.spyOn(window, 'getComputedStyle')
-    const swipe = mount(Swipe, { attachTo: document.body, slots: { default: () => [h(SwipeItem, () => '1'), h(SwipeItem, () => '2')] } })
-    await Promise.resolve()
-    expect(styleReads).not.toHaveBeenCalled()
-    drawFrame()
-    expect(styleReads).toHaveBeenCalled()
-    swipe.unmount()
-  })
-
-  it("lets the kit's list and pull-down look for their scroll container in the first frame", async () => {
-    const { drawFrame } = await beforeTheFirstFrame()
-    const { List, PullRefresh } = await import('vant/es')
-    const styleReads = vi.spyOn(window, 'getComputedStyle')
-    const page = mount(() => h(PullRefresh, { modelValue: false }, () => h(List, { immediateCheck: false }, () => 'cards')), {
-      attachTo: document.body,
-    })
+    const page = mount(() => draw(kit), { attachTo: document.body })
     await Promise.resolve()
     expect(styleReads).not.toHaveBeenCalled()
     drawFrame()
