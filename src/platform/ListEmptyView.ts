@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { errorText, log } from './log'
-import { loadComponentOnce } from './loadOnce'
+import { loadComponentOnce } from './loadComponentOnce'
 
 /**
  * The kit's empty view, with its pictures, is most of a paged list's code, and most lists are not

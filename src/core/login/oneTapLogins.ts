@@ -1,4 +1,4 @@
-import { loadComponentOnce } from '@/platform/loadOnce'
+import { loadComponentOnce } from '@/platform/loadComponentOnce'
 
 /**
  * The one-tap login's component: only a gate after a successful carrier pre-login opens it, and a
