@@ -96,6 +96,14 @@ describe('load and show', () => {
     expect(vi.mocked(getRecommend).mock.calls[0]?.[0]).toMatchObject({ pageNum: 1, positioningCityCode: '3201' })
   })
 
+  it('draws the pictures of its first screen from raster files', async () => {
+    // Each SVG picture is a document of its own, built on the main thread before the first frame.
+    const { wrapper } = await openHome()
+    const pictures = wrapper.findAll('img').map((img) => img.attributes('src') ?? '')
+    expect(pictures.filter((src) => src.startsWith('/static/home/')).length).toBeGreaterThan(3)
+    expect(pictures.filter((src) => /\.svg(\?|$)|^data:image\/svg/i.test(src))).toEqual([])
+  })
+
   it('a show while the last answer said offline skips the pre-login and the city step', async () => {
     installTestPlatform({ isPopup: true, cityName: '南京市', cityCode: '3201' })
     // A failing pre-login is tried again at every show, while online.
