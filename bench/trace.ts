@@ -24,7 +24,15 @@ interface TraceEvent {
   args?: {
     name?: string
     fileName?: string
-    data?: { url?: string; requestId?: string; documentLoaderURL?: string; styleSheetUrl?: string; stackTrace?: unknown[] }
+    data?: {
+      url?: string
+      requestId?: string
+      documentLoaderURL?: string
+      styleSheetUrl?: string
+      stackTrace?: unknown[]
+      /** s, on the trace's clock: when the network had the whole reply */
+      finishTime?: number
+    }
     beginData?: { stackTrace?: unknown[] }
   }
 }
@@ -48,7 +56,10 @@ export interface Stages {
   drawn?: number
   /** main-thread tasks over 50 ms before the first card (or the drawn mark when there is none) */
   longTasks: { count: number; ms: number; longest: number }
-  requests: Record<string, Span>
+  /** the main-thread task that paints the first frame after the drawn mark */
+  firstFrame?: Span
+  /** sent, then read by the page; `answered`: when the network had the whole reply, which the page reads only once its main thread gets to it */
+  requests: Record<string, Span & { answered?: number }>
 }
 
 /** A file name without its build hash: `assets/index-BjBB4WdV.js` is `index.js`. */
@@ -81,7 +92,9 @@ export function readStages(trace: { traceEvents?: TraceEvent[] } | TraceEvent[],
       if (!request || !request.url.startsWith('http')) continue
       const span = { start: request.start, end: ms(e.ts) }
       if (/\.(js|css)$/.test(new URL(request.url).pathname)) stages.files[fileLabel(request.url)] ??= { fetch: span }
-      for (const [name, path] of Object.entries(FEED_REQUESTS)) if (request.url.includes(path)) stages.requests[name] ??= span
+      const answered = data.finishTime ? ms(data.finishTime * 1e6) : undefined
+      for (const [name, path] of Object.entries(FEED_REQUESTS))
+        if (request.url.includes(path)) stages.requests[name] ??= { ...span, answered }
     }
   }
   for (const e of main) {
@@ -106,6 +119,12 @@ export function readStages(trace: { traceEvents?: TraceEvent[] } | TraceEvent[],
     const run = stages.run
     const microtasks = main.find((e) => e.name === 'RunMicrotasks' && ms(e.ts) >= run.end - 0.01)
     if (microtasks) stages.mount = { start: ms(microtasks.ts), end: ms(microtasks.ts + (microtasks.dur ?? 0)) }
+  }
+  if (stages.drawn !== undefined) {
+    const drawn = stages.drawn
+    const paint = main.find((e) => e.name === 'Paint' && ms(e.ts) > drawn)
+    const task = paint && main.find((e) => e.name === 'RunTask' && e.ts <= paint.ts && e.ts + (e.dur ?? 0) >= paint.ts)
+    if (task) stages.firstFrame = { start: ms(task.ts), end: ms(task.ts + (task.dur ?? 0)) }
   }
   const end = until ?? stages.drawn ?? Infinity
   for (const e of main) {
@@ -168,7 +187,11 @@ export function stageTable(pages: Record<string, { stages: Stages[]; firstCard?:
   )
   row('first paint', (stages) => pointCell(stages.map((s) => s.firstPaint)))
   row('page drawn (mark)', (stages) => pointCell(stages.map((s) => s.drawn)))
-  for (const request of Object.keys(FEED_REQUESTS)) row(`request ${request}`, (stages) => spanCell(stages.map((s) => s.requests[request])))
+  row('first frame after it (its task)', (stages) => spanCell(stages.map((s) => s.firstFrame)))
+  for (const request of Object.keys(FEED_REQUESTS)) {
+    row(`request ${request} (sent, read)`, (stages) => spanCell(stages.map((s) => s.requests[request])))
+    row('  reply whole at the network', (stages) => pointCell(stages.map((s) => s.requests[request]?.answered)))
+  }
   row('first card painted', (_, name) => pointCell(pages[name]!.firstCard ?? []))
   const header = 'stage (ms from navigation start)'
   const widths = [
