@@ -1,4 +1,5 @@
 import { onMounted, ref, type Ref } from 'vue'
+import { getScrollParent } from '@vant/use'
 import { errorText, log } from './log'
 
 /**
@@ -37,18 +38,6 @@ export function skipFirstFrame(): void {
   runWaiting()
 }
 
-const SCROLLING = /scroll|auto|overlay/i
-
-/** The nearest ancestor of `element` that scrolls on its own, or the window. */
-function scrollParentOf(element: Element): Element | Window {
-  let node: Node | null = element
-  while (node instanceof Element && node.tagName !== 'HTML' && node.tagName !== 'BODY') {
-    if (SCROLLING.test(window.getComputedStyle(node).overflowY)) return node
-    node = node.parentNode
-  }
-  return window
-}
-
 /**
  * The kit's list and pull-down's own scroll container, found once they have mounted, and for the
  * first page in the first frame: finding it reads the styles of the page being built. They read it
@@ -58,7 +47,7 @@ export function useScrollParentAtFirstFrame(root: Ref<Element | undefined>): Ref
   const parent = ref<Element | Window>()
   onMounted(() =>
     atFirstFrame(() => {
-      if (root.value) parent.value = scrollParentOf(root.value)
+      if (root.value) parent.value = getScrollParent(root.value)
     }),
   )
   return parent
