@@ -53,7 +53,7 @@ describe('the stand-in construction lists', () => {
     expect(data.list[0]).not.toHaveProperty('foremanIds')
     expect(data.list.find((firm) => firm.id === 'cf1')).toEqual({
       id: 'cf1',
-      enterpriseLogo: '/api/static/placeholder/60.svg',
+      enterpriseLogo: '/api/static/placeholder/60.png',
       enterpriseNameJs: '匠心营造',
       enterpriseName: '南京匠心营造园林工程有限公司',
       regionType: 0,

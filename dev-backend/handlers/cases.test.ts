@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.ts'
 
@@ -66,10 +67,30 @@ describe('the stand-in likes and collects', () => {
   it('serves the pictures it names', async () => {
     const { app, call } = backend()
     const cover = String(((await call('GET', '/hx-data/app/settledCase/detail?id=c002')).data as { coverUrl: string }).coverUrl)
-    expect(cover).toMatch(/^\/api\/static\/placeholder\/\d+\.svg$/)
+    expect(cover).toMatch(/^\/api\/static\/placeholder\/\d+\.png$/)
     const picture = await app.request(cover.slice(4))
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await picture.text()).toMatch(/^<svg /)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[25]]).toEqual([300, 400, 2])
+    // The pixels decode to the size the header gives, and the number is written in white on the band.
+    const rows = inflateSync(bytes.subarray(41, 41 + bytes.readUInt32BE(33)))
+    expect(rows.length).toBe((300 * 3 + 1) * 400)
+    const whiteRows = new Set<number>()
+    for (let y = 0; y < 400; y++) {
+      for (let x = 0; x < 300; x++) {
+        const at = y * 901 + 1 + x * 3
+        if (rows[at] === 255 && rows[at + 1] === 255 && rows[at + 2] === 255) whiteRows.add(y)
+      }
+    }
+    expect(whiteRows.size).toBeGreaterThan(0)
+    expect([...whiteRows].every((y) => y >= 320 && y < 360)).toBe(true)
+    expect(Buffer.from(await (await app.request(cover.slice(4))).arrayBuffer()).equals(bytes)).toBe(true)
+  })
+
+  it.each(['7.svg', '12345.png', 'x.png', '..%2F7.png'])('serves no picture for %s', async (name) => {
+    const { app } = backend()
+    expect((await app.request(`/static/placeholder/${name}`)).status).toBe(404)
   })
 })
 

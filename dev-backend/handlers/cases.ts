@@ -1,18 +1,18 @@
 import type { Context } from 'hono'
 import type { BackendContext, HandlerModule } from '../context.ts'
 import { fail, input, ok, page } from '../envelope.ts'
+import { numberedPicture } from '../pictures.ts'
 import { foremanFirm } from './builders.ts'
 import { type CaseSeed, type CasesStore, type InspectionSeed, type LikeKind, casesStore } from './seeds.ts'
 
 /** A small generated picture the stand-in serves itself. */
-export const placeholder = (n: number) => `/api/static/placeholder/${n}.svg`
+export const placeholder = (n: number) => `/api/static/placeholder/${n}.png`
+
+/** The pictures drawn so far, by number; the fixtures use a few dozen. */
+const pictures = new Map<number, Buffer>()
+const PICTURES_KEPT = 256
 
 export const pictureNumber = (id: string, index = 0) => (Number(id.replace(/\D/g, '')) * 7 + index * 3) % 40
-
-function placeholderSvg(n: number): string {
-  const hue = (n * 47) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="hsl(${hue},38%,62%)"/><circle cx="300" cy="330" r="120" fill="hsl(${(hue + 40) % 360},45%,48%)"/><rect y="560" width="600" height="240" fill="hsl(${(hue + 90) % 360},30%,40%)"/><text x="300" y="720" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${n}</text></svg>`
-}
 
 const key = (kind: LikeKind, id: string) => `${kind}:${id}`
 
@@ -268,9 +268,15 @@ export const cases: HandlerModule = (app, ctx) => {
   }
 
   app.get('/static/placeholder/:file', (c) => {
-    const match = /^(\d{1,4})\.svg$/.exec(c.req.param('file'))
+    const match = /^(\d{1,4})\.png$/.exec(c.req.param('file'))
     if (!match) return c.notFound()
-    return c.body(placeholderSvg(Number(match[1])), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
+    const n = Number(match[1])
+    let picture = pictures.get(n)
+    if (!picture) {
+      picture = numberedPicture(n)
+      if (pictures.size < PICTURES_KEPT) pictures.set(n, picture)
+    }
+    return c.body(new Uint8Array(picture), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' })
   })
 
   app.get('/static/vr/:file', (c) => {

@@ -30,7 +30,7 @@ describe('the stand-in content', () => {
     >
     expect(detail).toMatchObject({ id: 'w002', isSupport: false, supportCount: 11, isCollection: false, collectionCount: 3 })
     expect(detail.content).toContain('<h2>庭院排水的三个要点</h2>')
-    expect(detail.content).toMatch(/<img src="http:\/\/stand-in\.test\/api\/static\/placeholder\/\d+\.svg"/)
+    expect(detail.content).toMatch(/<img src="http:\/\/stand-in\.test\/api\/static\/placeholder\/\d+\.png"/)
     expect(detail.content).toContain(HOSTILE_FRAGMENT)
 
     await call('POST', '/hx-data/app/settledCase/caseLikeOrCollection', { status: 0, type: 1, settledWorksId: 'w002' }, token)
