@@ -93,3 +93,41 @@ export function feedCardView(item: FeedCardItem): FeedCardView {
       }
   }
 }
+
+function sameFeedCardView(a: FeedCardView, b: FeedCardView): boolean {
+  return (
+    a.coverUrl === b.coverUrl &&
+    a.tall === b.tall &&
+    a.play === b.play &&
+    a.vr === b.vr &&
+    a.caption === b.caption &&
+    a.title === b.title &&
+    a.facts === b.facts &&
+    a.liked === b.liked &&
+    a.count === b.count &&
+    a.tags.length === b.tags.length &&
+    a.tags.every((tag, index) => tag === b.tags[index]) &&
+    a.author?.avatar === b.author?.avatar &&
+    a.author?.name === b.author?.name
+  )
+}
+
+/**
+ * The views of one list's cards, by the card's caption id. A list draws its cards again whenever
+ * anything around them changes, and every rebuild of its columns hands it new copies of its items;
+ * a card whose view comes out as it was keeps the view object it had, so the card is not drawn again.
+ */
+export function keptFeedCardViews<T extends object>(draw: (item: T) => FeedCardView): (item: T, key: string | undefined) => FeedCardView {
+  const byCopy = new WeakMap<T, FeedCardView>()
+  const byCard = new Map<string, FeedCardView>()
+  return (item, key) => {
+    const known = byCopy.get(item)
+    if (known) return known
+    let view = draw(item)
+    const last = key === undefined ? undefined : byCard.get(key)
+    if (last && sameFeedCardView(last, view)) view = last
+    else if (key !== undefined) byCard.set(key, view)
+    byCopy.set(item, view)
+    return view
+  }
+}

@@ -20,6 +20,7 @@ import { withAdvertisements, type FeedCardItem } from '@/cases/feed/feedItems'
 import { designerLabel } from '@/designers/ownerEvaluationCard'
 import type { FeedTabIndex } from './feedTabs'
 import WaterAll from './WaterAll.vue'
+import FeedCard from '@/cases/feed/FeedCard.vue'
 import { ok, okPage, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
@@ -293,6 +294,29 @@ describe('the cards', () => {
     api.recommend.mockResolvedValue({ code: 200, data: [toFeedItem({ id: 'x', type: 1, title: 't' })] })
     const { wrapper } = await openTab(0)
     expect(wrapper.find('.feed-card__author').exists()).toBe(false)
+  })
+})
+
+describe('drawing the cards again', () => {
+  const drawings = (wrapper: VueWrapper) =>
+    new Map(wrapper.findAllComponents(FeedCard).map((found) => [found.find('.feed-card__title').text(), found.vm.$.subTree]))
+
+  it('measuring the captions after a cover loads draws no card again; a like draws only its own card', async () => {
+    signedIn()
+    const { wrapper } = await openTab(0)
+    const before = drawings(wrapper)
+    // The measured heights go into new copies of every item, and the columns are rebuilt from them.
+    await card(wrapper, '小院').find('.feed-card__picture').trigger('load')
+    await flushPromises()
+    const measured = drawings(wrapper)
+    expect([...measured].filter(([title, tree]) => before.get(title) !== tree).map(([title]) => title)).toEqual([])
+
+    await card(wrapper, '文章').find('[data-test="like"]').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    const redrawn = [...drawings(wrapper)].filter(([title, tree]) => measured.get(title) !== tree).map(([title]) => title)
+    expect(redrawn).toEqual(['文章'])
+    expect(card(wrapper, '文章').find('.feed-card__count').text()).toBe('5')
   })
 })
 
