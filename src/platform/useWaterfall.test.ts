@@ -97,6 +97,23 @@ describe('useWaterfall', () => {
     expect(waterfall.columns.value).toEqual([[], []])
   })
 
+  it('keeps the copy of an item that did not change, so that only changed cards are drawn again', () => {
+    const { items, waterfall } = setup(numbered(3))
+    const copy = (id: string) => waterfall.columns.value.flat().find((item) => item.id === id)
+    const first = { c0: copy('c0'), c1: copy('c1'), c2: copy('c2') }
+    items.value = [...items.value, { id: 'c3', caseImageRatio: 1, number: 3 }]
+    expect([copy('c0') === first.c0, copy('c1') === first.c1, copy('c2') === first.c2]).toEqual([true, true, true])
+    // A like is written into the data in place; the rebuild after it copies that item anew.
+    Object.assign(items.value[1]!, { caseImageRatio: 2 })
+    waterfall.rebuild()
+    expect(copy('c1')).not.toBe(first.c1)
+    expect(copy('c1')).toMatchObject({ caseImageRatio: 2 })
+    expect(copy('c0')).toBe(first.c0)
+    // Other items under the same numbers after a reload are copies of their own.
+    items.value = numbered(3).map((item) => ({ ...item, id: `n${item.number}` }))
+    expect(ids(waterfall.columns.value)).toEqual([['n0', 'n2'], ['n1']])
+  })
+
   it('measures every caption after a cover loads and writes the heights into the data', async () => {
     const { items, pending, waterfall } = setup(numbered(3))
     waterfall.handleImageLoad()

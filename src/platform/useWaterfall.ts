@@ -43,6 +43,14 @@ export function initColumns<T>(items: readonly T[], estimate: (item: T) => numbe
   return columns
 }
 
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a)
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  )
+}
+
 export type Measure = (id: string) => Promise<number | undefined> | number | undefined
 
 export interface WaterfallOptions {
@@ -92,8 +100,23 @@ export function useWaterfall<T extends Measurable>(
   let disposed = false
   let batch: ReturnType<typeof setTimeout> | undefined
 
+  // A card is drawn again when its copy is a new object: an item whose copy would come out the
+  // same keeps the one it had, so a like or a new page draws only the cards that changed.
   const rebuild = () => {
-    columns.value = initColumns(items.value, estimate)
+    const previous = new Map<string, Placed<T>>()
+    for (const column of columns.value) {
+      for (const copy of column) {
+        const id = layout.captionId(copy)
+        if (id !== undefined) previous.set(id, copy)
+      }
+    }
+    columns.value = initColumns(items.value, estimate).map((column) =>
+      column.map((copy) => {
+        const id = layout.captionId(copy)
+        const kept = id === undefined ? undefined : previous.get(id)
+        return kept && sameFields(kept, copy) ? kept : copy
+      }),
+    )
   }
   const epoch = () => `${list.generation.value}:${emptied}`
 
