@@ -411,7 +411,7 @@ describe('the new-order payment', () => {
       [],
       2,
     ],
-    ['a rejected prepay', () => vi.mocked(prepay).mockImplementation(() => rejected(500)), ['生成订单失败', '生成订单失败'], 2],
+    ['a rejected prepay', () => vi.mocked(prepay).mockImplementation(() => rejected(500)), ['生成订单失败', '生成订单失败'], 1],
     [
       'a prepay refused with another code',
       () => vi.mocked(prepay).mockResolvedValue({ code: 411, data: undefined }),
@@ -428,6 +428,30 @@ describe('the new-order payment', () => {
     expect(page.toasts()).toEqual(said)
     expect(createOrder).toHaveBeenCalledTimes(creations)
     expect(testPlatform().payment.requests).toEqual([])
+  })
+
+  it('after a rejected prepay, a new tap pays the order already made; a changed form makes a new one', async () => {
+    vi.mocked(prepay).mockImplementationOnce(() => rejected(500))
+    const page = await open()
+    await page.tap('bar-button')
+    await page.tap('pay-now')
+    await page.tap('pay-now')
+    expect(createOrder).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(prepay).mock.calls.map(([request]) => request.outTradeNo)).toEqual(['HJ0001', 'HJ0001'])
+    expect(testPlatform().payment.requests).toHaveLength(1)
+
+    // Another count is another order.
+    vi.mocked(prepay).mockImplementationOnce(() => rejected(500))
+    vi.mocked(createOrder).mockResolvedValue({ code: 200, data: { orderNo: 'HJ0002', orderId: 'o10' } })
+    const again = await open()
+    await again.tap('bar-button')
+    await again.tap('pay-now')
+    await again.wrapper.find('.van-overlay').trigger('click')
+    await again.tap('plus')
+    await flushPromises()
+    await again.tap('bar-button')
+    await again.tap('pay-now')
+    expect(createOrder).toHaveBeenCalledTimes(3)
   })
 
   it('back from the payment app before its answer: the page reads the order once and leaves when it is paid', async () => {
