@@ -7,7 +7,7 @@ import { globalData } from '@/core/globalData'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import Discover from './discover.vue'
-import { ok, requestFailure } from '@/test/replies'
+import { deferred, ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', () => ({
   getRandomNumber: vi.fn(),
@@ -225,6 +225,19 @@ describe('taps', () => {
     await wrapper.find('[data-test="styleTest"]').trigger('click')
     await flushPromises()
     expect(opened()).toEqual([url])
+  })
+
+  it('the style test tapped twice while the last test is asked for asks once and opens one page', async () => {
+    installTestPlatform({ SET_TOKEN: 'tok' })
+    const reply = deferred<{ code: number; data: { designers: never[]; styleType: number } }>()
+    vi.mocked(lastStyleTrial).mockReturnValue(reply.promise as never)
+    const { wrapper } = await openHome()
+    await wrapper.find('[data-test="styleTest"]').trigger('click')
+    await wrapper.find('[data-test="styleTest"]').trigger('click')
+    reply.resolve({ code: 200, data: { designers: [], styleType: 3 } })
+    await flushPromises()
+    expect(lastStyleTrial).toHaveBeenCalledTimes(1)
+    expect(opened()).toEqual(['/pagesC/styleTest/styleResult?styleType=3'])
   })
 
   it('the style test shows "获取失败" on a 500 and opens nothing', async () => {
