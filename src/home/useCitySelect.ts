@@ -5,6 +5,7 @@ import { settle } from '@/core/request/settle'
 import { onLoad, onShow, usePageOpen } from '@/platform/lifecycle'
 import { callPageMethod } from '@/core/pageMethods'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { chooseCity, leaveChosenCity, readCityChoice } from '@/core/city'
 import { askForLocation, findCity, locateAndStore, permissionTest } from '@/core/locating'
 
@@ -66,13 +67,13 @@ export function useCitySelect() {
     void router.navigateBack(1)
   }
 
-  /** The locate row: locate, store, and go back with the located city in force. */
-  async function locate(): Promise<void> {
+  /** The locate row: locate, store, and go back with the located city in force; a tap while it locates starts nothing. */
+  const locate = tapGuard(async (): Promise<void> => {
     if (!canAct() || !(await askForLocation())) return
     if (!(await locateAndStore()).ok || !canAct()) return
     leaveChosenCity()
     backToHome()
-  }
+  })
 
   function pick(city: RegionItem): void {
     if (!canAct()) return

@@ -134,6 +134,14 @@ describe('the bubbles', () => {
     expect(storage.get('cityCode')).toBe('3201')
   })
 
+  it('"开启" tapped again while the phone locates locates and reloads once', async () => {
+    const { city, reloadFeed } = mountHome({ isPopup: true })
+    city.isPopup()
+    reloadFeed.mockClear()
+    await Promise.all([city.openLocation(), city.openLocation()])
+    expect([testPlatform().location.positionCalls, reloadFeed.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('"开启" locates at once on iOS, and a refused permission locates nothing elsewhere', async () => {
     const { city } = mountHome({ isPopup: true })
     const { system, location, permissionExplainer } = testPlatform()

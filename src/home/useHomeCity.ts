@@ -1,5 +1,6 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { router } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { cityLabel, leaveChosenCity, readCityChoice } from '@/core/city'
 import { askForLocation, locateAndStore, permissionTest } from '@/core/locating'
@@ -82,10 +83,10 @@ export function useHomeCity(options: HomeCityOptions) {
     options.reloadFeed()
   }
 
-  /** The no-location bubble's "开启". */
-  async function openLocation(): Promise<void> {
+  /** The no-location bubble's "开启": it stays on screen while the phone locates, so a second tap waits its turn. */
+  const openLocation = tapGuard(async (): Promise<void> => {
     if (await askForLocation()) await getLocation()
-  }
+  })
 
   /** The no-location bubble's "x". */
   function closeNoLocation(): void {

@@ -6,7 +6,7 @@ import { storage, type StorageSchema } from '@/core/storage'
 import { mountPage } from '@/test/page'
 import { installTestPlatform, testPlatform } from '@/test/platform'
 import CitySelect from './citySelect.vue'
-import { requestFailure } from '@/test/replies'
+import { deferred, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/dataApi', async (original) => ({ ...(await original<typeof import('@/core/api/dataApi')>()), cityByInitial: vi.fn() }))
 
@@ -194,6 +194,23 @@ describe('the locate row', () => {
     expect(testPlatform().permissionExplainer.explained).toEqual(['ACCESS_FINE_LOCATION'])
     expect(switchToLocationCity).toHaveBeenCalledExactlyOnceWith(1)
     expect(testPlatform().router.calls).toEqual([{ op: 'navigateBack', delta: 1 }])
+  })
+
+  it('a second tap while the phone locates locates nothing more', async () => {
+    const { wrapper } = await openCityPage({ isChangeCity: true, cityCode1: '3205', cityName1: '苏州市' })
+    const { location } = testPlatform()
+    const fix = deferred<{ latitude: number; longitude: number }>()
+    const before = location.positionCalls
+    location.getPosition = () => {
+      location.positionCalls += 1
+      return fix.promise
+    }
+    await wrapper.find('.city-select__locate').trigger('click')
+    await flushPromises()
+    await wrapper.find('.city-select__locate').trigger('click')
+    fix.resolve({ latitude: 32.0485, longitude: 118.7977 })
+    await flushPromises()
+    expect([location.positionCalls - before, testPlatform().router.calls]).toEqual([1, [{ op: 'navigateBack', delta: 1 }]])
   })
 
   it('a tap whose locating fails changes nothing and stays', async () => {

@@ -6,7 +6,7 @@ import type { ConstructionLog, DesignFile, DesignProject } from '@/core/api/reco
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import list from './list.vue'
-import { requestFailure } from '@/test/replies'
+import { deferred, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/constructionLogApi', () => ({ constructionLogList: vi.fn(), detailInfo: vi.fn() }))
 vi.mock('@/core/api/projectApi', () => ({
@@ -260,6 +260,24 @@ describe('the design tab', () => {
     expect(platform.ui.loadingShown).toBe(false)
     await views[1]!.trigger('click')
     expect(platform.router.calls.at(-1)?.url).toBe(`/pagesC/mygrandPlan/vr?url=${encodeURIComponent('https://vr.example.com/p?a=1&b=2')}`)
+  })
+
+  it('a document tapped again while it downloads is downloaded and opened once; after that it opens again', async () => {
+    const { wrapper } = await open({ currentTab: '1' })
+    const view = designTab(wrapper).find('[data-test="view-file"]')
+    const platform = testPlatform()
+    const download = platform.files.downloadFile
+    const arrived = deferred<void>()
+    platform.files.downloadFile = (url) => arrived.promise.then(() => download(url))
+    await view.trigger('click')
+    await view.trigger('click')
+    arrived.resolve()
+    await flushPromises()
+    expect([platform.files.downloads.length, platform.documents.opened.length]).toEqual([1, 1])
+    platform.files.downloadFile = download
+    await view.trigger('click')
+    await flushPromises()
+    expect(platform.documents.opened).toHaveLength(2)
   })
 
   it('a document whose download fails hides the veil and says so', async () => {
