@@ -22,7 +22,10 @@ export function useNickNamePage() {
   onLoad(async () => {
     const outcome = await settle(findUserInfo(), { toast500: '获取信息失败' })
     if (!outcome.ok || !outcome.data || !pageOpen()) return
-    ;({ nickName: nickName.value, avatar: avatar.value, phoneNumber: phoneNumber.value, userId: userId.value } = outcome.data)
+    const profile = outcome.data
+    ;({ avatar: avatar.value, phoneNumber: phoneNumber.value, userId: userId.value } = profile)
+    // A nickname typed while the profile was on its way is the user's, not to be overwritten.
+    if (nickName.value === '') nickName.value = profile.nickName
     loaded.value = true
   })
 

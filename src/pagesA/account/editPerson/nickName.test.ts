@@ -4,7 +4,7 @@ import { findUserInfo, updateUser } from '@/core/api/userApi'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
 import NickName from './nickName.vue'
-import { ok, requestFailure } from '@/test/replies'
+import { deferred, ok, requestFailure } from '@/test/replies'
 
 vi.mock('@/core/api/userApi', () => ({ findUserInfo: vi.fn(), updateUser: vi.fn() }))
 
@@ -35,6 +35,19 @@ describe('the nickname page', () => {
     expect(input(wrapper).element.value).toBe('小禾')
     expect(input(wrapper).attributes('placeholder')).toBe('请输入昵称')
     expect(input(wrapper).attributes('maxlength')).toBe('10')
+  })
+
+  it('keeps a nickname typed before the profile arrived, and saves it with the avatar and id that came', async () => {
+    const reply = deferred<{ code: number; data: typeof PROFILE }>()
+    vi.mocked(findUserInfo).mockReturnValue(reply.promise as never)
+    const { wrapper } = await open()
+    await input(wrapper).setValue('花园主人')
+    reply.resolve({ code: 200, data: PROFILE })
+    await flushPromises()
+    expect(input(wrapper).element.value).toBe('花园主人')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    await flushPromises()
+    expect(updateUser).toHaveBeenCalledWith({ avatar: PROFILE.avatar, nickName: '花园主人', userId: 'u1' })
   })
 
   it.each([
