@@ -123,4 +123,19 @@ describe('the stand-in case list', () => {
     expect(await ids(call, { ...empty, ...query })).toEqual(found)
     expect(await ids(call, empty)).toHaveLength(48)
   })
+
+  it('orders by the sort asked for: the most liked first, or the newest first', async () => {
+    const { call } = backend()
+    const cards = async (recommendType: number) =>
+      (
+        (await call('POST', '/hx-data/app/settledCase/page', { pageNum: 1, pageSize: 60, caseCategory: '2', recommendType })).data as {
+          list: { id: string; likeCount: number }[]
+        }
+      ).list
+    const byDefault = (await cards(0)).map((card) => card.id)
+    const likes = (await cards(1)).map((card) => card.likeCount)
+    expect(likes).toEqual([...likes].sort((a, b) => b - a))
+    expect(new Set(likes).size).toBeGreaterThan(1)
+    expect((await cards(2)).map((card) => card.id)).toEqual([...byDefault].reverse())
+  })
 })

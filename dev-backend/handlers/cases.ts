@@ -296,7 +296,15 @@ export const cases: HandlerModule = (app, ctx) => {
     const data = await input(c)
     const user = userOf(c, ctx)
     const found = store.cases.filter(caseFilter(data, builderOf))
-    const { total, list } = page(found, data.pageNum, data.pageSize)
+    const sort = Number(data.recommendType)
+    // 热度优先 by the likes as they stand; 发布时间优先 newest first, the seeds being in publishing order.
+    const ordered =
+      sort === 1
+        ? [...found].sort((a, b) => state('case', b, user).supportCount - state('case', a, user).supportCount)
+        : sort === 2
+          ? [...found].reverse()
+          : found
+    const { total, list } = page(ordered, data.pageNum, data.pageSize)
     return ok(c, { total, list: list.map((seed) => caseListForm(seed, user)) })
   })
 
