@@ -4,6 +4,7 @@ import { browser } from '@/platform/browser'
 import { onLoad } from '@/platform/lifecycle'
 import { errorText, log } from '@/platform/log'
 import { queryValue } from '@/platform/router'
+import { tapGuard } from '@/platform/tapGuard'
 import { ui } from '@/platform/ui'
 import { acceptedVrUrl, processVRUrl, retryUrl } from './vrLink'
 
@@ -47,7 +48,8 @@ export function useVrShow() {
     show(retryUrl(videoUrl.value, retryCount.value))
   }
 
-  async function openInExternalBrowser(): Promise<void> {
+  // Until the sheet's code has come, a second tap would stack a second sheet.
+  const openInExternalBrowser = tapGuard(async (): Promise<void> => {
     const link = accepted.value
     if (!link) return
     const choice = await ui.actionSheet({ itemList: VR_SHEET_ITEMS })
@@ -61,7 +63,7 @@ export function useVrShow() {
         log.info('link not copied', errorText(error))
       }
     }
-  }
+  })
 
   return { videoUrl, accepted, showWebView, showError, retryCount, onError, retryLoad, openInExternalBrowser }
 }

@@ -4,6 +4,7 @@ import { pageLoader } from '@/app/appRouter'
 import PlaceholderPage from '@/app/PlaceholderPage.vue'
 import { mountPage } from '@/test/page'
 import { testPlatform } from '@/test/platform'
+import { deferred } from '@/test/replies'
 import VrShow from './vrShow.vue'
 
 const T = 1700000000000
@@ -106,6 +107,20 @@ describe('the VR page', () => {
     await flushPromises()
     expect(testPlatform().browser.opened).toHaveLength(1)
     expect(testPlatform().ui.toasts).toHaveLength(1)
+  })
+
+  it('a second tap while the sheet is on its way opens no second sheet', async () => {
+    const { wrapper } = await open('//vr.example/p')
+    const sheet = deferred<number | null>()
+    testPlatform().ui.actionSheet = (options) => {
+      testPlatform().ui.sheets.push(options)
+      return sheet.promise
+    }
+    await wrapper.find('[data-test="open-browser"]').trigger('click')
+    await wrapper.find('[data-test="open-browser"]').trigger('click')
+    sheet.resolve(0)
+    await flushPromises()
+    expect([testPlatform().ui.sheets.length, testPlatform().browser.opened.length]).toEqual([1, 1])
   })
 
   it('a copy that fails shows no toast', async () => {
