@@ -207,3 +207,22 @@ describe('connection: saving the picture', () => {
     expect(ui.modals).toEqual([])
   })
 })
+
+describe('connection: the card picture', () => {
+  it("keeps its decorations inside the card's rounded corners", async () => {
+    const { default: picture } = await import('@/static/image/connection/card-bg.svg?raw')
+    const svg = new DOMParser().parseFromString(picture, 'image/svg+xml')
+    const ground = svg.querySelector('svg > rect')
+    const decorations = [...svg.querySelectorAll('circle')]
+    expect(decorations.length).toBeGreaterThan(0)
+    for (const shape of decorations) {
+      const clipId = /#([\w-]+)/.exec(shape.closest('[clip-path]')?.getAttribute('clip-path') ?? '')?.[1]
+      const clipRect = clipId ? svg.querySelector(`clipPath[id="${clipId}"] rect`) : null
+      expect([clipRect?.getAttribute('rx'), clipRect?.getAttribute('width'), clipRect?.getAttribute('height')]).toEqual([
+        ground?.getAttribute('rx'),
+        ground?.getAttribute('width'),
+        ground?.getAttribute('height'),
+      ])
+    }
+  })
+})
