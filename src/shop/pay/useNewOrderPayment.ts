@@ -85,32 +85,29 @@ export function useNewOrderPayment() {
   }
 
   /**
-   * The order of an attempt whose prepay failed, with the form it was made from: a new tap on the
-   * same form pays that order. Ordering again would leave the first one unpaid, holding its coupon,
-   * so that the second order would be refused the coupon.
+   * The form of an attempt whose prepay failed: its order stays in `orderNo` and `orderId`, and a
+   * new tap on the same form pays it. Ordering again would leave the first one unpaid, holding its
+   * coupon, so that the second order would be refused the coupon.
    */
-  let unpaid: { form: string; orderNo: string; orderId: string } | undefined
+  let unpaidForm: string | undefined
 
   // Inert from the tap on; live again only after an attempt that ended before the order was prepaid.
   async function generate() {
     if (!form) return
     ui.showLoading({ title: '加载中' })
     const formText = JSON.stringify(form)
-    if (unpaid?.form === formText) {
-      orderNo.value = unpaid.orderNo
-      orderId.value = unpaid.orderId
-    } else {
+    if (unpaidForm !== formText) {
       const created = await settle(createOrder(createOrderRequest(form)), { toast500: '生成订单失败' })
       if (!created.ok || !created.data) return endAttempt()
       orderNo.value = created.data.orderNo
       orderId.value = created.data.orderId
     }
-    unpaid = undefined
+    unpaidForm = undefined
     const prepared = await settle(prepay(prepayRequest(orderNo.value, finalPrice.value)), { toast500: '生成订单失败' })
     if (!prepared.ok) {
       // Another code leaves the order unpaid and the button inert: the order list can pay it.
       if (!prepared.refused) {
-        unpaid = { form: formText, orderNo: orderNo.value, orderId: orderId.value }
+        unpaidForm = formText
         return endAttempt()
       }
       ui.hideLoading()
